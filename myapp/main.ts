@@ -1,0 +1,2 @@
+// The app bundle: module set-up, then the start-up module takes over the window's load event.
+export {};

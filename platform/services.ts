@@ -1,0 +1,32 @@
+import type { Bridge } from "./contracts/bridge";
+import type { Alerts, DeviceInfo, KeepAwake, KeyValueStorage, PageInfo, SplashScreen, UrlOpener } from "./contracts/device";
+import type { AudioRoute, MediaService } from "./contracts/media";
+import type { BarcodeScanner, CameraPermission } from "./contracts/scanner";
+
+/** Every phone service the app calls, reached through this one object. */
+export interface PlatformServices {
+  bridge: Bridge;
+  splash: SplashScreen;
+  device: DeviceInfo;
+  page: PageInfo;
+  storage: KeyValueStorage;
+  alerts: Alerts;
+  keepAwake: KeepAwake;
+  media: MediaService;
+  audioRoute: AudioRoute;
+  scanner: BarcodeScanner;
+  cameraPermission: CameraPermission;
+  opener: UrlOpener;
+}
+
+let current: PlatformServices | undefined;
+
+/** Installs the services (the start page does it once; a test swaps in fakes). */
+export function installPlatform(services: PlatformServices): void {
+  current = services;
+}
+
+export function platform(): PlatformServices {
+  if (!current) throw new Error("[platform] nenhum serviço de plataforma instalado");
+  return current;
+}
