@@ -23,11 +23,11 @@ export default defineConfig({
       // Assets are addressed by path at run time ("assets/..."), so copy the folder as it is.
       name: "quildar-copy-assets",
       apply: "build",
-      async writeBundle() {
+      async writeBundle(options) {
         const { cp } = await import("node:fs/promises");
         const { existsSync } = await import("node:fs");
         if (!existsSync(resolve(import.meta.dirname, "assets"))) return;
-        await cp(resolve(import.meta.dirname, "assets"), resolve(import.meta.dirname, "dist/assets"), {
+        await cp(resolve(import.meta.dirname, "assets"), resolve(options.dir ?? resolve(import.meta.dirname, "dist"), "assets"), {
           recursive: true,
         });
       },
