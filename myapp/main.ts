@@ -1,2 +1,16 @@
-// The app bundle: module set-up, then the start-up module takes over the window's load event.
-export {};
+// The app bundle: platform services for this page, the published namespaces, then the start-up
+// module takes over the window's load event.
+import { installPlatform } from "../platform/services";
+import { createBrowserPlatform, createPhonePlatform } from "../platform/browser";
+import { publishTarvikjs } from "../tarvikjs/index";
+import { publishMyApp } from "./MyAppNamespace";
+import { createStartup } from "./startup";
+
+const browserPage = document.body.dataset["page"] === "desktop";
+installPlatform(browserPage ? createBrowserPlatform() : createPhonePlatform());
+publishTarvikjs();
+publishMyApp();
+
+const startup = createStartup();
+if (document.readyState === "complete") startup.onLoad();
+else window.addEventListener("load", () => startup.onLoad(), { once: true });

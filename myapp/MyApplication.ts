@@ -1,0 +1,139 @@
+import { Application, type LoadingScreen } from "../tarvikjs/Application";
+import { Canvas } from "../tarvikjs/Canvas";
+import { SceneManager } from "../tarvikjs/display/SceneManager";
+import type { Scene } from "../tarvikjs/display/Scene";
+import { Config } from "./tarvikjs/Config";
+import { MyAppData } from "../src/MyAppData";
+import { setMyApp } from "./myapp";
+import { MainMenu } from "./screens/MainMenu";
+import { ModoDeJogo } from "./screens/ModoDeJogo";
+
+/** The sound players' slot; replace by `OldSoundManager` once it exists. */
+export interface SoundPlayer {
+  playSound(soundId: string, loop?: boolean, audioMode?: string, bStop?: boolean, looptimer?: number): void;
+  stop(): void;
+  pause(): void;
+  resume(): void;
+}
+
+/** The asset manager's slot; replace by `AssetManager` once it exists. */
+export type AssetManagerSlot = object;
+
+/** The waiting screen, told of pause and resume. */
+export interface WaitingScene extends Scene {
+  onPause(): void;
+  onResume(): void;
+}
+
+export const WAITING_SCENE_NAME = "Tela espera";
+
+export function isWaitingScene(scene: Scene | undefined): scene is WaitingScene {
+  if (!scene || scene.name !== WAITING_SCENE_NAME) return false;
+  const s = scene as Partial<WaitingScene>;
+  return typeof s.onPause === "function" && typeof s.onResume === "function";
+}
+
+/** The app's application object: its two canvases, managers and first screen. */
+export class MyApplication extends Application {
+  private _soundManager: SoundPlayer | undefined;
+  private _soundManager2: SoundPlayer | undefined;
+  private _assetManager: AssetManagerSlot | undefined;
+
+  get soundManager(): SoundPlayer | undefined {
+    return this._soundManager;
+  }
+
+  get soundManager2(): SoundPlayer | undefined {
+    return this._soundManager2;
+  }
+
+  get assetManager(): AssetManagerSlot | undefined {
+    return this._assetManager;
+  }
+
+  /** The canvas registered under `id`; throws when it does not exist. */
+  canvasById(id: "main" | "popup"): Canvas {
+    const c = this.canvas.get(id);
+    if (!c) throw new Error(`[MyApplication] canvas "${id}" inexistente`);
+    return c;
+  }
+
+  override init(): void {
+    setMyApp(this);
+    this.setCanvas(new Canvas("main"));
+    this.setCanvas(new Canvas("popup"));
+  }
+
+  override pause(): void {
+    super.pause();
+    this.pauseSound();
+    const scene = this.sceneManager?.currentScene;
+    if (isWaitingScene(scene)) scene.onPause();
+  }
+
+  override resume(): void {
+    super.resume();
+    this._soundManager2?.resume();
+    this._soundManager?.resume();
+    const scene = this.sceneManager?.currentScene;
+    if (isWaitingScene(scene)) scene.onResume();
+  }
+
+  override restart(): void {
+    window.location.reload();
+  }
+
+  onBackKeyDown(): void {
+    console.log("caiu aqui primeira tela");
+    this.sceneManager?.currentScene?.onBackKeyDown();
+  }
+
+  override onBeforeLoad(): LoadingScreen | undefined {
+    // Boot loading screen: create MyApp.Loading, add it to the main canvas's root and return it.
+    return undefined;
+  }
+
+  override onAfterLoad(): void {
+    this.canvasById("main").stage.removeAllChildren();
+  }
+
+  hideCanvasPopup(): void {
+    const popup = this.canvasById("popup");
+    popup.objCanvas.style.display = "none";
+    popup.updateCount = 0;
+    popup.update();
+  }
+
+  showCanvasPopup(): void {
+    const popup = this.canvasById("popup");
+    popup.objCanvas.style.display = "";
+    popup.updateCount = -1;
+  }
+
+  override onReady(): void {
+    super.onReady();
+
+    const sceneManager = new SceneManager();
+    this._sceneManager = sceneManager;
+    this.canvasById("main").stage.addChild(sceneManager);
+
+    // Popup layer: new PopupManager(hide, show) on the popup canvas's root, its fader replaced by the lighter one.
+    this.hideCanvasPopup();
+
+    // Sound players: this._soundManager = new OldSoundManager(); this._soundManager2 = new OldSoundManager();
+
+    // Asset manager: this._assetManager = new AssetManager();
+
+    const data = Config.Storage.getData();
+    MyAppData.VelocidadeJogo = data.Velocidade;
+    sceneManager.changeScene(data.PrimeiroAcesso ? new MainMenu() : new ModoDeJogo());
+
+    // Started in the background: the first screen's sounds wait for the resume too.
+    if (this.isSuspended) this.pauseSound();
+  }
+
+  private pauseSound(): void {
+    this._soundManager2?.pause();
+    this._soundManager?.pause();
+  }
+}

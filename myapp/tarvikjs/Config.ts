@@ -1,0 +1,161 @@
+import { cjs } from "../../tarvikjs/lib/createjs";
+import { platform } from "../../platform/services";
+import { Browser } from "../../tarvikjs/utils/Browser";
+import { VIRTTUALSCREENTYPE } from "../../tarvikjs/VirtualScreen";
+import { VelocidadeJogo } from "../../src/VelocidadeJogo";
+import { ConfigStorage, STORAGE_KEY, parseConfigStorage, serializeConfigStorage } from "../../src/ConfigStorage";
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+/** Shows an error in a plain alert on iOS and Android; elsewhere it is dropped. */
+export function alertOnPhones(text: string): void {
+  try {
+    if (Browser.showsAlerts()) platform().alerts.alert(text);
+  } catch (e) {
+    console.log(`[alert] ${text}`, e);
+  }
+}
+
+/** Keep-awake service. Requests never fail towards the caller; the service answers later. */
+class DeviceService {
+  static keepAwake(): void {
+    DeviceService.request("keepAwake", ":");
+  }
+
+  static allowSleep(): void {
+    DeviceService.request("allowSleep", " allow:");
+  }
+
+  static enableBackButton(): void {
+    Config.backButtonEnabled = true;
+  }
+
+  static disableBackButton(): void {
+    Config.backButtonEnabled = false;
+  }
+
+  // Called on every platform that has a keep-awake service (a browser has the Screen Wake Lock),
+  // so a phone browser does not sleep during a match.
+  private static request(op: "keepAwake" | "allowSleep", sep: string): void {
+    try {
+      const service = platform().keepAwake;
+      service[op](
+        () => undefined,
+        (e) => alertOnPhones(`${service.label}${sep}${errorText(e)}`),
+      );
+    } catch (e) {
+      alertOnPhones(errorText(e));
+    }
+  }
+}
+
+/** Saved-settings service over the local key-value storage. */
+class StorageService {
+  static getData(): ConfigStorage {
+    try {
+      const text = platform().storage.getItem(STORAGE_KEY);
+      if (text === null) return new ConfigStorage();
+      return parseConfigStorage(text);
+    } catch (e) {
+      alertOnPhones(errorText(e));
+      return new ConfigStorage();
+    }
+  }
+
+  static setData(record: ConfigStorage): void {
+    try {
+      platform().storage.setItem(STORAGE_KEY, serializeConfigStorage(record));
+    } catch (e) {
+      alertOnPhones(errorText(e));
+    }
+  }
+}
+
+/** A rectangle of the drawing library, made lazily so that the library need not exist at declaration. */
+function rect(x: number, y: number, w: number, h: number): createjs.Rectangle {
+  return new cjs.Rectangle(x, y, w, h);
+}
+
+/** The app's configuration: compile-time constants, the frame-rate switches and two device services. */
+export class Config {
+  static TarvikFont1 = "28px Exo2";
+  static TarvikFont2 = "32px Exo2";
+  static Font1 = "12px Exo2";
+  static Font2 = "14px Exo2";
+  static Font3 = "16px Exo2";
+  static Font4 = "26px Exo2";
+  static Font5 = "34px Exo2";
+  static Font6 = "38px Exo2";
+  static DefaultFontColor = "#ffffff";
+
+  static backButtonEnabled = true;
+  /** Presentation mode ("modo apresentação"); lives in memory only. */
+  static bDebug = false;
+
+  static nFPS = 30;
+  static nFPSSafe = 15;
+  /** Ticks follow the display's refresh but are held to the nominal rate. */
+  static timingMode: string = cjs.Ticker.RAF_SYNCHED;
+
+  static sContentPath = "";
+  static sPathGlobal = `${Config.sContentPath}assets/`;
+
+  static appSizeGuide: createjs.Rectangle = rect(0, 0, 768, 1024);
+  static nVirtualScreenWidthMax = 1363;
+  static nVirtualScreenHeightMax = 1363;
+  static VIRTTUALSCREENTYPE = VIRTTUALSCREENTYPE;
+  static nVirtualScreenType: VIRTTUALSCREENTYPE = VIRTTUALSCREENTYPE.Max;
+
+  static SceneRegX: string | number = "";
+  static SceneRegY: string | number = "";
+
+  /** Wait between calls by game speed (1 slow, 2 medium, 3 fast). */
+  static intervaloChamadas: Readonly<Record<number, VelocidadeJogo>> = {
+    1: new VelocidadeJogo(90000, 120000),
+    2: new VelocidadeJogo(60000, 90000),
+    3: new VelocidadeJogo(30000, 60000),
+  };
+  static tentativaSolucao = 3;
+  static aScaleTexture: readonly number[] = [1];
+
+  static bAumentar = false;
+  static bLowPerformance = false;
+  static bNoSceneTransitionInMobile = true;
+  static bLocalMode = false;
+  static bPhotonEnabled = false;
+  static bCheckOrientation = false;
+  static nOrientation = 1;
+  static bMask = false;
+  static photonServerAddress = "";
+
+  static Device = DeviceService;
+  static Storage = StorageService;
+
+  // Data tables of the other modules are added here: soundsLoad, SOUNDS, manifestLoad, cartas, dicasTablet, dicas.
+
+  static enableSafeMode(): void {
+    cjs.Ticker.framerate = Config.nFPSSafe;
+  }
+
+  static disableSafeMode(): void {
+    cjs.Ticker.framerate = Config.nFPS;
+  }
+}
+
+export enum SoundType {
+  CliqueBotao = 1,
+}
+
+/** The framework's own switches. */
+export class ConfigTarvik {
+  static SoundType = SoundType;
+  static GoogleAnalytics = { isActive: false, googleAnalyticsID: "UA-XXXXXXXX-X" };
+  static PushNotification = {
+    isActive: false,
+    oneSignalAppId: "XXXXXXXX-XXXX-XXXX-XXXX-XXXXXXXXXXXX",
+    googleCloudMessagingProjNumber: "XXXXXXXXXXXX",
+  };
+  static SoundManifest = { isActive: false };
+}

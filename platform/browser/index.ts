@@ -1,0 +1,39 @@
+import type { PlatformServices } from "../services";
+import { createBrowserBridge, createPhoneBridge } from "./bridge";
+import {
+  createAlerts,
+  createBrowserDevice,
+  createLocalStorage,
+  createOpener,
+  createPage,
+  createPageSplash,
+  createPhoneDevice,
+  createPhoneSplash,
+} from "./device";
+import { createWakeLockKeepAwake } from "./keepAwake";
+import { createBrowserCameraPermission, createMissingScanner, createRecordedAudioRoute, createSilentMedia } from "./standins";
+
+/** Services shared by both start pages. */
+function common(win: Window): Omit<PlatformServices, "bridge" | "device" | "splash"> {
+  return {
+    page: createPage(win),
+    storage: createLocalStorage(win),
+    alerts: createAlerts(win),
+    keepAwake: createWakeLockKeepAwake(win),
+    opener: createOpener(win),
+    media: createSilentMedia(),
+    audioRoute: createRecordedAudioRoute(),
+    scanner: createMissingScanner(),
+    cameraPermission: createBrowserCameraPermission(),
+  };
+}
+
+/** The browser page: our own bridge stands in for the desktop bridge script. */
+export function createBrowserPlatform(win: Window = window): PlatformServices {
+  return { ...common(win), bridge: createBrowserBridge(win), device: createBrowserDevice(win), splash: createPageSplash(win.document) };
+}
+
+/** The phone page: the phone host's bridge script supplies the events, device information and splash. */
+export function createPhonePlatform(win: Window = window): PlatformServices {
+  return { ...common(win), bridge: createPhoneBridge(win), device: createPhoneDevice(win), splash: createPhoneSplash(win) };
+}

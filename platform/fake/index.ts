@@ -1,0 +1,49 @@
+import { installPlatform, type PlatformServices } from "../services";
+import type { AudioRoute, MediaService } from "../contracts/media";
+import { createRecordedAudioRoute, createSilentMedia } from "../browser/standins";
+import { FakeBridge } from "./bridge";
+import { FakeAlerts, FakeDevice, FakeKeepAwake, FakeOpener, FakePage, FakeSplash, FakeStorage } from "./device";
+import { FakeCameraPermission, FakeScanner } from "./standins";
+
+export { FakeBridge, FakeAlerts, FakeDevice, FakeKeepAwake, FakeOpener, FakePage, FakeSplash, FakeStorage, FakeCameraPermission, FakeScanner };
+
+/** Every service as a scriptable fake, typed concretely so a test can drive and inspect it. */
+export interface FakePlatform extends PlatformServices {
+  bridge: FakeBridge;
+  splash: FakeSplash;
+  device: FakeDevice;
+  page: FakePage;
+  storage: FakeStorage;
+  alerts: FakeAlerts;
+  keepAwake: FakeKeepAwake;
+  media: MediaService;
+  audioRoute: AudioRoute;
+  scanner: FakeScanner;
+  cameraPermission: FakeCameraPermission;
+  opener: FakeOpener;
+}
+
+export function createFakePlatform(): FakePlatform {
+  return {
+    bridge: new FakeBridge(),
+    splash: new FakeSplash(),
+    device: new FakeDevice(),
+    page: new FakePage(),
+    storage: new FakeStorage(),
+    alerts: new FakeAlerts(),
+    keepAwake: new FakeKeepAwake(),
+    media: createSilentMedia(),
+    audioRoute: createRecordedAudioRoute(),
+    scanner: new FakeScanner(),
+    cameraPermission: new FakeCameraPermission(),
+    opener: new FakeOpener(),
+  };
+}
+
+/** Creates the fakes, optionally on a given platform name ("Android", "iOS"...), and installs them. */
+export function installFakePlatform(platformName?: string): FakePlatform {
+  const fake = createFakePlatform();
+  fake.device.platform = platformName;
+  installPlatform(fake);
+  return fake;
+}

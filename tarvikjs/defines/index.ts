@@ -1,0 +1,2 @@
+export { Transition, OrientationTipo } from "./Transition";
+export * as align from "./align";

@@ -1,0 +1,59 @@
+import { cjs } from "../lib/createjs";
+import { Config } from "../../myapp/tarvikjs/Config";
+import { VirtualScreen } from "../VirtualScreen";
+import { objDisplayProperties } from "./objDisplayProperties";
+import { DISPLAY_ALIGN, loopResizeDisplayObject } from "./realign";
+
+type Axis = "x" | "y";
+
+/** The registration value an alignment code gives on one axis. */
+export function registrationFor(code: string | number, axis: Axis): number {
+  const extent = axis === "x" ? VirtualScreen.width : VirtualScreen.height;
+  const near = axis === "x" ? "leftCenter" : "topCenter";
+  const far = axis === "x" ? "rightCenter" : "bottomCenter";
+  switch (code) {
+    case near:
+      return 0;
+    case far:
+      return -extent;
+    case "center":
+      return -extent * 0.5;
+    case "guide":
+      return axis === "x" ? -VirtualScreen.leftOffSet : -VirtualScreen.topOffSet;
+    default: {
+      const n = typeof code === "number" ? code : Number(code);
+      return Number.isFinite(n) ? n : 0;
+    }
+  }
+}
+
+/**
+ * Display alignment container: sets its registration point from its alignment codes whenever it
+ * is added to a parent on a stage, and on every re-layout. Base of every scene and popup.
+ */
+export class Align extends cjs.Container {
+  readonly [DISPLAY_ALIGN] = true;
+  objProps: objDisplayProperties;
+
+  constructor(objProps: objDisplayProperties = new objDisplayProperties()) {
+    super();
+    this.objProps = objProps;
+    this.on("added", this.addedResize, this);
+  }
+
+  align(): void {
+    const p = this.objProps;
+    if (p.regX === 0 || p.regX === "") p.regX = Config.SceneRegX;
+    this.regX = registrationFor(p.regX, "x");
+    if (p.regY === 0 || p.regY === "") p.regY = Config.SceneRegY;
+    this.regY = registrationFor(p.regY, "y");
+  }
+
+  resize(): void {
+    this.align();
+  }
+
+  addedResize(): void {
+    loopResizeDisplayObject(this, false);
+  }
+}

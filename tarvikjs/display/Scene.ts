@@ -1,0 +1,23 @@
+import { Align } from "./Align";
+import { objDisplayProperties } from "./objDisplayProperties";
+import { SCENE } from "./sceneMark";
+
+/** Base of every screen. The scene manager calls the hooks; the application calls `onBackKeyDown`. */
+export class Scene extends Align {
+  readonly [SCENE] = true;
+
+  constructor(objProps: objDisplayProperties = new objDisplayProperties()) {
+    super(objProps);
+  }
+
+  /** Just added to the manager, still hidden. */
+  onBeginEnterScene(): void {}
+  /** The switch that brought this scene in has completed. */
+  onEndEnterScene(): void {}
+  /** About to leave; the out-transition starts next. */
+  onBeginLeaveScene(): void {}
+  /** About to be taken off the manager. */
+  onEndLeaveScene(): void {}
+  /** The Android back key, while this scene is current. */
+  onBackKeyDown(): void {}
+}

@@ -1,0 +1,190 @@
+import { cjs } from "../lib/createjs";
+import { ConfigTarvik } from "../../myapp/tarvikjs/Config";
+import { Transition } from "../defines/Transition";
+import { VirtualScreen } from "../VirtualScreen";
+import type { Scene } from "./Scene";
+
+interface AnalyticsWrapper {
+  ready?: boolean;
+  TrackView?(screenName: string, text?: string): void;
+}
+
+/** Reports a screen view when analytics is switched on and its wrapper is ready (off in this app). */
+export function trackView(name: string): void {
+  if (!ConfigTarvik.GoogleAnalytics.isActive) return;
+  const ga = (globalThis as { googleanalytics?: AnalyticsWrapper }).googleanalytics;
+  if (ga?.ready) ga.TrackView?.(name, "");
+}
+
+/** Holds the one current scene and replaces it, calling the four scene hooks in a fixed order. */
+export class SceneManager extends cjs.Container {
+  private _isBusy = false;
+  private _currentScene: Scene | undefined;
+  private _inScene: Scene | undefined;
+  private _outScene: Scene | undefined;
+  private _inTransition: Transition = Transition.Cover;
+  private _outTransition: Transition = Transition.None;
+  private _timeTransition = 500;
+  private _waitTimer: ReturnType<typeof setTimeout> | undefined;
+
+  get currentScene(): Scene | undefined {
+    return this._currentScene;
+  }
+
+  get isBusy(): boolean {
+    return this._isBusy;
+  }
+
+  changeScene(
+    toScene: Scene,
+    inTransition: Transition = Transition.Cover,
+    outTransition: Transition = Transition.None,
+    timeTransition = 500,
+    isForce = false,
+  ): void {
+    if (toScene === this._inScene) return;
+    if (this._isBusy) {
+      if (!isForce) {
+        console.warn(
+          `[SceneManager.changeScene] A cena ${toScene.name} foi desconsiderada pois outra cena (${this._inScene?.name}) ainda estava em transição de entrada.`,
+        );
+        return;
+      }
+      this.abortRunningSwitch();
+      this.onChangeSceneComplete();
+    }
+
+    trackView(toScene.name);
+
+    this._isBusy = true;
+    this._inTransition = inTransition;
+    this._outTransition = outTransition;
+    this._timeTransition = timeTransition;
+    this._outScene = this._currentScene;
+    this._inScene = this._currentScene = toScene;
+    toScene.visible = false;
+    if (this._outScene) this._outScene.mouseEnabled = false;
+    toScene.mouseEnabled = false;
+    toScene.on("added", this.onAddinScene, this, true);
+    this.addChild(toScene);
+  }
+
+  /** The incoming scene has been added (its own alignment ran first). */
+  private onAddinScene(): void {
+    this._inScene?.onBeginEnterScene();
+    this.removeOutScene();
+  }
+
+  private removeOutScene(): void {
+    const out = this._outScene;
+    if (!out) {
+      this.addInScene();
+      return;
+    }
+    out.visible = true;
+    out.onBeginLeaveScene();
+    const t = this._timeTransition;
+    const h = VirtualScreen.height;
+    const w = VirtualScreen.width;
+    const then = () => this.addInScene();
+    switch (this._outTransition) {
+      case Transition.Up:
+        out.y = 0;
+        cjs.Tween.get(out).to({ y: -(h + 50) }, t).call(then);
+        break;
+      case Transition.Down:
+        out.y = 0;
+        cjs.Tween.get(out).to({ y: h + 50 }, t).call(then);
+        break;
+      case Transition.Left:
+        out.x = 0;
+        cjs.Tween.get(out).to({ x: -(w + 50) }, t).call(then);
+        break;
+      case Transition.Right:
+        out.x = 0;
+        cjs.Tween.get(out).to({ x: w + 50 }, t).call(then);
+        break;
+      case Transition.Alpha:
+        cjs.Tween.get(out).to({ alpha: 0 }, t).call(then);
+        break;
+      case Transition.UPSimultaneous:
+        out.y = 0;
+        cjs.Tween.get(out).to({ y: -h }, t);
+        this.addInScene();
+        break;
+      case Transition.DownSimultaneous:
+        out.y = 0;
+        cjs.Tween.get(out).to({ y: h }, t);
+        this.addInScene();
+        break;
+      case Transition.Wait:
+        this._waitTimer = setTimeout(() => {
+          this._waitTimer = undefined;
+          this.addInScene();
+        }, t);
+        break;
+      default:
+        this.addInScene();
+    }
+  }
+
+  private addInScene(): void {
+    const scene = this._inScene;
+    if (!scene) return;
+    scene.visible = true;
+    const t = this._timeTransition;
+    const h = VirtualScreen.height + 50;
+    const w = VirtualScreen.width + 50;
+    const done = () => this.onChangeSceneComplete();
+    switch (this._inTransition) {
+      case Transition.Up:
+        scene.y -= h;
+        cjs.Tween.get(scene).to({ y: 0 }, t).call(done);
+        break;
+      case Transition.Down:
+        scene.y += h;
+        cjs.Tween.get(scene).to({ y: 0 }, t).call(done);
+        break;
+      case Transition.Left:
+        scene.x -= w;
+        cjs.Tween.get(scene).to({ x: 0 }, t).call(done);
+        break;
+      case Transition.Right:
+        scene.x += w;
+        cjs.Tween.get(scene).to({ x: 0 }, t).call(done);
+        break;
+      default:
+        done();
+    }
+  }
+
+  private onChangeSceneComplete(): void {
+    const out = this._outScene;
+    if (out) {
+      out.mouseEnabled = true;
+      out.onEndLeaveScene();
+      this.removeChild(out);
+      this._outScene = undefined;
+    }
+    const scene = this._inScene;
+    scene?.onEndEnterScene();
+    if (scene) scene.mouseEnabled = true;
+    this._isBusy = false;
+  }
+
+  /**
+   * A forced switch: strip the listeners of both scenes of the running switch and stop its
+   * tweens and timer, so that none of them runs the interrupted switch's steps later.
+   */
+  private abortRunningSwitch(): void {
+    for (const s of [this._outScene, this._inScene]) {
+      if (!s) continue;
+      s.removeAllEventListeners();
+      cjs.Tween.removeTweens(s);
+    }
+    if (this._waitTimer !== undefined) {
+      clearTimeout(this._waitTimer);
+      this._waitTimer = undefined;
+    }
+  }
+}

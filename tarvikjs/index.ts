@@ -1,0 +1,65 @@
+import { getApp, hasApp } from "./App";
+import { Application } from "./Application";
+import { Canvas, TKStage, mouseX, mouseY } from "./Canvas";
+import { initialize } from "./initialize";
+import { Device, VirtualScreen } from "./VirtualScreen";
+import { Align as DisplayAlign } from "./display/Align";
+import { objDisplayProperties } from "./display/objDisplayProperties";
+import { Scene } from "./display/Scene";
+import { SceneManager } from "./display/SceneManager";
+import { Align as UIAlign } from "./ui/Align";
+import { OrientationTipo, Transition } from "./defines/Transition";
+import * as align from "./defines/align";
+import { Browser, Plataforma } from "./utils/Browser";
+import { OldBrowser } from "./utils/OldBrowser";
+import { Collection, Geral } from "./utils/Collection";
+import { DisplayObject } from "./utils/DisplayObject";
+import { BarcodeReader } from "./utils/BarcodeReader";
+
+/** The framework namespace, published on the window as `tarvikjs`. Add framework classes here. */
+export const tarvikjs = {
+  get App(): Application | undefined {
+    return hasApp() ? getApp() : undefined;
+  },
+  initialize,
+  Application,
+  VirtualScreen,
+  Device,
+  Canvas,
+  TKStage,
+  mouseX,
+  mouseY,
+  align,
+  display: {
+    Align: DisplayAlign,
+    Scene,
+    SceneManager,
+  },
+  ui: {
+    Align: UIAlign,
+    objDisplayProperties,
+  },
+  util: {
+    Browser,
+    OldBrowser,
+    Plataforma,
+    Collection,
+    Geral,
+    DisplayObject,
+    BarcodeReader,
+  },
+  defines: {
+    Transition,
+    OrientationTipo,
+  },
+};
+
+declare global {
+  interface Window {
+    tarvikjs: typeof tarvikjs;
+  }
+}
+
+export function publishTarvikjs(win: Window = window): void {
+  win.tarvikjs = tarvikjs;
+}

@@ -1,0 +1,11 @@
+import { platform } from "../../platform/services";
+import type { ScanResult } from "../../platform/contracts/scanner";
+
+export type { ScanResult };
+
+/** Scans one code through the platform's scanner; where there is none the request throws at once. */
+export class BarcodeReader {
+  static scan(onsucess: (result: ScanResult) => void, onerror: (error: unknown) => void): void {
+    platform().scanner.scan(onsucess, onerror);
+  }
+}
