@@ -1,0 +1,164 @@
+import { createCanvas, type Canvas, type SKRSContext2D } from "@napi-rs/canvas";
+import type { Rng } from "./rng";
+import { rgba } from "./palette";
+
+export type Ctx = SKRSContext2D;
+
+export function canvas(w: number, h: number): { c: Canvas; g: Ctx } {
+  const c = createCanvas(w, h);
+  return { c, g: c.getContext("2d") };
+}
+
+export function roundRect(g: Ctx, x: number, y: number, w: number, h: number, r: number): void {
+  const rr = Math.max(0, Math.min(r, w / 2, h / 2));
+  g.beginPath();
+  g.moveTo(x + rr, y);
+  g.arcTo(x + w, y, x + w, y + h, rr);
+  g.arcTo(x + w, y + h, x, y + h, rr);
+  g.arcTo(x, y + h, x, y, rr);
+  g.arcTo(x, y, x + w, y, rr);
+  g.closePath();
+}
+
+export function vGradient(g: Ctx, y0: number, y1: number, stops: Array<[number, string]>): CanvasGradient {
+  const gr = g.createLinearGradient(0, y0, 0, y1);
+  for (const [t, c] of stops) gr.addColorStop(t, c);
+  return gr as unknown as CanvasGradient;
+}
+
+export function radial(g: Ctx, x: number, y: number, r0: number, r1: number, stops: Array<[number, string]>): CanvasGradient {
+  const gr = g.createRadialGradient(x, y, r0, x, y, r1);
+  for (const [t, c] of stops) gr.addColorStop(t, c);
+  return gr as unknown as CanvasGradient;
+}
+
+/** Darkens the edges of the whole canvas. */
+export function vignette(g: Ctx, w: number, h: number, strength = 0.6, color = "#000000"): void {
+  const r = Math.hypot(w, h) / 2;
+  g.save();
+  g.fillStyle = radial(g, w / 2, h / 2, r * 0.35, r, [
+    [0, rgba(color, 0)],
+    [1, rgba(color, strength)],
+  ]);
+  g.fillRect(0, 0, w, h);
+  g.restore();
+}
+
+/** Film grain over a region: small specks of light and dark. */
+export function grain(g: Ctx, rng: Rng, x: number, y: number, w: number, h: number, amount: number, alpha = 0.06): void {
+  g.save();
+  const n = Math.round(w * h * amount);
+  for (let i = 0; i < n; i++) {
+    const v = rng() < 0.5 ? 0 : 255;
+    g.fillStyle = `rgba(${v},${v},${v},${alpha * rng()})`;
+    g.fillRect(x + rng() * w, y + rng() * h, 1 + rng() * 1.5, 1 + rng() * 1.5);
+  }
+  g.restore();
+}
+
+/** Horizontal scan lines, as on a security monitor. */
+export function scanlines(g: Ctx, w: number, h: number, step = 4, alpha = 0.12): void {
+  g.save();
+  g.fillStyle = `rgba(0,0,0,${alpha})`;
+  for (let y = 0; y < h; y += step) g.fillRect(0, y, w, Math.max(1, step / 2));
+  g.restore();
+}
+
+export interface TextOpts {
+  font: string;
+  size: number;
+  color: string;
+  align?: CanvasTextAlign;
+  baseline?: CanvasTextBaseline;
+  maxWidth?: number;
+  shadow?: string;
+  shadowBlur?: number;
+  shadowY?: number;
+  letterSpacing?: number;
+}
+
+/** Draws one line of text, shrinking the size until it fits `maxWidth`. */
+export function text(g: Ctx, s: string, x: number, y: number, o: TextOpts): number {
+  let size = o.size;
+  g.save();
+  const setFont = (): void => {
+    g.font = `${size}px "${o.font}"`;
+  };
+  setFont();
+  if (o.letterSpacing) g.letterSpacing = `${o.letterSpacing}px`;
+  if (o.maxWidth) {
+    while (size > 8 && g.measureText(s).width > o.maxWidth) {
+      size -= 1;
+      setFont();
+    }
+  }
+  g.textAlign = o.align ?? "center";
+  g.textBaseline = o.baseline ?? "middle";
+  if (o.shadow) {
+    g.shadowColor = o.shadow;
+    g.shadowBlur = o.shadowBlur ?? 0;
+    g.shadowOffsetY = o.shadowY ?? 2;
+  }
+  g.fillStyle = o.color;
+  g.fillText(s, x, y);
+  g.restore();
+  return size;
+}
+
+/** Breaks text into lines no wider than `width` at the current font. */
+export function wrap(g: Ctx, s: string, width: number): string[] {
+  const out: string[] = [];
+  for (const para of s.split("\n")) {
+    let line = "";
+    for (const word of para.split(/\s+/).filter(Boolean)) {
+      const next = line ? `${line} ${word}` : word;
+      if (line && g.measureText(next).width > width) {
+        out.push(line);
+        line = word;
+      } else line = next;
+    }
+    out.push(line);
+  }
+  return out;
+}
+
+/** Draws wrapped text; returns the y below the last line. */
+export function paragraph(g: Ctx, s: string, x: number, y: number, width: number, lineHeight: number, o: TextOpts): number {
+  g.save();
+  g.font = `${o.size}px "${o.font}"`;
+  if (o.letterSpacing) g.letterSpacing = `${o.letterSpacing}px`;
+  g.textAlign = o.align ?? "left";
+  g.textBaseline = "top";
+  g.fillStyle = o.color;
+  if (o.shadow) {
+    g.shadowColor = o.shadow;
+    g.shadowBlur = o.shadowBlur ?? 0;
+    g.shadowOffsetY = o.shadowY ?? 2;
+  }
+  const lines = wrap(g, s, width);
+  for (const l of lines) {
+    g.fillText(l, x, y);
+    y += lineHeight;
+  }
+  g.restore();
+  return y;
+}
+
+/** Runs `fn` with the context clipped to a circle. */
+export function clipCircle(g: Ctx, cx: number, cy: number, r: number, fn: () => void): void {
+  g.save();
+  g.beginPath();
+  g.arc(cx, cy, r, 0, Math.PI * 2);
+  g.clip();
+  fn();
+  g.restore();
+}
+
+export function withShadow(g: Ctx, color: string, blur: number, dy: number, fn: () => void): void {
+  g.save();
+  g.shadowColor = color;
+  g.shadowBlur = blur;
+  g.shadowOffsetY = dy;
+  fn();
+  g.restore();
+}

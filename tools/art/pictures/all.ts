@@ -1,0 +1,2 @@
+import "./buttons";
+import "./ui";

@@ -1,0 +1,314 @@
+/** Screens' furniture: backgrounds, boxes, logos, the header, the waiting screen's HUD and small marks. */
+import { clipCircle, paragraph, radial, roundRect, scanlines, text, vGradient, vignette, withShadow, grain } from "../lib/draw";
+import { drawIcon } from "../lib/icons";
+import { F } from "../lib/fonts";
+import { bang, chevron, cross, tick } from "../lib/glyphs";
+import { P, rgba, shade } from "../lib/palette";
+import { makeRng } from "../lib/rng";
+import { logo, magnifier, nightCity, panel, textPanel } from "../lib/scenery";
+import { drawButton, drawTile } from "../lib/button";
+import { define } from "./registry";
+
+define("BG_Global", 1363, 1363, (g) => nightCity(g, 1363, 1363, "BG_Global"));
+define("bg", 1363, 1363, (g) => nightCity(g, 1363, 1363, "bg", { spotlight: true }));
+
+define("aberturalogo", 620, 620, (g) => logo(g, 310, 330, 1.15, "UM CRIME NA CIDADE"));
+define("logo", 620, 520, (g) => logo(g, 310, 290, 1.0, "UM CRIME NA CIDADE"));
+
+define("logoheader", 768, 95, async (g) => {
+  g.fillStyle = vGradient(g, 0, 95, [
+    [0, "#0a1410"],
+    [1, "#12231c"],
+  ]);
+  g.fillRect(0, 0, 768, 95);
+  g.fillStyle = P.green;
+  g.fillRect(0, 91, 768, 4);
+  await magnifier(g, 384 - 112, 42, 22);
+  text(g, "QUILDAR", 384 + 34, 50, { font: F.uiBold, size: 46, color: P.paper, letterSpacing: 5, shadow: "rgba(0,0,0,0.8)", shadowBlur: 4 });
+});
+
+define("creditos_header", 768, 90, (g) => {
+  g.fillStyle = P.green;
+  g.fillRect(0, 0, 768, 90);
+  text(g, "CRÉDITOS", 384, 46, { font: F.uiBold, size: 36, color: P.white, letterSpacing: 2 });
+});
+
+async function studioLogo(g: Parameters<typeof text>[0], name: string, sub: string, mark: string, color: string): Promise<void> {
+  await drawIcon(g, mark, 20, 20, 120, 120, { color });
+  text(g, name, 160, 72, { font: F.uiBold, size: 76, color: P.paper, align: "left", letterSpacing: 6, maxWidth: 300 });
+  text(g, sub, 164, 122, { font: F.ui, size: 24, color, align: "left", letterSpacing: 4, maxWidth: 300 });
+}
+define("logo_tarvik", 480, 160, (g) => studioLogo(g, "TARVIK", "ESTÚDIO DE JOGOS", "gi:gears", P.greenHi));
+define("logo_morvane", 480, 160, (g) => studioLogo(g, "MORVANE", "JOGOS DE TABULEIRO", "gi:meeple", P.amber));
+
+define("Box_inicio", 640, 340, (g) =>
+  textPanel(g, 640, 340, "BEM-VINDO AO QUILDAR!", "Um crime aconteceu na cidade. Seu celular será o informante: dicas chegam por ligação, mensagem e vídeo."),
+);
+define("Box_site", 640, 340, (g) =>
+  textPanel(g, 640, 340, "CONHEÇA A MORVANE", "Visite o site da editora e descubra outros jogos de tabuleiro para jogar com os amigos."),
+);
+define("link_box", 620, 300, (g) => panel(g, 8, 8, 604, 276));
+
+define("loadingjogo", 600, 200, (g) => {
+  panel(g, 8, 8, 584, 176);
+  text(g, "CARREGANDO O JOGO", 300, 96, { font: F.uiBold, size: 38, color: P.text });
+});
+define("loadinganotacoes", 600, 200, (g) => {
+  panel(g, 8, 8, 584, 176);
+  text(g, "CARREGANDO ANOTAÇÕES", 300, 96, { font: F.uiBold, size: 38, color: P.text });
+});
+
+async function modeCard(g: Parameters<typeof text>[0], w: number, h: number, title: string, sub: string, art: string[]): Promise<void> {
+  panel(g, 8, 8, w - 16, h - 24, { rim: P.green });
+  roundRect(g, 24, 24, h - 56, h - 56, 16);
+  g.fillStyle = radial(g, 24 + (h - 56) / 2, 24 + (h - 56) / 2, 0, h * 0.5, [
+    [0, "#2f6b52"],
+    [1, "#14291f"],
+  ]);
+  g.fill();
+  const s = h - 110;
+  await drawIcon(g, art[0], 24 + (h - 56 - s) / 2, 24 + (h - 56 - s) / 2, s, s);
+  if (art[1]) await drawIcon(g, art[1], 24 + (h - 56) - s * 0.5, 24 + (h - 56) - s * 0.55, s * 0.5, s * 0.5);
+  const tx = h - 8;
+  text(g, title, tx, h / 2 - 30, { font: F.uiBold, size: 44, color: P.paper, align: "left", maxWidth: w - tx - 30, letterSpacing: 1 });
+  paragraph(g, sub, tx, h / 2 + 4, w - tx - 34, 30, { font: F.ui, size: 24, color: P.text });
+}
+define("modonormal", 620, 300, (g) => modeCard(g, 620, 300, "JOGO NORMAL", "O celular dá as dicas e guarda a solução do crime.", ["fl:mobile-phone", "fl:magnifying-glass-tilted-left"]));
+define("modoanotacoes", 620, 300, (g) => modeCard(g, 620, 300, "SÓ ANOTAÇÕES", "Use o celular como bloco de anotações do detetive.", ["fl:spiral-notepad", "fl:pencil"]));
+define("modonormaltablet", 620, 260, (g) => modeCard(g, 620, 260, "JOGO NORMAL", "O tablet dá as dicas e guarda a solução do crime.", ["fl:mobile-phone", "fl:magnifying-glass-tilted-left"]));
+define("modoanotacoestablet", 620, 260, (g) => modeCard(g, 620, 260, "SÓ ANOTAÇÕES", "Use o tablet como bloco de anotações do detetive.", ["fl:spiral-notepad", "fl:pencil"]));
+
+define("box_comecar", 600, 460, async (g) => {
+  panel(g, 8, 8, 584, 436, { rim: P.amber });
+  // a case folder on the desk
+  g.save();
+  g.translate(300, 215);
+  g.rotate(-0.06);
+  roundRect(g, -200, -140, 400, 280, 10);
+  g.fillStyle = "#c9a25d";
+  g.fill();
+  roundRect(g, -200, -162, 150, 40, 8);
+  g.fill();
+  roundRect(g, -186, -126, 372, 252, 6);
+  g.fillStyle = "#e8dcc2";
+  g.fill();
+  text(g, "CASO ARQUIVADO? NÃO!", 0, -96, { font: F.uiBold, size: 26, color: P.redLo });
+  g.restore();
+  await drawIcon(g, "fl:bust-in-silhouette", 150, 150, 120, 120);
+  await drawIcon(g, "fl:kitchen-knife", 262, 160, 100, 100);
+  await drawIcon(g, "fl:classical-building", 360, 150, 110, 110);
+  await drawIcon(g, "fl:magnifying-glass-tilted-left", 380, 250, 150, 150);
+  text(g, "O CRIME ESTÁ PRONTO", 300, 410, { font: F.uiBold, size: 32, color: P.amberHi, letterSpacing: 1 });
+});
+
+define("box_fracasso", 660, 420, (g) => {
+  panel(g, 8, 8, 644, 396, { rim: P.redHi, fill: "#2a1717" });
+  g.fillStyle = rgba(P.red, 0.35);
+  g.fillRect(20, 20, 620, 8);
+});
+define("box_green", 700, 280, (g) => panel(g, 8, 8, 684, 256, { rim: P.greenHi, fill: P.greenLo }));
+
+define("icon_eliminado", 96, 96, (g) => {
+  withShadow(g, "rgba(0,0,0,0.6)", 6, 3, () => {
+    g.beginPath();
+    g.arc(48, 46, 40, 0, Math.PI * 2);
+    g.fillStyle = P.red;
+    g.fill();
+  });
+  g.lineWidth = 4;
+  g.strokeStyle = "#ffd9d9";
+  g.beginPath();
+  g.arc(48, 46, 36, 0, Math.PI * 2);
+  g.stroke();
+  cross(g, 48, 46, 48, "#ffffff", 0.2);
+});
+
+define("qr_erro", 600, 420, (g) => {
+  panel(g, 8, 8, 584, 396, { rim: P.redHi });
+  // a QR-like pattern with a red cross over it
+  const rng = makeRng("qr_erro");
+  const x0 = 250;
+  const y0 = 22;
+  const cell = 6;
+  g.fillStyle = P.paper;
+  g.fillRect(x0 - 6, y0 - 6, 100 + 12, 100 + 12);
+  g.fillStyle = P.ink;
+  for (let y = 0; y < 16; y++) for (let x = 0; x < 16; x++) if (rng() < 0.5) g.fillRect(x0 + 2 + x * cell, y0 + 2 + y * cell, cell, cell);
+  for (const [fx, fy] of [[0, 0], [10, 0], [0, 10]]) {
+    g.fillStyle = P.ink;
+    g.fillRect(x0 + 2 + fx * cell, y0 + 2 + fy * cell, cell * 6, cell * 6);
+    g.fillStyle = P.paper;
+    g.fillRect(x0 + 2 + (fx + 1) * cell, y0 + 2 + (fy + 1) * cell, cell * 4, cell * 4);
+    g.fillStyle = P.ink;
+    g.fillRect(x0 + 2 + (fx + 2) * cell, y0 + 2 + (fy + 2) * cell, cell * 2, cell * 2);
+  }
+  cross(g, 300, 72, 90, P.redHi, 0.14);
+});
+
+define("check", 90, 90, (g) => {
+  withShadow(g, "rgba(0,0,0,0.5)", 4, 2, () => tick(g, 45, 45, 80, P.greenHi, 0.2));
+});
+
+define("call2", 44, 64, (g) => chevron(g, 22, 32, 56, P.greenHi, 1));
+define("call1", 44, 64, (g) => chevron(g, 22, 32, 56, P.greenHi, -1));
+
+define("Instrucoes_Slider", 14, 110, (g) => {
+  roundRect(g, 1, 1, 12, 108, 6);
+  g.fillStyle = P.green;
+  g.fill();
+  g.lineWidth = 1;
+  g.strokeStyle = P.greenHi;
+  g.stroke();
+});
+
+define("notFound", 128, 128, (g) => {
+  roundRect(g, 4, 4, 120, 120, 14);
+  g.fillStyle = P.greyLo;
+  g.fill();
+  g.lineWidth = 3;
+  g.setLineDash([10, 6]);
+  g.strokeStyle = P.greyHi;
+  g.stroke();
+  g.setLineDash([]);
+  text(g, "?", 64, 66, { font: F.uiBold, size: 72, color: P.greyHi });
+});
+
+// Waiting screen: the title bar and the camera's corner vignettes.
+define("bg_standby", 768, 51, (g) => {
+  g.fillStyle = vGradient(g, 0, 51, [
+    [0, "rgba(8,14,12,0.92)"],
+    [1, "rgba(8,14,12,0.70)"],
+  ]);
+  g.fillRect(0, 0, 768, 51);
+  g.fillStyle = P.green;
+  g.fillRect(0, 49, 768, 2);
+  g.beginPath();
+  g.arc(28, 25, 9, 0, Math.PI * 2);
+  g.fillStyle = "#e23a3a";
+  g.fill();
+  text(g, "REC", 46, 26, { font: F.uiBold, size: 22, color: "#e23a3a", align: "left", letterSpacing: 2 });
+});
+
+function blurCorner(g: Parameters<typeof text>[0], flipX: boolean, flipY: boolean): void {
+  const S = 220;
+  g.save();
+  g.translate(flipX ? S : 0, flipY ? S : 0);
+  g.scale(flipX ? -1 : 1, flipY ? -1 : 1);
+  g.fillStyle = radial(g, 0, 0, 0, S, [
+    [0, "rgba(5,10,8,0.75)"],
+    [0.6, "rgba(5,10,8,0.25)"],
+    [1, "rgba(5,10,8,0)"],
+  ]);
+  g.fillRect(0, 0, S, S);
+  g.strokeStyle = "rgba(235,245,240,0.75)";
+  g.lineWidth = 4;
+  g.lineCap = "square";
+  g.beginPath();
+  g.moveTo(28, 96);
+  g.lineTo(28, 28);
+  g.lineTo(96, 28);
+  g.stroke();
+  g.restore();
+}
+define("Blurtopleft", 220, 220, (g) => blurCorner(g, false, false));
+define("Blurtopright", 220, 220, (g) => blurCorner(g, true, false));
+define("Blurbottomleft", 220, 220, (g) => blurCorner(g, false, true));
+define("Blurbottomright", 220, 220, (g) => blurCorner(g, true, true));
+
+// Message and witness screens.
+define("msgbalao", 640, 300, (g) => {
+  withShadow(g, "rgba(0,0,0,0.5)", 14, 5, () => {
+    g.fillStyle = P.paper;
+    roundRect(g, 10, 34, 620, 250, 30);
+    g.fill();
+    g.beginPath();
+    g.moveTo(96, 40);
+    g.lineTo(124, 4);
+    g.lineTo(160, 40);
+    g.closePath();
+    g.fill();
+  });
+  g.strokeStyle = P.paperLo;
+  g.lineWidth = 3;
+  roundRect(g, 14, 38, 612, 242, 27);
+  g.stroke();
+});
+
+define("balao", 768, 220, (g) => {
+  g.fillStyle = "rgba(10,18,15,0.86)";
+  roundRect(g, 8, 24, 752, 190, 24);
+  g.fill();
+  g.beginPath();
+  g.moveTo(330, 26);
+  g.lineTo(370, 0);
+  g.lineTo(390, 26);
+  g.closePath();
+  g.fill();
+  g.strokeStyle = rgba(P.green, 0.9);
+  g.lineWidth = 3;
+  roundRect(g, 10, 26, 748, 186, 22);
+  g.stroke();
+});
+
+define("bg_video", 768, 1363, (g) => {
+  // interrogation-room wall lit through venetian blinds
+  g.fillStyle = vGradient(g, 0, 1363, [
+    [0, "#1c2a2e"],
+    [1, "#0c1416"],
+  ]);
+  g.fillRect(0, 0, 768, 1363);
+  g.save();
+  g.transform(1, 0.28, -0.5, 1, 180, 80);
+  for (let i = 0; i < 14; i++) {
+    g.fillStyle = `rgba(200,220,210,${0.05 + (i % 3) * 0.01})`;
+    g.fillRect(0, i * 64, 520, 30);
+  }
+  g.restore();
+  vignette(g, 768, 1363, 0.7);
+  grain(g, makeRng("bg_video"), 0, 0, 768, 1363, 0.01, 0.1);
+});
+
+define("msgicon", 180, 180, async (g) => {
+  g.beginPath();
+  g.arc(90, 90, 86, 0, Math.PI * 2);
+  g.fillStyle = P.green;
+  g.fill();
+  g.beginPath();
+  g.arc(90, 90, 78, 0, Math.PI * 2);
+  g.fillStyle = radial(g, 90, 70, 0, 90, [
+    [0, "#244a3c"],
+    [1, "#10211a"],
+  ]);
+  g.fill();
+  await drawIcon(g, "fl:incoming-envelope", 34, 34, 112, 112);
+});
+
+// Accept, decline, open and discard buttons of the call screens.
+const CALL = { w: 250, h: 120 };
+function callButton(on: string, hit: string, off: string, label: string, style: "primary" | "danger", glyph: string): void {
+  const look = { label, style, icon: glyph, radius: 60 } as const;
+  define(on, CALL.w, CALL.h, (g) => drawButton(g, CALL.w, CALL.h, look, "on"));
+  define(hit, CALL.w, CALL.h, (g) => drawButton(g, CALL.w, CALL.h, look, "hit"));
+  define(off, CALL.w, CALL.h, (g) => drawButton(g, CALL.w, CALL.h, look, "off"));
+}
+callButton("phoneon", "phonehit", "phonedisable", "ATENDER", "primary", "gi:phone");
+callButton("phoneoff", "phoneoffhit", "phoneoffdisable", "DESLIGAR", "danger", "gi:phone");
+callButton("msgopen", "msgopenhit", "msgopendisabled", "ABRIR", "primary", "gi:envelope");
+callButton("msgclose", "msgclosehit", "msgclosedisabled", "DESCARTAR", "danger", "gi:trash-can");
+
+// Speed arrows of the settings screen.
+for (const [id, dir] of [["seta_esquerda", -1], ["seta_direita", 1]] as const) {
+  const glyph = (g: Parameters<typeof text>[0], cx: number, cy: number, s: number, c: string): void => chevron(g, cx - dir * s * 0.04, cy, s * 0.8, c, dir);
+  const draw = (state: "on" | "hit") => async (g: Parameters<typeof text>[0]) => {
+    g.save();
+    g.beginPath();
+    g.arc(45, 45, 43, 0, Math.PI * 2);
+    g.clip();
+    await drawTile(g, 90, 90, glyph, state, { bg: state === "on" ? P.green : P.greenLo, fg: P.white, scale: 0.55 });
+    g.restore();
+  };
+  define(id, 90, 90, draw("on"));
+  define(`${id}_hit`, 90, 90, draw("hit"));
+}
+
+export { scanlines, clipCircle, shade, bang };
