@@ -1,0 +1,98 @@
+import { expect, test, type Page } from "@playwright/test";
+
+const sceneName = (page: Page) =>
+  page.evaluate(() => (window as unknown as { tarvikjs?: { App?: { sceneManager?: { currentScene?: { name: string } } } } }).tarvikjs?.App?.sceneManager?.currentScene?.name ?? null);
+
+const appExists = (page: Page) => page.evaluate(() => !!(window as unknown as { tarvikjs?: { App?: object } }).tarvikjs?.App);
+
+/** Stands in for the phone host's bridge script: device information, splash service, document events. */
+function fakePhoneBridge(platformName: string): string {
+  return `
+    window.device = { platform: ${JSON.stringify(platformName)} };
+    window.__splashHides = 0;
+    navigator.splashscreen = { hide: function () { window.__splashHides++; } };
+    window.addEventListener("load", function () {
+      setTimeout(function () {
+        window.__deviceReadyAt = performance.now();
+        document.dispatchEvent(new Event("deviceready"));
+      }, 0);
+    });
+  `;
+}
+
+async function openPhonePage(page: Page, platformName: string): Promise<void> {
+  await page.route("**/phonebridge.js", (route) => route.fulfill({ contentType: "text/javascript", body: fakePhoneBridge(platformName) }));
+  await page.goto("index.html");
+}
+
+test.describe("browser page", () => {
+  test("opens the first-launch menu, then the mode choice after a reload", async ({ page }) => {
+    await page.clock.install();
+    await page.goto("desktop.html");
+    await expect(page.locator("#splash")).toBeVisible();
+    await page.clock.runFor(3900);
+    expect(await appExists(page)).toBe(false);
+    await page.clock.runFor(200);
+    await expect.poll(() => sceneName(page)).toBe("Menu Principal");
+    await expect(page.locator("#splash")).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem("QUILDAR_DATA"))).toBe('{"PrimeiroAcesso":false,"Velocidade":2}');
+    await page.clock.runFor(500);
+    await page.screenshot({ path: "test-results/screens/boot-menu-principal.png" });
+
+    await page.reload();
+    await page.clock.runFor(4100);
+    await expect.poll(() => sceneName(page)).toBe("Modo de jogo");
+    await page.clock.runFor(500);
+    await page.screenshot({ path: "test-results/screens/boot-modo-de-jogo.png" });
+  });
+});
+
+test.describe("phone page with the host's bridge", () => {
+  test("Android starts at device-ready and forwards the back key to the current scene", async ({ page }) => {
+    const logs: string[] = [];
+    page.on("console", (m) => logs.push(m.text()));
+    await openPhonePage(page, "Android");
+    await expect.poll(() => sceneName(page)).toBe("Menu Principal");
+    expect(await page.evaluate(() => (window as unknown as { __splashHides: number }).__splashHides)).toBe(1);
+
+    const result = await page.evaluate(() => {
+      const w = window as unknown as { tarvikjs: { App: { sceneManager: { currentScene: { onBackKeyDown(): void } } } } };
+      let calls = 0;
+      w.tarvikjs.App.sceneManager.currentScene.onBackKeyDown = () => void calls++;
+      const ev = new Event("backbutton", { cancelable: true });
+      document.dispatchEvent(ev);
+      return { calls, prevented: ev.defaultPrevented };
+    });
+    expect(result).toEqual({ calls: 1, prevented: true });
+    expect(logs).toContain("caiu aqui primeira tela");
+  });
+
+  test("elsewhere calls initializeStore at 500 ms and starts 4000 ms after device-ready", async ({ page }) => {
+    await page.clock.install();
+    await openPhonePage(page, "iOS");
+    await page.evaluate(() => {
+      const w = window as unknown as { initializeStore: () => void; __storeCalls: number };
+      w.__storeCalls = 0;
+      w.initializeStore = () => void w.__storeCalls++;
+    });
+    await page.clock.runFor(10);
+    expect(await page.evaluate(() => typeof (window as unknown as { __deviceReadyAt?: number }).__deviceReadyAt)).toBe("number");
+    await page.clock.runFor(480);
+    expect(await page.evaluate(() => (window as unknown as { __storeCalls: number }).__storeCalls)).toBe(0);
+    await page.clock.runFor(20);
+    expect(await page.evaluate(() => (window as unknown as { __storeCalls: number }).__storeCalls)).toBe(1);
+    await page.clock.runFor(3470);
+    expect(await appExists(page)).toBe(false);
+    await page.clock.runFor(40);
+    await expect.poll(() => sceneName(page)).toBe("Menu Principal");
+    expect(await page.evaluate(() => (window as unknown as { __splashHides: number }).__splashHides)).toBe(1);
+
+    // No back-key handler off Android: the key's default action is left alone.
+    const prevented = await page.evaluate(() => {
+      const ev = new Event("backbutton", { cancelable: true });
+      document.dispatchEvent(ev);
+      return ev.defaultPrevented;
+    });
+    expect(prevented).toBe(false);
+  });
+});
