@@ -5,37 +5,21 @@
  * "<factor>x" ("1x") in place. Pictures that exist in one size only live under
  * "assets/textures/noscale/" and carry no token.
  *
- * Plain data with no runtime imports, so build tools can read it with `npx tsx`.
+ * Plain data (its only import is the game's enumerations), so build tools can read it with `npx tsx`.
  */
+import { Cartas, Catalogos } from "../../src/defines";
 
-/** Picture catalogue of a row: the values of `Catalogos` (MAIN 1, JOGO 2, ANOTACOES 3). */
-export type CatalogoId = 1 | 2 | 3;
-
-const MAIN: CatalogoId = 1;
-const JOGO: CatalogoId = 2;
-const ANOTACOES: CatalogoId = 3;
+const { MAIN, JOGO, ANOTACOES } = Catalogos;
 
 export interface ManifestRow {
   /** Path from the app root; holds "@x" until the boot loader rewrites it. */
   src: string;
   id: string;
-  catalogo: CatalogoId;
+  catalogo: Catalogos;
 }
 
-/** Card ids of the suspects (the printed QR codes carry the same numbers). */
-const SUSPEITO = {
-  SENHOR_QUARION: 1,
-  VELKO_PRANDEL: 2,
-  ULMERO_FENRIX: 3,
-  SENHORITA_LUNARA: 4,
-  DONA_NELVINA: 5,
-  DONA_CIRMA: 6,
-  MORDOMO_WILBOR: 7,
-  SARGENTO_KORVEL: 8,
-} as const;
-
 /** A suspect's colour badge of the notes sheet: id "cor_" + card id. */
-function corRow(cardId: number, word: string): ManifestRow {
+function corRow(cardId: Cartas, word: string): ManifestRow {
   return { src: `assets/textures/@x/Anotacoes/cor-${word}.png`, id: `cor_${cardId}`, catalogo: ANOTACOES };
 }
 
@@ -178,11 +162,11 @@ export const manifestLoad: ManifestRow[] = [
   { src: "assets/textures/@x/Anotacoes/flag_no_lg.png", id: "flag_no_lg", catalogo: ANOTACOES },
   { src: "assets/textures/@x/Anotacoes/flag_alerta_lg.png", id: "flag_alerta_lg", catalogo: ANOTACOES },
   { src: "assets/textures/@x/Anotacoes/AnotacoesIntro.png", id: "IntroAnotacoes", catalogo: ANOTACOES },
-  corRow(SUSPEITO.SARGENTO_KORVEL, "korvel"),
-  corRow(SUSPEITO.DONA_NELVINA, "nelvina"),
-  corRow(SUSPEITO.MORDOMO_WILBOR, "wilbor"),
-  corRow(SUSPEITO.SENHOR_QUARION, "quarion"),
-  corRow(SUSPEITO.SENHORITA_LUNARA, "lunara"),
+  corRow(Cartas.SARGENTO_KORVEL, "korvel"),
+  corRow(Cartas.DONA_NELVINA, "nelvina"),
+  corRow(Cartas.MORDOMO_WILBOR, "wilbor"),
+  corRow(Cartas.SENHOR_QUARION, "quarion"),
+  corRow(Cartas.SENHORITA_LUNARA, "lunara"),
   { src: "assets/textures/@x/Anotacoes/icon-korvel.jpg", id: "an_SargentoKorvel", catalogo: MAIN },
   { src: "assets/textures/@x/Anotacoes/icon-korvel-off.jpg", id: "an_SargentoKorvel_off", catalogo: MAIN },
   { src: "assets/textures/@x/Anotacoes/icon-nelvina.jpg", id: "an_DonaNelvina", catalogo: MAIN },
@@ -385,9 +369,9 @@ export const manifestLoad: ManifestRow[] = [
   { src: "assets/textures/@x/slestacao_hit.png", id: "slestacao_hit", catalogo: JOGO },
   { src: "assets/textures/@x/slboate.png", id: "slboate", catalogo: MAIN },
   { src: "assets/textures/@x/slboate_hit.png", id: "slboate_hit", catalogo: JOGO },
-  corRow(SUSPEITO.VELKO_PRANDEL, "velko"),
-  corRow(SUSPEITO.ULMERO_FENRIX, "ulmero"),
-  corRow(SUSPEITO.DONA_CIRMA, "cirma"),
+  corRow(Cartas.VELKO_PRANDEL, "velko"),
+  corRow(Cartas.ULMERO_FENRIX, "ulmero"),
+  corRow(Cartas.DONA_CIRMA, "cirma"),
   { src: "assets/textures/noscale/animacoes/cela/AN_CELA_bg_cela.jpg", id: "AN_CELA_bg_cela", catalogo: JOGO },
   { src: "assets/textures/noscale/animacoes/cela/AN_CELA_grade.png", id: "AN_CELA_grade", catalogo: JOGO },
   { src: "assets/textures/noscale/animacoes/chiado/AN_CHIADO_chiado.jpg", id: "AN_CHIADO_chiado", catalogo: JOGO },

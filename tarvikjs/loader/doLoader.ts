@@ -18,7 +18,8 @@ export interface FileStartReport {
 /** The application hooks the boot loader calls, in this order. */
 export interface BootApplication {
   readonly Settings: { appScaleTexture: number };
-  onBeforeLoad(): BootLoadingScreen | null | undefined | void;
+  /** The loading screen to feed, if any: anything that has `onProgress` and `onFilestart`. */
+  onBeforeLoad(): unknown;
   onAfterLoad(): void;
   setProperties(): void;
   onReady(): void;
@@ -40,6 +41,11 @@ export interface PreloadQueue {
   loadManifest(items: object[], loadNow?: boolean): void;
   close(): void;
   getResult?(id: string): unknown;
+}
+
+function asLoadingScreen(x: unknown): BootLoadingScreen | null {
+  const s = x as Partial<BootLoadingScreen> | null | undefined;
+  return s && typeof s.onProgress === "function" && typeof s.onFilestart === "function" ? (s as BootLoadingScreen) : null;
 }
 
 /** Files read at once by the boot preload; the start reports still come in table order. */
@@ -86,7 +92,7 @@ export interface BootLoad {
 export function doLoader(app: BootApplication, options: BootOptions = {}): BootLoad {
   const rows = options.rows ?? manifestLoad;
   const queue = (options.createQueue ?? (() => createPictureQueue(BOOT_CONNECTIONS)))();
-  let loading: BootLoadingScreen | null = app.onBeforeLoad() ?? null;
+  let loading = asLoadingScreen(app.onBeforeLoad());
   let finished = false;
   let signalReady: () => void = () => undefined;
   const boot: BootLoad = {

@@ -1,3 +1,5 @@
+import { getApp, hasApp } from "../App";
+
 /** The texture-factor token of picture paths: "@x" stands for the folder of the factor ("1x"). */
 export const TEXTURE_TOKEN = "@x";
 
@@ -16,4 +18,9 @@ export function resolveManifestSrc(src: string, factor: number, contentPath: str
   out = out.replace(contentPath, () => "");
   const at = out.indexOf("assets");
   return at < 0 ? out : out.slice(0, at) + contentPath + out.slice(at);
+}
+
+/** The application's texture factor (`Settings.appScaleTexture`); 1 before the application exists. */
+export function textureFactor(): number {
+  return hasApp() ? getApp().Settings.appScaleTexture : 1;
 }

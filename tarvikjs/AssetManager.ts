@@ -1,0 +1,83 @@
+import { platform } from "../platform/services";
+import { manifestLoad, type ManifestRow } from "../myapp/tarvikjs/manifest";
+import { Catalogos } from "../src/defines";
+import { BOOT_CONNECTIONS, createPictureQueue, queueItem, type PreloadQueue, type QueueEvent } from "./loader/doLoader";
+import { Browser } from "./utils/Browser";
+
+/** The queue of a catalogue load: what the manager needs besides the reports. */
+export interface CatalogueQueue extends PreloadQueue {
+  removeAll(): void;
+  getResult(id: string): unknown;
+}
+
+/** One catalogue load. */
+export class AssetManageritem {
+  constructor(
+    readonly catalogo: number,
+    readonly loadQueue: CatalogueQueue,
+  ) {}
+}
+
+export type AssetManagerCallback = (e: QueueEvent) => void;
+
+export interface AssetManagerOptions {
+  rows?: readonly ManifestRow[];
+  createQueue?: () => CatalogueQueue;
+  isWindowsPhone?: () => boolean;
+}
+
+/**
+ * Loads one catalogue of the picture manifest again, with progress and completion reports, and
+ * tells whether a catalogue counts as loaded (from the moment its load starts). On a Windows
+ * phone only one of the two mode catalogues is held at a time.
+ */
+export class AssetManager {
+  private readonly _assets = new Map<number, AssetManageritem | undefined>();
+  private _onProgress: AssetManagerCallback | undefined;
+  private _onComplete: AssetManagerCallback | undefined;
+  readonly OnProgress: AssetManagerCallback = (e) => this._onProgress?.(e);
+  readonly OnComplete: AssetManagerCallback = (e) => this._onComplete?.(e);
+  private readonly _rows: readonly ManifestRow[];
+  private readonly _createQueue: () => CatalogueQueue;
+  private readonly _isWindowsPhone: () => boolean;
+
+  constructor(options: AssetManagerOptions = {}) {
+    this._rows = options.rows ?? manifestLoad;
+    this._createQueue = options.createQueue ?? (() => createPictureQueue(BOOT_CONNECTIONS) as CatalogueQueue);
+    this._isWindowsPhone = options.isWindowsPhone ?? (() => Browser.Windows());
+  }
+
+  isCatalogoLoaded(idCatalogo: number): boolean {
+    return this._assets.get(idCatalogo) !== undefined;
+  }
+
+  load(idCatalogo: number, onProgress?: AssetManagerCallback, onComplete?: AssetManagerCallback): void {
+    if (this._isWindowsPhone()) {
+      if (idCatalogo !== Catalogos.JOGO && this.isCatalogoLoaded(Catalogos.JOGO)) this.RemoveItem(Catalogos.JOGO);
+      else if (idCatalogo !== Catalogos.ANOTACOES && this.isCatalogoLoaded(Catalogos.ANOTACOES)) this.RemoveItem(Catalogos.ANOTACOES);
+    }
+    this._onProgress = onProgress;
+    this._onComplete = onComplete;
+    const queue = this._createQueue();
+    const rows = this._rows.filter((r) => r.catalogo === idCatalogo);
+    queue.on("progress", this.OnProgress);
+    queue.on("complete", this.OnComplete);
+    // A replaced item's queue is dropped as it stands.
+    this._assets.set(idCatalogo, new AssetManageritem(idCatalogo, queue));
+    queue.loadManifest(rows.map(queueItem));
+  }
+
+  RemoveItem(idCatalogo: number): void {
+    this._assets.get(idCatalogo)?.loadQueue.removeAll();
+    this._assets.set(idCatalogo, undefined);
+  }
+
+  getAsset(sItem: string): unknown {
+    for (let catalogo = 0; catalogo <= 4; catalogo++) {
+      const result = this._assets.get(catalogo)?.loadQueue.getResult(sItem);
+      if (result) return result;
+    }
+    platform().alerts.alert(`item:${sItem} não encontrado`);
+    return undefined;
+  }
+}
