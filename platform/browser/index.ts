@@ -11,7 +11,9 @@ import {
   createPhoneSplash,
 } from "./device";
 import { createWakeLockKeepAwake } from "./keepAwake";
-import { createBrowserCameraPermission, createMissingScanner, createRecordedAudioRoute, createSilentMedia } from "./standins";
+import { createBrowserCameraPermission, createMissingScanner } from "./standins";
+import { BrowserMediaService } from "./media";
+import { BrowserAudioRoute } from "./audioRoute";
 
 /** Services shared by both start pages. */
 function common(win: Window): Omit<PlatformServices, "bridge" | "device" | "splash"> {
@@ -21,8 +23,8 @@ function common(win: Window): Omit<PlatformServices, "bridge" | "device" | "spla
     alerts: createAlerts(win),
     keepAwake: createWakeLockKeepAwake(win),
     opener: createOpener(win),
-    media: createSilentMedia(),
-    audioRoute: createRecordedAudioRoute(),
+    media: new BrowserMediaService({ gestureTarget: win.document }),
+    audioRoute: new BrowserAudioRoute(),
     scanner: createMissingScanner(),
     cameraPermission: createBrowserCameraPermission(),
   };

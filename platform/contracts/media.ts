@@ -7,6 +7,14 @@ export enum MediaStatus {
   STOPPED = 4,
 }
 
+/** Error codes, numbered like the browser's MediaError (1 aborted, 2 network, 3 decode, 4 unsupported). */
+export enum MediaErrorCode {
+  ABORTED = 1,
+  NETWORK = 2,
+  DECODE = 3,
+  NONE_SUPPORTED = 4,
+}
+
 export interface MediaErrorInfo {
   readonly code: number;
   readonly message: string;
@@ -15,9 +23,14 @@ export interface MediaErrorInfo {
 /** One playable sound file. */
 export interface MediaObject {
   readonly src: string;
+  /** Starts or resumes playback; after the end it starts again from the beginning. */
   play(): void;
   pause(): void;
+  /** Stops and rewinds; reports `STOPPED` when it was playing or paused. */
   stop(): void;
+  /** Moves the play position, in milliseconds. */
+  seekTo(milliseconds: number): void;
+  /** Frees the file; the object reports nothing more and ignores further calls. */
   release(): void;
 }
 
@@ -25,7 +38,8 @@ export interface MediaService {
   /**
    * Creates a media object for a file. `onSuccess` runs when playback ends normally,
    * `onError` on any failure (missing or undecodable file, blocked playback),
-   * `onStatus` on every status change.
+   * `onStatus` on every status change: `STARTING` and `RUNNING` when it plays,
+   * `PAUSED`, and `STOPPED` at the end of the file and after `stop`.
    */
   create(
     src: string,
@@ -40,5 +54,6 @@ export type AudioRouteName = "speaker" | "earpiece" | "normal" | "ringtone";
 export interface AudioRoute {
   /** The route last set; a browser records it but cannot switch to the earpiece. */
   readonly current: AudioRouteName | undefined;
+  /** Sets the output route. The phone's service calls neither callback; throws where no route service exists. */
   setRoute(route: AudioRouteName, onSuccess?: () => void, onError?: (error: unknown) => void): void;
 }

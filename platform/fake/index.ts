@@ -1,10 +1,10 @@
 import { installPlatform, type PlatformServices } from "../services";
-import type { AudioRoute, MediaService } from "../contracts/media";
-import { createRecordedAudioRoute, createSilentMedia } from "../browser/standins";
+import { FakeAudioRoute, FakeMediaService } from "./media";
 import { FakeBridge } from "./bridge";
 import { FakeAlerts, FakeDevice, FakeKeepAwake, FakeOpener, FakePage, FakeSplash, FakeStorage } from "./device";
 import { FakeCameraPermission, FakeScanner } from "./standins";
 
+export { FakeAudioRoute, FakeMediaService };
 export { FakeBridge, FakeAlerts, FakeDevice, FakeKeepAwake, FakeOpener, FakePage, FakeSplash, FakeStorage, FakeCameraPermission, FakeScanner };
 
 /** Every service as a scriptable fake, typed concretely so a test can drive and inspect it. */
@@ -16,8 +16,8 @@ export interface FakePlatform extends PlatformServices {
   storage: FakeStorage;
   alerts: FakeAlerts;
   keepAwake: FakeKeepAwake;
-  media: MediaService;
-  audioRoute: AudioRoute;
+  media: FakeMediaService;
+  audioRoute: FakeAudioRoute;
   scanner: FakeScanner;
   cameraPermission: FakeCameraPermission;
   opener: FakeOpener;
@@ -32,8 +32,8 @@ export function createFakePlatform(): FakePlatform {
     storage: new FakeStorage(),
     alerts: new FakeAlerts(),
     keepAwake: new FakeKeepAwake(),
-    media: createSilentMedia(),
-    audioRoute: createRecordedAudioRoute(),
+    media: new FakeMediaService(),
+    audioRoute: new FakeAudioRoute(),
     scanner: new FakeScanner(),
     cameraPermission: new FakeCameraPermission(),
     opener: new FakeOpener(),
