@@ -6,6 +6,7 @@ import { VelocidadeJogo } from "../src/VelocidadeJogo";
 import { Config, ConfigTarvik } from "./tarvikjs/Config";
 import { MainMenu } from "./screens/MainMenu";
 import { ModoDeJogo } from "./screens/ModoDeJogo";
+import { Loading } from "../tarvikjs/display/loading/Loading";
 
 /** The app namespace, published on the window as `MyApp`. Add screens, widgets and enumerations here. */
 export const MyApp = {
@@ -16,6 +17,7 @@ export const MyApp = {
   MyAppData,
   ConfigStorage,
   VelocidadeJogo,
+  Loading,
   Scenes: {
     MainMenu,
     ModoDeJogo,

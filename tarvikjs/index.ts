@@ -15,6 +15,11 @@ import { OldBrowser } from "./utils/OldBrowser";
 import { Collection, Geral } from "./utils/Collection";
 import { DisplayObject } from "./utils/DisplayObject";
 import { BarcodeReader } from "./utils/BarcodeReader";
+import { Assets, GetAsset } from "./Assets";
+import { AssetManager, AssetManageritem } from "./AssetManager";
+import { LoadingBase } from "./display/loading/LoadingBase";
+import { TKBitmap } from "./ui/TKBitmap";
+import { BarraPorcentagem } from "./ui/BarraPorcentagem";
 
 /** The framework namespace, published on the window as `tarvikjs`. Add framework classes here. */
 export const tarvikjs = {
@@ -30,13 +35,20 @@ export const tarvikjs = {
   mouseX,
   mouseY,
   align,
+  Assets,
+  GetAsset,
+  AssetManager,
+  AssetManageritem,
   display: {
+    LoadingBase,
     Align: DisplayAlign,
     Scene,
     SceneManager,
   },
   ui: {
     Align: UIAlign,
+    TKBitmap,
+    BarraPorcentagem,
     objDisplayProperties,
   },
   util: {

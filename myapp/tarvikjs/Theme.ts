@@ -19,6 +19,9 @@ function rect(x: number, y: number, width: number, height: number): ThemeRect {
 /** The one font face the style tables name; declared by the start pages' style. */
 export const UI_FONT_FAMILY = "Planer-Regular";
 
+/** Faces the app measures text in (the interface and the newspaper); the first screen waits for them. */
+export const FONTS_TO_LOAD: readonly string[] = ["30px Planer-Regular", "36px 'Century Schoolbook'"];
+
 const General = {
   imgBgGeral: "",
   cor1: "#0d1914",
