@@ -1,20 +1,13 @@
 import { Application, type LoadingScreen } from "../tarvikjs/Application";
 import { Canvas } from "../tarvikjs/Canvas";
 import { SceneManager } from "../tarvikjs/display/SceneManager";
+import { OldSoundManager } from "../tarvikjs/sound/OldSoundManager";
 import type { Scene } from "../tarvikjs/display/Scene";
 import { Config } from "./tarvikjs/Config";
 import { MyAppData } from "../src/MyAppData";
 import { setMyApp } from "./myapp";
 import { MainMenu } from "./screens/MainMenu";
 import { ModoDeJogo } from "./screens/ModoDeJogo";
-
-/** The sound players' slot; replace by `OldSoundManager` once it exists. */
-export interface SoundPlayer {
-  playSound(soundId: string, loop?: boolean, audioMode?: string, bStop?: boolean, looptimer?: number): void;
-  stop(): void;
-  pause(): void;
-  resume(): void;
-}
 
 /** The asset manager's slot; replace by `AssetManager` once it exists. */
 export type AssetManagerSlot = object;
@@ -35,15 +28,15 @@ export function isWaitingScene(scene: Scene | undefined): scene is WaitingScene 
 
 /** The app's application object: its two canvases, managers and first screen. */
 export class MyApplication extends Application {
-  private _soundManager: SoundPlayer | undefined;
-  private _soundManager2: SoundPlayer | undefined;
+  private _soundManager: OldSoundManager | undefined;
+  private _soundManager2: OldSoundManager | undefined;
   private _assetManager: AssetManagerSlot | undefined;
 
-  get soundManager(): SoundPlayer | undefined {
+  get soundManager(): OldSoundManager | undefined {
     return this._soundManager;
   }
 
-  get soundManager2(): SoundPlayer | undefined {
+  get soundManager2(): OldSoundManager | undefined {
     return this._soundManager2;
   }
 
@@ -120,7 +113,8 @@ export class MyApplication extends Application {
     // Popup layer: new PopupManager(hide, show) on the popup canvas's root, its fader replaced by the lighter one.
     this.hideCanvasPopup();
 
-    // Sound players: this._soundManager = new OldSoundManager(); this._soundManager2 = new OldSoundManager();
+    this._soundManager = new OldSoundManager();
+    this._soundManager2 = new OldSoundManager();
 
     // Asset manager: this._assetManager = new AssetManager();
 
