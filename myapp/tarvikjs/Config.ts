@@ -4,6 +4,9 @@ import { Browser } from "../../tarvikjs/utils/Browser";
 import { VIRTTUALSCREENTYPE } from "../../tarvikjs/VirtualScreen";
 import { VelocidadeJogo } from "../../src/VelocidadeJogo";
 import { ConfigStorage, STORAGE_KEY, parseConfigStorage, serializeConfigStorage } from "../../src/ConfigStorage";
+import { cartas, dicasTablet } from "../../src/content/cartas";
+import { dicas } from "../../src/content/dicas";
+import { SOUNDS, criarSoundsLoad } from "../../src/content/sons";
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -134,6 +137,11 @@ export class Config {
   static Storage = StorageService;
 
   // Data tables of the other modules are added here: soundsLoad, SOUNDS, manifestLoad, cartas, dicasTablet, dicas.
+  static cartas = cartas;
+  static dicasTablet = dicasTablet;
+  static dicas = dicas;
+  static soundsLoad = criarSoundsLoad(Config.sPathGlobal);
+  static SOUNDS = SOUNDS;
 
   static enableSafeMode(): void {
     cjs.Ticker.framerate = Config.nFPSSafe;
