@@ -39,18 +39,18 @@ describe("hint catalogue", () => {
     expect(catalogo.sortearDica()?.Id).toBe("D1");
   });
 
-  it.each([
+  it.each<[string | undefined, string, string, string]>([
     // platform, hint, plain clip, ambient clip
     ["iOS", "D12", "D12", "D12A"],
     ["Android", "D12", "D12", "D12"],
     [undefined, "D12", "D12", "D12A"],
     ["iOS", "D62", "D62", "D62A"],
     ["Android", "D62", "D62", "D62"],
-    ...["D65", "D66", "D67", "D68", "D69", "D71", "D72"].flatMap((id) => [["iOS", id, id, id], ["WindowsPhone", id, id, id]]),
+    ...["D65", "D66", "D67", "D68", "D69", "D71", "D72"].flatMap((id): [string, string, string, string][] => [["iOS", id, id, id], ["WindowsPhone", id, id, id]]),
     ["iOS", "D73", "D73", "D73A"],
   ])("on %s gives %s the clips %s and %s", (plataforma, id, limpo, ambiente) => {
     installFakePlatform(plataforma);
-    const d = catalogo.getDicaById(id!)!;
+    const d = catalogo.getDicaById(id)!;
     expect([d.IdAudioLimpo, d.IdAudioAmbiente]).toEqual([limpo, ambiente]);
   });
 });
