@@ -6,6 +6,7 @@ import { Device, VirtualScreen, computeVirtualScreen } from "./VirtualScreen";
 import { computePixelRatio } from "./pixelRatio";
 import { loopResizeDisplayObject } from "./display/realign";
 import type { SceneManager } from "./display/SceneManager";
+import type { PopupManager } from "./display/popup/PopupManager";
 
 /** The layout record that `setSettings` fills. */
 export interface AppSettings {
@@ -19,8 +20,8 @@ export interface AppSettings {
   areaUtil: createjs.Rectangle;
 }
 
-/** The popup manager's slot; replace by `PopupManager` (display/popup) once it exists. */
-export type PopupLayer = createjs.Container;
+/** The popup layer of the popup canvas. */
+export type PopupLayer = PopupManager;
 
 /** What a boot loading screen offers the preload. */
 export type LoadingScreen = createjs.DisplayObject;
@@ -135,7 +136,7 @@ export class Application {
     s.appSizeGuide = Config.appSizeGuide;
     s.appLeftOffset = 0;
     s.appTopOffset = 0;
-    s.areaUtil = new cjs.Rectangle(-layout.leftOffSet, -layout.topOffSet, layout.width, layout.height);
+    s.areaUtil = new cjs.Rectangle(0 - layout.leftOffSet, 0 - layout.topOffSet, layout.width, layout.height);
   }
 
   /** Window resize: ignored on phones; elsewhere one re-layout 150 ms after the last event. */

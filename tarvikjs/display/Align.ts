@@ -15,11 +15,11 @@ export function registrationFor(code: string | number, axis: Axis): number {
     case near:
       return 0;
     case far:
-      return -extent;
+      return 0 - extent;
     case "center":
       return -extent * 0.5;
     case "guide":
-      return axis === "x" ? -VirtualScreen.leftOffSet : -VirtualScreen.topOffSet;
+      return 0 - (axis === "x" ? VirtualScreen.leftOffSet : VirtualScreen.topOffSet);
     default: {
       const n = typeof code === "number" ? code : Number(code);
       return Number.isFinite(n) ? n : 0;

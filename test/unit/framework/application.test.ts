@@ -1,0 +1,220 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { installFakePlatform, type FakePlatform } from "../../../platform/fake";
+import { Canvas } from "../../../tarvikjs/Canvas";
+import { initialize } from "../../../tarvikjs/initialize";
+import { Scene } from "../../../tarvikjs/display/Scene";
+import { Transition } from "../../../tarvikjs/defines/Transition";
+import { MyApplication, isWaitingScene } from "../../../myapp/MyApplication";
+import { MyAppData } from "../../../src/MyAppData";
+import { Config } from "../../../myapp/tarvikjs/Config";
+
+let fake: FakePlatform;
+
+function boot(platformName?: string, stored?: string): MyApplication {
+  fake = installFakePlatform(platformName);
+  if (stored !== undefined) fake.storage.items.set("QUILDAR_DATA", stored);
+  const app = new MyApplication();
+  initialize(app);
+  return app;
+}
+
+function spyCanvases(app: MyApplication) {
+  return { main: vi.spyOn(app.canvasById("main"), "update"), popup: vi.spyOn(app.canvasById("popup"), "update") };
+}
+
+class Waiting extends Scene {
+  calls: string[] = [];
+  constructor() {
+    super();
+    this.name = "Tela espera";
+  }
+  onPause() {
+    this.calls.push("pause");
+  }
+  onResume() {
+    this.calls.push("resume");
+  }
+}
+
+beforeEach(() => {
+  document.body.innerHTML = "";
+  Canvas.zIndex = 1;
+  MyAppData.VelocidadeJogo = undefined;
+});
+
+describe("application boot", () => {
+  it("creates main then popup, stacked 100 and 200, and hides the popup canvas out of the redraw list", () => {
+    const app = boot();
+    const main = app.canvasById("main");
+    const popup = app.canvasById("popup");
+    expect([...app.canvas.keys()]).toEqual(["main", "popup"]);
+    expect([main.objCanvas.className, main.objCanvas.style.zIndex, popup.objCanvas.style.zIndex]).toEqual(["tkcanvas", "100", "200"]);
+    expect(main.objCanvas.style.touchAction).toBe("none");
+    expect(popup.objCanvas.style.display).toBe("none");
+    expect(app.aCanvasUpdate).toEqual([main]);
+    expect(main.stage.children).toEqual([app.sceneManager]);
+  });
+
+  it.each([
+    { stored: undefined, scene: "Menu Principal", speed: 2, after: '{"PrimeiroAcesso":false,"Velocidade":2}' },
+    { stored: '{"PrimeiroAcesso":false,"Velocidade":3}', scene: "Modo de jogo", speed: 3, after: '{"PrimeiroAcesso":false,"Velocidade":3}' },
+    { stored: '{"PrimeiroAcesso":true,"Velocidade":1}', scene: "Menu Principal", speed: 1, after: '{"PrimeiroAcesso":false,"Velocidade":1}' },
+    { stored: "{garbled", scene: "Menu Principal", speed: 2, after: '{"PrimeiroAcesso":false,"Velocidade":2}' },
+  ])("with stored $stored opens $scene at speed $speed", ({ stored, scene, speed, after }) => {
+    const app = boot(undefined, stored);
+    expect(app.sceneManager?.currentScene?.name).toBe(scene);
+    expect(MyAppData.VelocidadeJogo).toBe(speed);
+    expect(fake.storage.items.get("QUILDAR_DATA")).toBe(after);
+  });
+
+  it("the mode choice lets the device sleep", () => {
+    boot(undefined, '{"PrimeiroAcesso":false,"Velocidade":2}');
+    expect(fake.keepAwake.calls).toEqual(["allowSleep"]);
+  });
+
+  it("the first-launch menu's continue leads to the mode choice", () => {
+    const app = boot();
+    const menu = app.sceneManager?.currentScene as unknown as { btContinuar(): void };
+    menu.btContinuar();
+    expect(app.sceneManager?.currentScene?.name).toBe("Modo de jogo");
+  });
+
+  it("shows the presentation-mode label only while bDebug is on", () => {
+    Config.bDebug = true;
+    try {
+      const app = boot(undefined, '{"PrimeiroAcesso":false,"Velocidade":2}');
+      expect((app.sceneManager?.currentScene as unknown as { labelApresentacao: { visible: boolean } }).labelApresentacao.visible).toBe(true);
+    } finally {
+      Config.bDebug = false;
+    }
+  });
+});
+
+describe("frame loop and redraw list", () => {
+  it("a tick redraws the redraw list in order unless suspended; focus redraws every canvas even suspended", () => {
+    const app = boot();
+    app.showCanvasPopup();
+    const order: string[] = [];
+    app.canvasById("main").update = () => void order.push("main");
+    app.canvasById("popup").update = () => void order.push("popup");
+    app.update();
+    expect(order).toEqual(["main", "popup"]);
+    order.length = 0;
+    app.pause();
+    app.update();
+    expect(order).toEqual([]);
+    app.onFocus();
+    expect(order).toEqual(["main", "popup"]);
+  });
+
+  it("updateCount: 1 then -1 lists the canvas once; 0 twice removes it once", () => {
+    const app = boot();
+    const main = app.canvasById("main");
+    main.updateCount = 1;
+    main.updateCount = -1;
+    expect(app.aCanvasUpdate.filter((c) => c === main)).toHaveLength(1);
+    main.updateCount = 0;
+    main.updateCount = 0;
+    expect(app.aCanvasUpdate).not.toContain(main);
+    expect(main.updateCount).toBe(0);
+  });
+
+  it("hiding the popup canvas redraws it once; showing it puts it back in the list", () => {
+    const app = boot();
+    const { popup } = spyCanvases(app);
+    app.showCanvasPopup();
+    expect(app.canvasById("popup").objCanvas.style.display).toBe("");
+    expect(app.aCanvasUpdate.map((c) => c.idCanvas)).toEqual(["main", "popup"]);
+    app.hideCanvasPopup();
+    expect(popup).toHaveBeenCalledTimes(1);
+    expect(app.aCanvasUpdate.map((c) => c.idCanvas)).toEqual(["main"]);
+  });
+});
+
+describe("pause, resume and back key", () => {
+  it.each([
+    { scene: () => new Waiting(), heard: ["pause", "resume"] },
+    {
+      scene: () => {
+        const s = new Waiting();
+        s.name = "Outra";
+        return s;
+      },
+      heard: [],
+    },
+  ])("only the waiting screen hears pause and resume ($heard)", ({ scene, heard }) => {
+    const app = boot();
+    const s = scene();
+    app.sceneManager?.changeScene(s, Transition.Blank, Transition.Blank);
+    app.pause();
+    expect(app.isSuspended).toBe(true);
+    app.resume();
+    expect(app.isSuspended).toBe(false);
+    expect(s.calls).toEqual(heard);
+  });
+
+  it("a scene named like the waiting screen without its operations is not called", () => {
+    const s = new Scene();
+    s.name = "Tela espera";
+    expect(isWaitingScene(s)).toBe(false);
+    expect(isWaitingScene(new Waiting())).toBe(true);
+    const app = boot();
+    app.sceneManager?.changeScene(s, Transition.Blank, Transition.Blank);
+    expect(() => {
+      app.pause();
+      app.resume();
+    }).not.toThrow();
+  });
+
+  it("resume redraws every canvas at once", () => {
+    const app = boot();
+    const { main, popup } = spyCanvases(app);
+    app.pause();
+    app.resume();
+    expect([main.mock.calls.length, popup.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  it("the back key goes to the current scene and logs; before the scene manager it does nothing", () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const early = new MyApplication();
+    expect(() => early.onBackKeyDown()).not.toThrow();
+    const app = boot();
+    const scene = app.sceneManager!.currentScene!;
+    const back = vi.spyOn(scene, "onBackKeyDown");
+    app.onBackKeyDown();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(log).toHaveBeenCalledWith("caiu aqui primeira tela");
+    log.mockRestore();
+  });
+});
+
+describe("window resize", () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] }));
+  afterEach(() => vi.useRealTimers());
+
+  it("a burst of resize events gives one re-layout 150 ms after the last, and a resizeAlingObj broadcast", () => {
+    const app = boot();
+    const relayout = vi.spyOn(app, "forceResize");
+    const heard = vi.fn();
+    window.addEventListener("resizeAlingObj", heard);
+    for (let i = 0; i < 10; i++) {
+      app.resize();
+      vi.advanceTimersByTime(50);
+    }
+    expect(relayout).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(99);
+    expect(relayout).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(relayout).toHaveBeenCalledTimes(1);
+    expect(heard).toHaveBeenCalledTimes(1);
+    window.removeEventListener("resizeAlingObj", heard);
+  });
+
+  it("is ignored on phones", () => {
+    const app = boot("Android");
+    const relayout = vi.spyOn(app, "forceResize");
+    app.resize();
+    vi.advanceTimersByTime(1000);
+    expect(relayout).not.toHaveBeenCalled();
+  });
+});

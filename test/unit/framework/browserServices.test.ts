@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { createBrowserBridge, createPhoneBridge } from "../../../platform/browser/bridge";
+import { createWakeLockKeepAwake } from "../../../platform/browser/keepAwake";
+import { createPhoneSplash } from "../../../platform/browser/device";
+import type { BridgeEventKind } from "../../../platform/contracts/bridge";
+
+function setVisibility(state: "visible" | "hidden"): void {
+  Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
+  document.dispatchEvent(new Event("visibilitychange"));
+}
+
+afterEach(() => {
+  Object.defineProperty(document, "visibilityState", { value: "visible", configurable: true });
+  vi.useRealTimers();
+});
+
+describe("browser bridge", () => {
+  it("reports device-ready once after load, also to a late listener, and page visibility as pause and resume", () => {
+    vi.useFakeTimers();
+    const bridge = createBrowserBridge(window);
+    const heard: BridgeEventKind[] = [];
+    const listen = (k: BridgeEventKind) => bridge.addListener(k, (e) => void heard.push(e.kind));
+    listen("deviceready");
+    expect(heard).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(heard).toEqual(["deviceready"]);
+    listen("deviceready");
+    expect(heard).toEqual(["deviceready", "deviceready"]);
+
+    listen("pause");
+    listen("resume");
+    setVisibility("hidden");
+    setVisibility("visible");
+    expect(heard.slice(2)).toEqual(["pause", "resume"]);
+  });
+
+  it("the phone bridge passes the host's events on and lets the back key's default be suppressed", () => {
+    const bridge = createPhoneBridge(window);
+    let ready = 0;
+    document.dispatchEvent(new Event("deviceready"));
+    document.dispatchEvent(new Event("deviceready"));
+    bridge.addListener("deviceready", () => void ready++);
+    expect(ready).toBe(1);
+    bridge.addListener("backbutton", (e) => e.preventDefault());
+    const ev = new Event("backbutton", { cancelable: true });
+    document.dispatchEvent(ev);
+    expect(ev.defaultPrevented).toBe(true);
+  });
+
+  it("the phone splash hides the page's own splash, and throws where the host has no splash service", () => {
+    document.body.innerHTML = '<div id="splash">Quildar</div>';
+    expect(() => createPhoneSplash(window).hide()).toThrow(/splash/);
+    expect(document.getElementById("splash")).toBeNull();
+  });
+});
+
+describe("Screen Wake Lock keep-awake", () => {
+  class Sentinel {
+    released = false;
+    release = vi.fn(async () => {
+      this.released = true;
+    });
+    addEventListener() {}
+  }
+
+  function withWakeLock() {
+    const sentinels: Sentinel[] = [];
+    const request = vi.fn(async () => {
+      const s = new Sentinel();
+      sentinels.push(s);
+      return s;
+    });
+    Object.defineProperty(navigator, "wakeLock", { value: { request }, configurable: true });
+    return { request, sentinels };
+  }
+
+  afterEach(() => {
+    delete (navigator as unknown as { wakeLock?: unknown }).wakeLock;
+  });
+
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it("takes the lock, gives it back, and takes it again when the page returns while still wanted", async () => {
+    const { request, sentinels } = withWakeLock();
+    const service = createWakeLockKeepAwake(window);
+    const ok = vi.fn();
+    service.keepAwake(ok, vi.fn());
+    await flush();
+    expect(ok).toHaveBeenCalled();
+    expect(request).toHaveBeenCalledTimes(1);
+
+    // The browser drops the lock while hidden.
+    sentinels[0]!.released = true;
+    setVisibility("hidden");
+    setVisibility("visible");
+    await flush();
+    expect(request).toHaveBeenCalledTimes(2);
+
+    service.allowSleep(vi.fn(), vi.fn());
+    await flush();
+    expect(sentinels[1]!.release).toHaveBeenCalled();
+    setVisibility("visible");
+    await flush();
+    expect(request).toHaveBeenCalledTimes(2);
+  });
+
+  it("releases a lock granted after allowSleep was asked", async () => {
+    const { sentinels } = withWakeLock();
+    const service = createWakeLockKeepAwake(window);
+    service.keepAwake(vi.fn(), vi.fn());
+    service.allowSleep(vi.fn(), vi.fn());
+    await flush();
+    expect(sentinels[0]!.release).toHaveBeenCalled();
+  });
+
+  it("reports an error where the API is missing", async () => {
+    const service = createWakeLockKeepAwake(window);
+    const err = vi.fn();
+    service.keepAwake(vi.fn(), err);
+    await flush();
+    expect(err).toHaveBeenCalledWith(expect.any(Error));
+  });
+});

@@ -1,0 +1,45 @@
+import { describe, expect, it } from "vitest";
+import { installFakePlatform } from "../../../platform/fake";
+import { Config } from "../../../myapp/tarvikjs/Config";
+
+describe("keep-awake service", () => {
+  it.each([["Android"], ["iOS"], ["WindowsPhone"], [undefined]])("on %s asks the platform's service", (name) => {
+    const fake = installFakePlatform(name);
+    Config.Device.keepAwake();
+    expect(fake.keepAwake.awake).toBe(true);
+    Config.Device.allowSleep();
+    expect(fake.keepAwake.calls).toEqual(["keepAwake", "allowSleep"]);
+    expect(fake.keepAwake.awake).toBe(false);
+    expect(fake.alerts.texts).toEqual([]);
+  });
+
+  it.each([
+    { name: "Android", alerts: ["FakeKeepAwake:denied", "FakeKeepAwake allow:denied"] },
+    { name: "iOS", alerts: ["FakeKeepAwake:denied", "FakeKeepAwake allow:denied"] },
+    { name: "WindowsPhone", alerts: [] },
+    { name: undefined, alerts: [] },
+  ])("a failure the service reports on $name ends in alerts $alerts", ({ name, alerts }) => {
+    const fake = installFakePlatform(name);
+    fake.keepAwake.fail = new Error("denied");
+    expect(() => {
+      Config.Device.keepAwake();
+      Config.Device.allowSleep();
+    }).not.toThrow();
+    expect(fake.alerts.texts).toEqual(alerts);
+  });
+
+  it("an error raised by the request itself is shown as its text on phones", () => {
+    const fake = installFakePlatform("Android");
+    fake.keepAwake.throwError = new Error("no keep-awake service");
+    Config.Device.keepAwake();
+    expect(fake.alerts.texts).toEqual(["no keep-awake service"]);
+  });
+
+  it("safe mode switches the ticker's nominal rate between 15 and 30", async () => {
+    const { cjs } = await import("../../../tarvikjs/lib/createjs");
+    Config.enableSafeMode();
+    expect(cjs.Ticker.framerate).toBeCloseTo(15, 9);
+    Config.disableSafeMode();
+    expect(cjs.Ticker.framerate).toBeCloseTo(30, 9);
+  });
+});
