@@ -5,6 +5,8 @@ import { createBrowserPlatform, createPhonePlatform } from "../platform/browser"
 import { publishTarvikjs } from "../tarvikjs/index";
 import { publishMyApp } from "./MyAppNamespace";
 import { createStartup } from "./startup";
+// The six animation timelines fill the shared symbol library before any screen is built.
+import "../scripts/animacoes";
 
 const browserPage = document.body.dataset["page"] === "desktop";
 installPlatform(browserPage ? createBrowserPlatform() : createPhonePlatform());
