@@ -96,3 +96,46 @@ test.describe("phone page with the host's bridge", () => {
     expect(prevented).toBe(false);
   });
 });
+
+test.describe("touch screen", () => {
+  test.use({ hasTouch: true });
+
+  test("a drag reaches the pressed object with pressmove and pressup wherever the finger goes; a tap clicks", async ({ page }) => {
+    await page.clock.install();
+    await page.goto("desktop.html");
+    await page.clock.runFor(4100);
+    await expect.poll(() => sceneName(page)).toBe("Menu Principal");
+
+    // The continue button: its centre in page units, and a record of what it hears.
+    const at = await page.evaluate(() => {
+      type Btn = { on(t: string, f: () => void): void; localToGlobal(x: number, y: number): { x: number; y: number } };
+      const w = window as unknown as { tarvikjs: { App: { sceneManager: { currentScene: { children: Btn[] } } } }; __heard: string[] };
+      const button = w.tarvikjs.App.sceneManager.currentScene.children[1]!;
+      w.__heard = [];
+      for (const t of ["mousedown", "pressmove", "pressup", "click"]) button.on(t, () => void w.__heard.push(t));
+      const p = button.localToGlobal(0, 0);
+      return { x: p.x / window.devicePixelRatio, y: p.y / window.devicePixelRatio };
+    });
+    const heard = () => page.evaluate(() => (window as unknown as { __heard: string[] }).__heard);
+
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: "touchStart" | "touchMove" | "touchEnd", x?: number, y?: number) =>
+      cdp.send("Input.dispatchTouchEvent", { type, touchPoints: x === undefined ? [] : [{ x, y: y ?? 0, id: 1 }] });
+
+    await touch("touchStart", at.x, at.y);
+    for (let dx = 40; dx <= 360; dx += 40) await touch("touchMove", at.x + dx, at.y + dx / 2);
+    await touch("touchEnd");
+    const drag = await heard();
+    expect(drag[0]).toBe("mousedown");
+    expect(drag.filter((e) => e === "pressmove").length).toBeGreaterThanOrEqual(5);
+    expect(drag.at(-1)).toBe("pressup");
+    expect(drag).not.toContain("click");
+    expect(await sceneName(page)).toBe("Menu Principal");
+
+    await touch("touchStart", at.x, at.y);
+    await touch("touchEnd");
+    // The library decides the click before it delivers pressup.
+    expect((await heard()).slice(drag.length)).toEqual(["mousedown", "click", "pressup"]);
+    expect(await sceneName(page)).toBe("Modo de jogo");
+  });
+});
