@@ -7,6 +7,7 @@ import { Config, ConfigTarvik } from "./tarvikjs/Config";
 import { MainMenu } from "./screens/MainMenu";
 import { ModoDeJogo } from "./screens/ModoDeJogo";
 import { Loading } from "../tarvikjs/display/loading/Loading";
+import { Header } from "./widgets/Header";
 
 /** The app namespace, published on the window as `MyApp`. Add screens, widgets and enumerations here. */
 export const MyApp = {
@@ -22,7 +23,7 @@ export const MyApp = {
     MainMenu,
     ModoDeJogo,
   },
-  ui: {},
+  ui: { Header },
   defines: {},
 };
 

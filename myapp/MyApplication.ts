@@ -1,9 +1,12 @@
 import { Application, type LoadingScreen } from "../tarvikjs/Application";
 import { Canvas } from "../tarvikjs/Canvas";
 import { SceneManager } from "../tarvikjs/display/SceneManager";
+import { PopupManager } from "../tarvikjs/display/popup/PopupManager";
+import { Fader } from "../tarvikjs/display/popup/Fader";
 import { OldSoundManager } from "../tarvikjs/sound/OldSoundManager";
 import type { Scene } from "../tarvikjs/display/Scene";
 import { Config } from "./tarvikjs/Config";
+import { Theme } from "./tarvikjs/Theme";
 import { MyAppData } from "../src/MyAppData";
 import { setMyApp } from "./myapp";
 import { MainMenu } from "./screens/MainMenu";
@@ -110,7 +113,15 @@ export class MyApplication extends Application {
     this._sceneManager = sceneManager;
     this.canvasById("main").stage.addChild(sceneManager);
 
-    // Popup layer: new PopupManager(hide, show) on the popup canvas's root, its fader replaced by the lighter one.
+    const popups = new PopupManager(
+      () => this.hideCanvasPopup(),
+      () => this.showCanvasPopup(),
+    );
+    this._popups = popups;
+    this.canvasById("popup").stage.addChild(popups);
+    // The layer's own click-blocking fader gives way to a lighter one.
+    popups.removeChildAt(0);
+    popups.addChildAt(new Fader(false, Theme.Fader.alpha, false), 0);
     this.hideCanvasPopup();
 
     this._soundManager = new OldSoundManager();

@@ -20,6 +20,14 @@ import { AssetManager, AssetManageritem } from "./AssetManager";
 import { LoadingBase } from "./display/loading/LoadingBase";
 import { TKBitmap } from "./ui/TKBitmap";
 import { BarraPorcentagem } from "./ui/BarraPorcentagem";
+import { Popup } from "./display/popup/Popup";
+import { PopupData } from "./display/popup/PopupData";
+import { PopupManager } from "./display/popup/PopupManager";
+import { Fader } from "./display/popup/Fader";
+import { Button } from "./ui/button/Button";
+import { ImageButton2 } from "../myapp/widgets/ImageButton2";
+import { OldUIScroll } from "./ui/OldUIScroll";
+import { SoundManager } from "./sound/SoundManager";
 
 /** The framework namespace, published on the window as `tarvikjs`. Add framework classes here. */
 export const tarvikjs = {
@@ -39,6 +47,11 @@ export const tarvikjs = {
   GetAsset,
   AssetManager,
   AssetManageritem,
+  Popup,
+  PopupData,
+  PopupManager,
+  OldUIScroll,
+  SoundManager,
   display: {
     LoadingBase,
     Align: DisplayAlign,
@@ -50,6 +63,9 @@ export const tarvikjs = {
     TKBitmap,
     BarraPorcentagem,
     objDisplayProperties,
+    Fader,
+    Button,
+    ImageButton2,
   },
   util: {
     Browser,

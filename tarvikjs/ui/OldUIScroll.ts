@@ -158,15 +158,12 @@ export class OldUIScroll extends cjs.Container {
     if (this.slider2) this.slider2.visible = false;
   }
 
+  /** An invisible shape over the viewport that takes the pointer, so the release clicks nothing. */
   private addBlocker(): void {
-    const w = this._width ?? 0;
-    const h = this._height ?? 0;
-    const blocker = new cjs.Shape();
-    blocker.graphics.beginFill("#ffffff").drawRect(0, 0, w, h);
-    blocker.alpha = 0.01;
-    // Hit-tested at full strength, so that a faint parent cannot let the release through.
     const area = new cjs.Shape();
-    area.graphics.beginFill("#ffffff").drawRect(0, 0, w, h);
+    area.graphics.beginFill("#ffffff").drawRect(0, 0, this._width ?? 0, this._height ?? 0);
+    // Nothing is drawn; the hit area alone is tested, at full strength whatever the parents' alpha.
+    const blocker = new cjs.Shape();
     blocker.hitArea = area;
     this._objEventMouse = blocker;
     this.addChild(blocker);
