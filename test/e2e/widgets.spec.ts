@@ -88,10 +88,10 @@ async function installHelpers(page: Page): Promise<void> {
         this.addChild(this.ok);
         this.label = label;
       }
-      override onOpen() {
+      onOpen() {
         w.__log.push(`open ${this.label}`);
       }
-      override onClose() {
+      onClose() {
         w.__log.push(`close ${this.label}`);
       }
     }
