@@ -28,6 +28,8 @@ import { Button } from "./ui/button/Button";
 import { ImageButton2 } from "../myapp/widgets/ImageButton2";
 import { OldUIScroll } from "./ui/OldUIScroll";
 import { SoundManager } from "./sound/SoundManager";
+import { OldSoundManager } from "./sound/OldSoundManager";
+import { OldSoundQueueItem } from "./sound/OldSoundQueueItem";
 
 /** The framework namespace, published on the window as `tarvikjs`. Add framework classes here. */
 export const tarvikjs = {
@@ -52,6 +54,8 @@ export const tarvikjs = {
   PopupManager,
   OldUIScroll,
   SoundManager,
+  OldSoundManager,
+  OldSoundQueueItem,
   display: {
     LoadingBase,
     Align: DisplayAlign,

@@ -86,7 +86,8 @@ export class BrowserMediaService implements MediaService {
       const el = this.makeElement();
       el.src = SILENCE;
       const started = el.play();
-      if (started) started.then(() => el.pause(), () => undefined);
+      // Paused once primed, unless a media object has taken the element meanwhile.
+      if (started) started.then(() => el.src === SILENCE && el.pause(), () => undefined);
       this.idle.push(el);
     }
     const waiting = [...this.blocked];
