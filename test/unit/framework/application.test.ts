@@ -166,6 +166,23 @@ describe("pause, resume and back key", () => {
     }).not.toThrow();
   });
 
+  it("an app paused before it became ready opens its first screen with both sound players paused", async () => {
+    const { OldSoundManager } = await import("../../../tarvikjs/sound/OldSoundManager");
+    const paused = vi.spyOn(OldSoundManager.prototype, "pause");
+    try {
+      fake = installFakePlatform();
+      fake.storage.items.set("QUILDAR_DATA", '{"PrimeiroAcesso":false,"Velocidade":2}');
+      const app = new MyApplication();
+      app.pause();
+      initialize(app);
+      expect(app.sceneManager?.currentScene?.name).toBe("Modo de jogo");
+      expect(app.isSuspended).toBe(true);
+      expect(paused.mock.contexts).toEqual([app.soundManager2, app.soundManager]);
+    } finally {
+      paused.mockRestore();
+    }
+  });
+
   it("resume redraws every canvas at once", () => {
     const app = boot();
     const { main, popup } = spyCanvases(app);

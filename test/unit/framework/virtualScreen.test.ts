@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { VIRTTUALSCREENTYPE, computeVirtualScreen, effectiveRatio, IOS_RATIO_3, VirtualScreen } from "../../../tarvikjs/VirtualScreen";
 import { Application } from "../../../tarvikjs/Application";
 import { installFakePlatform } from "../../../platform/fake";
+import { mouseX, mouseY } from "../../../tarvikjs/Canvas";
 
 const GUIDE = { width: 768, height: 1024 };
 const input = (innerWidth: number, innerHeight: number, ratio: number, type = VIRTTUALSCREENTYPE.Max, textureFactors: number[] = [1]) => ({
@@ -96,5 +97,14 @@ describe("setSettings", () => {
     expect(s.appScale).toBe(0.9375);
     // appSize is the guide as it stood before: empty at the first computation.
     expect(s.appSize.width).toBe(0);
+  });
+});
+
+describe("pointer in virtual units", () => {
+  it("divides the stage's pointer by the scale (360 x 640 phone at ratio 2)", () => {
+    VirtualScreen.scale = 0.9375;
+    const stage = { mouseX: 720, mouseY: 1277 } as createjs.Stage;
+    expect(mouseX(stage)).toBe(768);
+    expect(mouseY(stage)).toBeCloseTo(1362.1333333, 6);
   });
 });
