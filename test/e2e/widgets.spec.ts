@@ -163,6 +163,14 @@ test.describe("popup layer with a mouse", () => {
     await boot(page);
     await installHelpers(page);
     expect(await layerState(page)).toEqual({ display: "none", redrawn: ["main"], open: 0, queued: 0 });
+    // The layer's dimming: the lighter fader, without a click block, under the popups' container.
+    expect(
+      await page.evaluate(() => {
+        const layer = (window as unknown as W).tarvikjs.App.popups;
+        const fader = layer.getChildAt(0);
+        return { n: layer.numChildren, alpha: fader.alpha, blocks: fader.hasEventListener("click"), main: layer.getChildAt(1) === layer.main };
+      }),
+    ).toEqual({ n: 2, alpha: 0.6, blocks: false, main: true });
 
     await openPopups(page, ["A", "B"], "next");
     await page.clock.runFor(600);
@@ -194,6 +202,25 @@ test.describe("popup layer with a mouse", () => {
     // With the layer hidden again, the screen below takes taps.
     await page.mouse.click(384, 950);
     expect(await mainPresses(page)).toBe(1);
+  });
+
+  test("after a window resize the fader and the popup canvas match the new virtual size", async ({ page }) => {
+    await boot(page);
+    await installHelpers(page);
+    await openPopups(page, ["A"], "all");
+    await page.setViewportSize({ width: 1024, height: 768 });
+    await page.clock.runFor(300); // the re-layout runs 150 ms after the last resize event
+    const sizes = await page.evaluate(() => {
+      const t = (window as unknown as W).tarvikjs;
+      const b = t.App.popups.getChildAt(0).getBounds();
+      const main = document.getElementById("main")!.getBoundingClientRect();
+      const popup = document.getElementById("popup")!.getBoundingClientRect();
+      return { vs: [t.VirtualScreen.width, t.VirtualScreen.height], fader: [b.width, b.height], main: [main.width, main.height], popup: [popup.width, popup.height] };
+    });
+    expect(sizes.vs).toEqual([1363, 1024]); // scale 0.75 from the height; the width capped
+    expect(sizes.fader).toEqual(sizes.vs);
+    expect(sizes.popup).toEqual(sizes.main);
+    await page.screenshot({ path: "test-results/screens/widgets-popup-after-resize.png" });
   });
 
   test("a mouse drag scrolls the grid without clicking, and a click still clicks", async ({ page }) => {
