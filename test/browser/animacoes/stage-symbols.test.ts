@@ -1,0 +1,193 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { Assets, registerAsset } from "../../../tarvikjs/Assets";
+import { cjs } from "../../../tarvikjs/lib/createjs";
+import { definitions, holderPicture, lib } from "../../../scripts/animacoes";
+
+type RGB = [number, number, number];
+
+const RED: RGB = [255, 0, 0];
+const BLUE: RGB = [0, 0, 255];
+const GREEN: RGB = [0, 128, 0];
+const YELLOW: RGB = [255, 255, 0];
+const ORANGE: RGB = [200, 100, 0];
+const PAPER: RGB = [240, 230, 200];
+const MAGENTA: RGB = [200, 0, 200];
+const CYAN: RGB = [0, 200, 200];
+const BROWN: RGB = [120, 60, 20];
+const GREY: RGB = [128, 128, 128];
+
+/** Pixel size of every timeline picture, and the colour of its stand-in. */
+function standIn(id: string): { w: number; h: number; colour: RGB } {
+  const sizes: Record<string, [number, number]> = {
+    AN_CHIADO_chiado: [2726, 1636],
+    AN_VIDEO_chiado: [2726, 1636],
+    AN_CHIADO02_barra: [408, 60],
+    AN_POLICIA_bg_policia: [1536, 2726],
+    AN_CELA_bg_cela: [1536, 2726],
+    AN_JORNAL_bg_jornal: [1536, 2726],
+    AN_CELA_grade: [1800, 2772],
+    AN_JORNAL_jornal111: [440, 682],
+    AN_POLICIA_spots: [1693, 861],
+    AN_POLICIA_spots02: [1693, 861],
+    AN_POLICIA_spots03: [1867, 868],
+    AN_POLICIA_spots04: [1867, 868],
+  };
+  const colours: Record<string, RGB> = {
+    AN_POLICIA_bg_policia: GREEN,
+    AN_POLICIA_luzV01: YELLOW,
+    AN_CELA_bg_cela: GREEN,
+    AN_CELA_grade: ORANGE,
+    AN_JORNAL_jornal111: PAPER,
+    AN_JORNAL_bg_jornal: BLUE,
+    _00_6_cirma: MAGENTA,
+    _01_11_faca: CYAN,
+    _02_27_rest: BROWN,
+  };
+  const [w, h] = sizes[id] ?? (id.startsWith("AN_POLICIA_luzV") ? [1581, 1854] : id.startsWith("_00_") ? [259, 276] : [125, 181]);
+  return { w, h, colour: colours[id] ?? GREY };
+}
+
+async function makePicture(id: string): Promise<HTMLImageElement> {
+  const { w, h, colour } = standIn(id);
+  const c = document.createElement("canvas");
+  c.width = w;
+  c.height = h;
+  const g = c.getContext("2d")!;
+  g.fillStyle = `rgb(${colour.join(",")})`;
+  g.fillRect(0, 0, w, h);
+  if (id === "AN_CHIADO_chiado") {
+    // Two-tone noise: top half red, bottom half blue, so turning and mirroring show.
+    g.fillStyle = "rgb(255,0,0)";
+    g.fillRect(0, 0, w, h / 2);
+    g.fillStyle = "rgb(0,0,255)";
+    g.fillRect(0, h / 2, w, h / 2);
+  }
+  const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), "image/png"));
+  const img = new Image();
+  img.src = URL.createObjectURL(blob);
+  await img.decode();
+  return img;
+}
+
+beforeAll(async () => {
+  // The newspaper face, as the start page's style sheet declares it.
+  const face = new FontFace("Century Schoolbook", "url(/assets/fonts/century-schoolbook.otf)");
+  document.fonts.add(await face.load());
+  const ids = new Set(definitions.flatMap((d) => d.properties.manifest.map((m) => m.id)));
+  await Promise.all([...ids].map(async (id) => registerAsset(id, await makePicture(id))));
+});
+
+afterAll(() => {
+  for (const id of Object.keys(Assets)) delete Assets[id];
+});
+
+let stage: createjs.Stage;
+let ctx: CanvasRenderingContext2D;
+
+beforeEach(() => {
+  const canvas = document.createElement("canvas");
+  canvas.width = 768;
+  canvas.height = 1024;
+  document.body.appendChild(canvas);
+  stage = new cjs.Stage(canvas);
+  ctx = canvas.getContext("2d")!;
+});
+
+/** Redraws the stage n times: each redraw steps the clips one frame, then draws. */
+function redraw(n = 1): void {
+  for (let i = 0; i < n; i++) stage.update();
+}
+
+function px(x: number, y: number): [number, number, number, number] {
+  const d = ctx.getImageData(Math.round(x), Math.round(y), 1, 1).data;
+  return [d[0]!, d[1]!, d[2]!, d[3]!];
+}
+
+function expectColour(x: number, y: number, rgb: RGB, alpha = 255, tol = 3): void {
+  const [r, g, b, a] = px(x, y);
+  expect(Math.abs(a - alpha), `alpha at ${x},${y}: ${a}`).toBeLessThanOrEqual(tol);
+  for (const [got, want] of [[r, rgb[0]], [g, rgb[1]], [b, rgb[2]]] as const) {
+    expect(Math.abs(got - want), `colour at ${x},${y}: ${[r, g, b]}`).toBeLessThanOrEqual(tol);
+  }
+}
+
+const CORNERS: [number, number][] = [[1, 1], [766, 1], [1, 1022], [766, 1022], [384, 512]];
+
+describe("stage symbols drawn on a canvas", () => {
+  it("chiado covers the whole screen with the noise, turned on frame 0 and mirrored on frame 2", () => {
+    stage.addChild(new lib.chiado());
+    redraw(); // frame 0
+    for (const [x, y] of CORNERS) expect(px(x, y)[3]).toBe(255);
+    expectColour(700, 300, RED, 255, 12); // the picture's top edge lies on the right
+    expectColour(68, 300, BLUE, 255, 12);
+    redraw(2); // frame 2
+    for (const [x, y] of CORNERS) expect(px(x, y)[3]).toBe(255);
+    expectColour(700, 300, BLUE, 255, 12);
+    expectColour(68, 300, RED, 255, 12);
+  });
+
+  it("chiado_camera veils the screen in its frame-0 tint and shows nothing on frame 10", () => {
+    stage.addChild(new lib.chiado_camera());
+    redraw();
+    expectColour(384, 512, [55, 86, 105], Math.round(0.424 * 255), 3);
+    redraw(10);
+    expect(new lib.chiado_camera().Animacao.timeline.duration).toBe(11);
+    for (const [x, y] of CORNERS) expect(px(x, y)[3]).toBe(0);
+  });
+
+  it("video draws the red recording mark at the top right over a faint tint", () => {
+    stage.addChild(new lib.video());
+    redraw();
+    expectColour(633.9, 55, [0xc1, 0x26, 0x26]);
+    expect(px(384, 512)[3]).toBeCloseTo(0.199 * 0.424 * 255, -1);
+  });
+
+  it("policia draws its background everywhere and the light over the lower screen on frame 4", () => {
+    stage.addChild(new lib.policia());
+    redraw();
+    for (const [x, y] of CORNERS) expectColour(x, y, GREEN);
+    redraw(4);
+    expectColour(384, 800, YELLOW);
+    expectColour(384, 100, GREEN);
+  });
+
+  it("cela keeps the bars off screen on frame 8 and shut across the width from frame 17", () => {
+    stage.addChild(new lib.cela());
+    redraw(9);
+    expectColour(5, 512, GREEN);
+    redraw(15); // frame 23, stopped
+    expectColour(5, 512, ORANGE);
+    expectColour(760, 512, ORANGE);
+    redraw(5);
+    expectColour(760, 512, ORANGE);
+  });
+
+  it("jornal opens in black and comes to rest with the page and the crime's pictures", async () => {
+    const jornal = new lib.jornal();
+    const page = jornal.Animacao.movJornal;
+    stage.addChild(jornal);
+    page.movArma.addChild(holderPicture(page.movArma, 11)!);
+    page.movAssassino.addChild(holderPicture(page.movAssassino, 6)!);
+    page.movLocal.addChild(holderPicture(page.movLocal, 27)!);
+    redraw();
+    for (const [x, y] of CORNERS) expectColour(x, y, [0, 0, 0]);
+    redraw(140);
+    expect(jornal.Animacao.currentFrame).toBe(122);
+    expectColour(384, 950, PAPER);
+    expectColour(187, 361, MAGENTA);
+    expectColour(492, 660, CYAN);
+    expectColour(640, 660, BROWN);
+  });
+
+  it.each([
+    { label: "Label1" as const, lineHeight: 46, lineWidth: 414 },
+    { label: "Label2" as const, lineHeight: 40, lineWidth: 712 },
+  ])("wraps $label at $lineWidth, each line $lineHeight below the last", ({ label, lineHeight, lineWidth }) => {
+    const text = new lib.jornal().Animacao.movJornal[label];
+    const lines = (text.getMetrics() as { lines: string[] }).lines;
+    expect(lines.length).toBeGreaterThanOrEqual(2);
+    expect(text.getMeasuredHeight()).toBeCloseTo(lines.length * lineHeight, 5);
+    ctx.font = text.font;
+    for (const line of lines) expect(ctx.measureText(line).width).toBeLessThanOrEqual(lineWidth);
+  });
+});
