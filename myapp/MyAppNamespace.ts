@@ -3,6 +3,7 @@ import { MyApplication } from "./MyApplication";
 import { MyAppData } from "../src/MyAppData";
 import { ConfigStorage } from "../src/ConfigStorage";
 import { VelocidadeJogo } from "../src/VelocidadeJogo";
+import { Cartas, Catalogos, TipoCarta, TipoChamada, VelocidadeJogo as VelocidadeJogoEnum } from "../src/defines";
 import { Config, ConfigTarvik } from "./tarvikjs/Config";
 import { MainMenu } from "./screens/MainMenu";
 import { ModoDeJogo } from "./screens/ModoDeJogo";
@@ -24,7 +25,7 @@ export const MyApp = {
     ModoDeJogo,
   },
   ui: { Header },
-  defines: {},
+  defines: { VelocidadeJogo: VelocidadeJogoEnum, Catalogos, TipoCarta, TipoChamada, Cartas },
 };
 
 declare global {
