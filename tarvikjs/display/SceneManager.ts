@@ -16,6 +16,32 @@ export function trackView(name: string): void {
   if (ga?.ready) ga.TrackView?.(name, "");
 }
 
+interface Slide {
+  readonly axis: "x" | "y";
+  /** -1 towards the top or left, +1 towards the bottom or right. */
+  readonly sign: -1 | 1;
+}
+
+/** The slide a transition names: where an outgoing scene goes, and where an incoming one comes from. */
+function slideOf(t: Transition): Slide | undefined {
+  switch (t) {
+    case Transition.Up:
+      return { axis: "y", sign: -1 };
+    case Transition.Down:
+      return { axis: "y", sign: 1 };
+    case Transition.Left:
+      return { axis: "x", sign: -1 };
+    case Transition.Right:
+      return { axis: "x", sign: 1 };
+    default:
+      return undefined;
+  }
+}
+
+function extentOf(axis: "x" | "y"): number {
+  return axis === "x" ? VirtualScreen.width : VirtualScreen.height;
+}
+
 /** Holds the one current scene and replaces it, calling the four scene hooks in a fixed order. */
 export class SceneManager extends cjs.Container {
   private _isBusy = false;
@@ -84,39 +110,25 @@ export class SceneManager extends cjs.Container {
     out.visible = true;
     out.onBeginLeaveScene();
     const t = this._timeTransition;
-    const h = VirtualScreen.height;
-    const w = VirtualScreen.width;
     const then = () => this.addInScene();
+    const slide = slideOf(this._outTransition);
+    if (slide) {
+      out[slide.axis] = 0;
+      cjs.Tween.get(out).to({ [slide.axis]: slide.sign * (extentOf(slide.axis) + 50) }, t).call(then);
+      return;
+    }
     switch (this._outTransition) {
-      case Transition.Up:
-        out.y = 0;
-        cjs.Tween.get(out).to({ y: -(h + 50) }, t).call(then);
-        break;
-      case Transition.Down:
-        out.y = 0;
-        cjs.Tween.get(out).to({ y: h + 50 }, t).call(then);
-        break;
-      case Transition.Left:
-        out.x = 0;
-        cjs.Tween.get(out).to({ x: -(w + 50) }, t).call(then);
-        break;
-      case Transition.Right:
-        out.x = 0;
-        cjs.Tween.get(out).to({ x: w + 50 }, t).call(then);
-        break;
       case Transition.Alpha:
         cjs.Tween.get(out).to({ alpha: 0 }, t).call(then);
         break;
       case Transition.UPSimultaneous:
+      case Transition.DownSimultaneous: {
+        const sign = this._outTransition === Transition.UPSimultaneous ? -1 : 1;
         out.y = 0;
-        cjs.Tween.get(out).to({ y: -h }, t);
+        cjs.Tween.get(out).to({ y: sign * VirtualScreen.height }, t);
         this.addInScene();
         break;
-      case Transition.DownSimultaneous:
-        out.y = 0;
-        cjs.Tween.get(out).to({ y: h }, t);
-        this.addInScene();
-        break;
+      }
       case Transition.Wait:
         this._waitTimer = setTimeout(() => {
           this._waitTimer = undefined;
@@ -132,30 +144,14 @@ export class SceneManager extends cjs.Container {
     const scene = this._inScene;
     if (!scene) return;
     scene.visible = true;
-    const t = this._timeTransition;
-    const h = VirtualScreen.height + 50;
-    const w = VirtualScreen.width + 50;
     const done = () => this.onChangeSceneComplete();
-    switch (this._inTransition) {
-      case Transition.Up:
-        scene.y -= h;
-        cjs.Tween.get(scene).to({ y: 0 }, t).call(done);
-        break;
-      case Transition.Down:
-        scene.y += h;
-        cjs.Tween.get(scene).to({ y: 0 }, t).call(done);
-        break;
-      case Transition.Left:
-        scene.x -= w;
-        cjs.Tween.get(scene).to({ x: 0 }, t).call(done);
-        break;
-      case Transition.Right:
-        scene.x += w;
-        cjs.Tween.get(scene).to({ x: 0 }, t).call(done);
-        break;
-      default:
-        done();
+    const slide = slideOf(this._inTransition);
+    if (!slide) {
+      done();
+      return;
     }
+    scene[slide.axis] += slide.sign * (extentOf(slide.axis) + 50);
+    cjs.Tween.get(scene).to({ [slide.axis]: 0 }, this._timeTransition).call(done);
   }
 
   private onChangeSceneComplete(): void {
