@@ -12,6 +12,7 @@ import {
   screenBox,
   shapeExtent,
   tickStage,
+  CARD_PICTURES,
 } from "./fixture";
 
 let pictures: Map<string, HTMLImageElement>;
@@ -202,13 +203,6 @@ describe("newspaper (jornal)", () => {
     expect(t).toMatchObject({ color: "#4A4A4A", lineHeight, lineWidth, text, textAlign: "left", textBaseline: "top" });
   });
 
-  const CARD_PICTURES = [
-    "_00_1_quarion", "_00_2_velko", "_00_3_fenrix", "_00_4_lunara", "_00_5_nelvina", "_00_6_cirma",
-    "_00_7_wilbor", "_00_8_korvel", "_01_9_quimica", "_01_10_espingarda", "_01_11_faca", "_01_12_pa",
-    "_01_13_cabra", "_01_14_soco", "_01_15_tesoura", "_01_16_veneno", "_02_17_banco", "_02_18_boate",
-    "_02_19_cemiterio", "_02_20_trem", "_02_21_floric", "_02_22_hospital", "_02_23_hotel", "_02_24_mansao",
-    "_02_25_praca", "_02_26_pref", "_02_27_rest",
-  ];
 
   describe("picture holders", () => {
     const holders = () => {

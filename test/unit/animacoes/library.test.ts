@@ -2,15 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { definitions, lib } from "../../../scripts/animacoes";
 import { registerDefinition } from "../../../scripts/animacoes/lib";
 import { manifestLoad } from "../../../myapp/tarvikjs/manifest";
-import { child, clearPictures, registerAllTimelinePictures, registerPictures, tickStage } from "./fixture";
+import { CARD_PICTURES, child, clearPictures, registerAllTimelinePictures, registerPictures, tickStage } from "./fixture";
 
-const CARD_PICTURES = [
-  "_00_1_quarion", "_00_2_velko", "_00_3_fenrix", "_00_4_lunara", "_00_5_nelvina", "_00_6_cirma",
-  "_00_7_wilbor", "_00_8_korvel", "_01_9_quimica", "_01_10_espingarda", "_01_11_faca", "_01_12_pa",
-  "_01_13_cabra", "_01_14_soco", "_01_15_tesoura", "_01_16_veneno", "_02_17_banco", "_02_18_boate",
-  "_02_19_cemiterio", "_02_20_trem", "_02_21_floric", "_02_22_hospital", "_02_23_hotel", "_02_24_mansao",
-  "_02_25_praca", "_02_26_pref", "_02_27_rest",
-];
 
 type StageName = "chiado" | "chiado_camera" | "video" | "policia" | "cela" | "jornal";
 

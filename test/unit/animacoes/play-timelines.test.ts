@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { lib } from "../../../scripts/animacoes";
+import type { Tweened } from "../../../scripts/animacoes/model";
 import {
   child,
   clearPictures,
@@ -19,16 +20,7 @@ beforeAll(() => {
 });
 afterAll(clearPictures);
 
-interface Pose {
-  x?: number;
-  y?: number;
-  scaleX?: number;
-  scaleY?: number;
-  rotation?: number;
-  skewX?: number;
-  skewY?: number;
-  alpha?: number;
-}
+type Pose = Tweened;
 
 function expectPose(o: createjs.DisplayObject, want: Pose, digits = 2): void {
   for (const [k, v] of Object.entries(want)) expect(o[k as keyof Pose], k).toBeCloseTo(v, digits);
