@@ -49,7 +49,7 @@ function asLoadingScreen(x: unknown): BootLoadingScreen | null {
 }
 
 /** Files read at once by the boot preload; the start reports still come in table order. */
-export const BOOT_CONNECTIONS = 6;
+export const BOOT_CONNECTIONS = 12;
 
 /** A preload queue that loads each file straight into a picture element (no data request). */
 export function createPictureQueue(connections = 1): PreloadQueue {

@@ -49,7 +49,7 @@ export class LoadingBase extends cjs.Container implements BootLoadingScreen {
       this._txtErro.lineWidth = W * 0.84;
       this._txtErro.lineHeight = 34;
       this._txtErro.x = W / 2;
-      this._txtErro.y = VirtualScreen.height * 0.5;
+      this._txtErro.y = VirtualScreen.height - 360;
       this.addChild(this._fundoErro, this._txtErro);
     }
     this._txtErro.text = `Não foi possível carregar o arquivo\n${src}\n\nFeche o app e abra de novo.`;
