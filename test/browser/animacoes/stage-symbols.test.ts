@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Assets, registerAsset } from "../../../tarvikjs/Assets";
 import { cjs } from "../../../tarvikjs/lib/createjs";
 import { definitions, holderPicture, lib } from "../../../scripts/animacoes";
+import { pictureSize } from "./fixture";
 
 type RGB = [number, number, number];
 
@@ -18,20 +19,6 @@ const GREY: RGB = [128, 128, 128];
 
 /** Pixel size of every timeline picture, and the colour of its stand-in. */
 function standIn(id: string): { w: number; h: number; colour: RGB } {
-  const sizes: Record<string, [number, number]> = {
-    AN_CHIADO_chiado: [2726, 1636],
-    AN_VIDEO_chiado: [2726, 1636],
-    AN_CHIADO02_barra: [408, 60],
-    AN_POLICIA_bg_policia: [1536, 2726],
-    AN_CELA_bg_cela: [1536, 2726],
-    AN_JORNAL_bg_jornal: [1536, 2726],
-    AN_CELA_grade: [1800, 2772],
-    AN_JORNAL_jornal111: [440, 682],
-    AN_POLICIA_spots: [1693, 861],
-    AN_POLICIA_spots02: [1693, 861],
-    AN_POLICIA_spots03: [1867, 868],
-    AN_POLICIA_spots04: [1867, 868],
-  };
   const colours: Record<string, RGB> = {
     AN_POLICIA_bg_policia: GREEN,
     AN_POLICIA_luzV01: YELLOW,
@@ -43,7 +30,7 @@ function standIn(id: string): { w: number; h: number; colour: RGB } {
     _01_11_faca: CYAN,
     _02_27_rest: BROWN,
   };
-  const [w, h] = sizes[id] ?? (id.startsWith("AN_POLICIA_luzV") ? [1581, 1854] : id.startsWith("_00_") ? [259, 276] : [125, 181]);
+  const [w, h] = pictureSize(id);
   return { w, h, colour: colours[id] ?? GREY };
 }
 

@@ -1,0 +1,20 @@
+// Pixel sizes of the timeline pictures, as the picture table states them.
+const SIZES: Record<string, [number, number]> = {
+  AN_CHIADO_chiado: [2726, 1636],
+  AN_VIDEO_chiado: [2726, 1636],
+  AN_CHIADO02_barra: [408, 60],
+  AN_POLICIA_bg_policia: [1536, 2726],
+  AN_CELA_bg_cela: [1536, 2726],
+  AN_JORNAL_bg_jornal: [1536, 2726],
+  AN_CELA_grade: [1800, 2772],
+  AN_JORNAL_jornal111: [440, 682],
+  AN_POLICIA_spots: [1693, 861],
+  AN_POLICIA_spots02: [1693, 861],
+  AN_POLICIA_spots03: [1867, 868],
+  AN_POLICIA_spots04: [1867, 868],
+};
+
+/** Light pictures 1581 x 1854; suspects' newspaper pictures 259 x 276, weapons' and places' 125 x 181. */
+export function pictureSize(id: string): [number, number] {
+  return SIZES[id] ?? (id.startsWith("AN_POLICIA_luzV") ? [1581, 1854] : id.startsWith("_00_") ? [259, 276] : [125, 181]);
+}
