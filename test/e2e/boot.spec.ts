@@ -3,6 +3,12 @@ import { expect, test, type Page } from "@playwright/test";
 const sceneName = (page: Page) =>
   page.evaluate(() => (window as unknown as { tarvikjs?: { App?: { sceneManager?: { currentScene?: { name: string } } } } }).tarvikjs?.App?.sceneManager?.currentScene?.name ?? null);
 
+/** A page clock that moves only when the test says so. */
+async function stoppedClock(page: Page): Promise<void> {
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+}
+
 const appExists = (page: Page) => page.evaluate(() => !!(window as unknown as { tarvikjs?: { App?: object } }).tarvikjs?.App);
 
 /** Stands in for the phone host's bridge script: device information, splash service, document events. */
@@ -27,9 +33,10 @@ async function openPhonePage(page: Page, platformName: string): Promise<void> {
 
 test.describe("browser page", () => {
   test("opens the first-launch menu, then the mode choice after a reload", async ({ page }) => {
-    await page.clock.install();
+    await stoppedClock(page);
     await page.goto("desktop.html");
     await expect(page.locator("#splash")).toBeVisible();
+    await page.screenshot({ path: "test-results/screens/boot-splash.png" });
     await page.clock.runFor(3900);
     expect(await appExists(page)).toBe(false);
     await page.clock.runFor(200);
@@ -68,7 +75,7 @@ test.describe("phone page with the host's bridge", () => {
   });
 
   test("elsewhere calls initializeStore at 500 ms and starts 4000 ms after device-ready", async ({ page }) => {
-    await page.clock.install();
+    await stoppedClock(page);
     await openPhonePage(page, "iOS");
     await page.evaluate(() => {
       const w = window as unknown as { initializeStore: () => void; __storeCalls: number };
@@ -101,7 +108,7 @@ test.describe("touch screen", () => {
   test.use({ hasTouch: true });
 
   test("a drag reaches the pressed object with pressmove and pressup wherever the finger goes; a tap clicks", async ({ page }) => {
-    await page.clock.install();
+    await stoppedClock(page);
     await page.goto("desktop.html");
     await page.clock.runFor(4100);
     await expect.poll(() => sceneName(page)).toBe("Menu Principal");
@@ -137,5 +144,27 @@ test.describe("touch screen", () => {
     // The library decides the click before it delivers pressup.
     expect((await heard()).slice(drag.length)).toEqual(["mousedown", "click", "pressup"]);
     expect(await sceneName(page)).toBe("Modo de jogo");
+  });
+});
+
+test.describe("tall phone browser", () => {
+  test.use({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
+
+  test("the canvases cover the window at full pixel density, capped at 1363 virtual units", async ({ page }) => {
+    await stoppedClock(page);
+    await page.goto("desktop.html");
+    await page.clock.runFor(4100);
+    await expect.poll(() => sceneName(page)).toBe("Menu Principal");
+    const main = await page.evaluate(() => {
+      const c = document.getElementById("main") as HTMLCanvasElement;
+      const r = c.getBoundingClientRect();
+      return { w: c.width, h: c.height, cssW: r.width, cssH: r.height, left: r.left, top: r.top, z: c.style.zIndex };
+    });
+    expect(main).toMatchObject({ w: 720, h: 1277, left: 0, top: 0, z: "100" });
+    expect(main.cssW).toBeCloseTo(360, 3);
+    expect(main.cssH).toBeCloseTo(638.90625, 3);
+    expect(await page.evaluate(() => [window.tarvikjs.VirtualScreen.width, window.tarvikjs.VirtualScreen.height, window.tarvikjs.VirtualScreen.topOffSet])).toEqual([768, 1363, 169]);
+    await page.clock.runFor(500);
+    await page.screenshot({ path: "test-results/screens/boot-tall-phone.png" });
   });
 });
