@@ -1,0 +1,164 @@
+import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
+import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
+import { OldSoundQueueItem } from "../../tarvikjs/sound/OldSoundQueueItem";
+import { Cartas } from "../../src/defines";
+import { MyAppData } from "../../src/MyAppData";
+import { SOUNDS } from "../../src/content/sons";
+import { Config } from "../tarvikjs/Config";
+import { Theme } from "../tarvikjs/Theme";
+import type { ImageButton2 } from "../widgets/ImageButton2";
+import { tamanho, texto } from "./desenho";
+import { cenaAtual, som } from "./partida";
+import { TelaLigacao, ladoComCirculo, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** The call clock: minutes and seconds, two digits each (the last two of a larger number). */
+export function relogio(segundos: number): string {
+  const doisDigitos = (n: number): string => (n < 10 ? `0${n}` : String(n).slice(-2));
+  return `${doisDigitos(Math.floor(segundos / 60))}:${doisDigitos(segundos % 60)}`;
+}
+
+/**
+ * The voice-call screen: the phone rings; accepted, the hint's clip plays at the earpiece and
+ * then the busy tone, whose end ends the call. Declined or hung up, the call ends at once.
+ */
+export class Call extends TelaLigacao {
+  time = 0;
+  readonly timestamp: createjs.Text;
+  readonly AvatarAnonimoBorder: createjs.Shape | undefined;
+  readonly AvatarAnonimo: TKBitmap | undefined;
+  readonly labelAnonimo: createjs.Text;
+  readonly btaceitarcall: ImageButton2;
+  readonly btaceitarcalldisabled: TKBitmap;
+  readonly btrecusarcall: ImageButton2;
+  readonly btrecusarcalldisabled: TKBitmap;
+  _timeoutPlay: Timer | undefined;
+
+  private readonly aceitar: ParBotao;
+  private readonly recusar: ParBotao;
+  private readonly replays = new Set<Timer>();
+
+  constructor() {
+    super("Telefonema", "RECEBENDO CHAMADA", nomeEmDuasLinhas);
+    const VW = VirtualScreen.width;
+    const G = Theme.General;
+
+    this.timestamp = texto("", G.CheckTextoFont, G.CheckTextoColor, "center", 605, 40, VW / 2, 300);
+
+    const anonimo = ladoComCirculo(MyAppData.Cartas.getCartaById(Cartas.ANONIMO)?.AssetCode, VW / 4);
+    this.AvatarAnonimoBorder = anonimo.border;
+    this.AvatarAnonimo = anonimo.avatar;
+    const hc = anonimo.altura;
+    this.labelAnonimo = rotulo("ANÔNIMO", VW / 4, 400 + hc + 50);
+    this.montarSetas(hc);
+
+    const topo = 400 + hc + 200;
+    this.aceitar = parBotao(Theme.btAceitarCall.imagemOn, Theme.btAceitarCall.imagemDown, "phonedisable", "esquerda", topo, () => this.btPlayClick());
+    this.recusar = parBotao(Theme.btFinalizarCall.imagemOn, Theme.btFinalizarCall.imagemDown, "phoneoffdisable", "direita", topo, () => this.btCancelClick());
+    this.btaceitarcall = this.aceitar.botao;
+    this.btaceitarcalldisabled = this.aceitar.desabilitado;
+    this.btrecusarcall = this.recusar.botao;
+    this.btrecusarcalldisabled = this.recusar.desabilitado;
+
+    const partes: (createjs.DisplayObject | undefined)[] = [
+      this.Header,
+      this.bar,
+      this.title,
+      this.timestamp,
+      this.AvatarAnonimoBorder,
+      this.AvatarAnonimo,
+      this.labelAnonimo,
+      this.call1,
+      this.call2,
+      this.AvatarBorder,
+      this.Avatar,
+      this.label,
+      this.btaceitarcall,
+      this.btaceitarcalldisabled,
+      this.btrecusarcall,
+      this.btrecusarcalldisabled,
+    ];
+    for (const p of partes) if (p) this.addChild(p);
+
+    // The ring starts once the screen stands, so a screen that fails to build leaves no ring behind.
+    som().playSound(SOUNDS.EF_TELEFONE_TOCANDO, true, OldSoundManager.AudioMode.SPEAKER, true, 3000);
+  }
+
+  /** Accept: the caller moves to the middle, the clock runs, and 1500 ms later the clip plays. */
+  btPlayClick(): void {
+    if (this.encerrada) return;
+    const VW = VirtualScreen.width;
+    this.timestamp.text = relogio(0);
+    this.esconderSetas();
+    this.btaceitarcall.visible = false;
+    this.btaceitarcalldisabled.visible = true;
+    this.title.text = "CHAMADA";
+
+    for (const o of [this.Avatar, this.label, this.AvatarBorder]) if (o) this.tempos.tween(o).to({ alpha: 0 }, 500);
+    if (this.AvatarAnonimo) this.tempos.tween(this.AvatarAnonimo).to({ x: VW / 2 - tamanho(this.AvatarAnonimo).w / 2 }, 500);
+    for (const o of [this.labelAnonimo, this.AvatarAnonimoBorder]) if (o) this.tempos.tween(o).to({ x: VW / 2 }, 500);
+
+    this.tempos.tween(this, { loop: -1 }).wait(1000).call(() => this.timer());
+    som().stop();
+    this._timeoutPlay = this.tempos.depois(1500, () => {
+      this._timeoutPlay = undefined;
+      const s = som();
+      s.clearSoundQueue();
+      s.addSoundQueue(tomDeOcupado());
+      s.playSound(this.chamada.Dica.IdAudioAmbiente, false, OldSoundManager.AudioMode.EARPIECE, true);
+    });
+
+    if (Config.bDebug && this.AvatarAnonimo) {
+      this.AvatarAnonimo.cursor = "pointer";
+      this.AvatarAnonimo.on("click", () => this.onRepeatClick());
+    }
+  }
+
+  timer(): void {
+    this.time += 1;
+    this.timestamp.text = relogio(this.time);
+  }
+
+  /** Presentation mode: a tap on the caller during the call plays the clip again 1500 ms later. */
+  onRepeatClick(): void {
+    if (this.encerrada) return;
+    const replay = this.tempos.depois(1500, () => {
+      if (replay !== undefined) this.replays.delete(replay);
+      const s = som();
+      s.clearSoundQueue();
+      s.playSound(this.chamada.Dica.IdAudioAmbiente, false, OldSoundManager.AudioMode.EARPIECE, true);
+      s.addSoundQueue(tomDeOcupado());
+    });
+    if (replay !== undefined) this.replays.add(replay);
+  }
+
+  btCancelClick(): void {
+    this.endCall();
+  }
+
+  /** The end of the call: by decline, hang-up or the end of the busy tone. */
+  endCall(): void {
+    if (cenaAtual() !== this) return;
+    const s = som();
+    s.clearSoundQueue();
+    s.stop();
+    this.tempos.cancelar(this._timeoutPlay);
+    this._timeoutPlay = undefined;
+    for (const r of this.replays) this.tempos.cancelar(r);
+    this.replays.clear();
+    this.tempos.pararTweens(this);
+    this.esconderSetas();
+    this.mostrarFim("CHAMADA ENCERRADA", [this.AvatarBorder, this.AvatarAnonimoBorder], [this.aceitar, this.recusar]);
+    this.voltarEm2s();
+  }
+}
+
+function tomDeOcupado(): OldSoundQueueItem {
+  const item = new OldSoundQueueItem();
+  item.SoundId = SOUNDS.EF_TELEFONE_OCUPADO_DESLIGADO;
+  item.AudioMode = OldSoundManager.AudioMode.EARPIECE;
+  item.Loop = false;
+  return item;
+}

@@ -1,0 +1,161 @@
+import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
+import { Browser, askPlatform } from "../../tarvikjs/utils/Browser";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
+import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
+import { SOUNDS } from "../../src/content/sons";
+import { Theme } from "../tarvikjs/Theme";
+import type { ImageButton2 } from "../widgets/ImageButton2";
+import { botao, imagem, tamanho, texto } from "./desenho";
+import { som } from "./partida";
+import { TelaLigacao, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
+
+/** Fades and moves replace any earlier one on the same object. */
+const MOVER = { override: true };
+
+const NOME_DO_CHEF = "Chef de Cozinha Velko Prandel";
+
+/** The participant's name as the message screen breaks it: the chef after his title. */
+export function nomeNaMensagem(nome: string): string {
+  if (nome === NOME_DO_CHEF) return "CHEF DE COZINHA\nVELKO PRANDEL";
+  return nomeEmDuasLinhas(nome);
+}
+
+/** Font of the hint text: bold on the phone platforms, regular in a browser. */
+export function fonteDaDica(mobile: boolean): string {
+  const f = Theme.General.labelBigFont;
+  return mobile ? `bold ${f}` : f;
+}
+
+/**
+ * The message screen: a text message from an anonymous sender to one participant, announced by
+ * a looping tone. Opened, it shows the hint in a balloon; read or discarded, it returns to a new
+ * waiting screen after 2000 ms.
+ */
+export class Msg extends TelaLigacao {
+  readonly msgicon: TKBitmap;
+  readonly labelmsg: createjs.Text;
+  readonly balaomsg: TKBitmap;
+  readonly dicamsg: createjs.Text;
+  readonly btaceitarcall: ImageButton2;
+  readonly btaceitarcalldisabled: TKBitmap;
+  readonly btrecusarcall: ImageButton2;
+  readonly btrecusarcalldisabled: TKBitmap;
+  readonly btcontinuar: ImageButton2;
+
+  private readonly abrir: ParBotao;
+  private readonly descartar: ParBotao;
+  private readonly alturaIcone: number;
+
+  constructor() {
+    super("Mensagem", "RECEBENDO MENSAGEM", nomeNaMensagem);
+    const VW = VirtualScreen.width;
+    const VH = VirtualScreen.height;
+    const hp = this.alturaParticipante;
+
+    this.msgicon = imagem("msgicon");
+    const icone = tamanho(this.msgicon);
+    this.alturaIcone = icone.h;
+    this.msgicon.x = VW / 4 - icone.w / 2;
+    this.msgicon.y = 380 + icone.h / 2;
+    this.labelmsg = rotulo("ANÔNIMO", VW / 4, 400 + hp + 50);
+    this.montarSetas(hp);
+
+    this.balaomsg = imagem("msgbalao");
+    const balao = tamanho(this.balaomsg);
+    this.balaomsg.x = (VW - balao.w) / 2;
+    this.balaomsg.y = 370 + hp;
+    this.dicamsg = texto(
+      this.chamada.Dica.Texto,
+      fonteDaDica(askPlatform(() => Browser.isMobile())),
+      Theme.General.textoCor1,
+      "center",
+      balao.w - 20,
+      30,
+      VW / 2,
+      440 + hp,
+    );
+
+    const topo = 400 + hp + 200;
+    this.abrir = parBotao("msgopen", "msgopenhit", "msgopendisabled", "esquerda", topo, () => this.btPlayClick());
+    this.descartar = parBotao("msgclose", "msgclosehit", "msgclosedisabled", "direita", topo, () => this.btCancelClick());
+    this.btaceitarcall = this.abrir.botao;
+    this.btaceitarcalldisabled = this.abrir.desabilitado;
+    this.btrecusarcall = this.descartar.botao;
+    this.btrecusarcalldisabled = this.descartar.desabilitado;
+
+    this.btcontinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btLidaClick());
+    this.btcontinuar.x = VW / 2;
+    this.btcontinuar.y = VH - tamanho(this.btcontinuar).h / 2 - 20;
+
+    for (const o of [this.balaomsg, this.dicamsg, this.btcontinuar]) {
+      o.visible = false;
+      o.alpha = 0;
+    }
+
+    const partes: (createjs.DisplayObject | undefined)[] = [
+      this.Header,
+      this.bar,
+      this.title,
+      this.AvatarBorder,
+      this.Avatar,
+      this.label,
+      this.msgicon,
+      this.labelmsg,
+      this.call1,
+      this.call2,
+      this.balaomsg,
+      this.dicamsg,
+      this.btaceitarcall,
+      this.btaceitarcalldisabled,
+      this.btrecusarcall,
+      this.btrecusarcalldisabled,
+      this.btcontinuar,
+    ];
+    for (const p of partes) if (p) this.addChild(p);
+
+    som().playSound(SOUNDS.EF_MENSAGEM, true, OldSoundManager.AudioMode.SPEAKER, true, 2000);
+  }
+
+  /** Open: the tone stops and the hint shows in the balloon while the pictures move up. */
+  btPlayClick(): void {
+    if (this.encerrada) return;
+    som().stop();
+    this.esconderSetas();
+    this.btaceitarcall.visible = false;
+    this.btrecusarcall.visible = false;
+    this.title.visible = false;
+    for (const o of [this.balaomsg, this.dicamsg, this.btcontinuar]) {
+      o.visible = true;
+      this.tempos.tween(o, MOVER).to({ alpha: 1 }, 500);
+    }
+    this.tempos.tween(this.bar, MOVER).to({ alpha: 0 }, 500);
+    this.tempos.tween(this.msgicon, MOVER).to({ y: 320 + this.alturaIcone / 2 }, 500);
+    if (this.AvatarBorder) this.tempos.tween(this.AvatarBorder, MOVER).to({ y: 465 }, 500);
+    if (this.Avatar) this.tempos.tween(this.Avatar, MOVER).to({ y: 340 }, 500);
+    for (const o of [this.label, this.labelmsg]) this.tempos.tween(o, MOVER).to({ alpha: 0 }, 500);
+  }
+
+  /** Continue, after reading. */
+  btLidaClick(): void {
+    this.encerrar("MENSAGEM LIDA");
+  }
+
+  /** Discard, unread. */
+  btCancelClick(): void {
+    this.encerrar("MENSAGEM DESCARTADA");
+  }
+
+  private encerrar(titulo: string): void {
+    if (this.encerrada) return;
+    som().stop();
+    this.mostrarFim(titulo, [this.AvatarBorder], [this.abrir, this.descartar]);
+    for (const o of [this.balaomsg, this.dicamsg, this.btcontinuar]) o.visible = false;
+    this.title.visible = true;
+    this.tempos.tween(this.bar, MOVER).to({ alpha: 1 }, 500);
+    this.tempos.tween(this.msgicon, MOVER).to({ y: 380 + this.alturaIcone / 2 }, 500);
+    if (this.AvatarBorder) this.tempos.tween(this.AvatarBorder, MOVER).to({ y: 525 }, 500);
+    if (this.Avatar) this.tempos.tween(this.Avatar, MOVER).to({ y: 400 }, 500);
+    for (const o of [this.label, this.labelmsg]) this.tempos.tween(o, MOVER).to({ alpha: 1 }, 500);
+    this.voltarEm2s();
+  }
+}

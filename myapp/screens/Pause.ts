@@ -1,0 +1,91 @@
+import { Popup } from "../../tarvikjs/display/popup/Popup";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
+import { MyAppData } from "../../src/MyAppData";
+import { Theme } from "../tarvikjs/Theme";
+import { isWaitingScene } from "../MyApplication";
+import { Header } from "../widgets/Header";
+import type { ImageButton2 } from "../widgets/ImageButton2";
+import { Anotacoes } from "./Anotacoes";
+import { botao, tamanho, texto } from "./desenho";
+import { ModoDeJogo } from "./ModoDeJogo";
+import { cenaAtual, popups, trocarCena } from "./partida";
+
+/** Scene names of the screens that deliver a call and then build the next waiting screen themselves. */
+const TELAS_DE_CHAMADA: ReadonlySet<string> = new Set(["Telefonema", "Mensagem"]);
+
+/** A waiting screen that can be told that its popup has gone. */
+interface Vigilante {
+  retomarVigilancia(): void;
+}
+
+function ehVigilante(cena: unknown): cena is Vigilante {
+  return typeof (cena as Partial<Vigilante>).retomarVigilancia === "function";
+}
+
+/** After a popup's back action over the waiting screen, it keeps the device awake and slows the ticker again. */
+export function voltarParaEspera(): void {
+  const cena = cenaAtual();
+  if (isWaitingScene(cena) && ehVigilante(cena)) cena.retomarVigilancia();
+}
+
+/**
+ * "JOGO PAUSADO" over the current screen: end the match, start a fresh notes sheet, or back.
+ * With `standby` the end and back actions drive the call timer (during a match).
+ */
+export class Pause extends Popup {
+  readonly timerCall: boolean;
+  readonly Header: Header;
+  readonly btEncerrar: ImageButton2;
+  readonly btLimpar: ImageButton2;
+  readonly btVoltar: ImageButton2;
+
+  constructor(standby: boolean, controlePause: boolean) {
+    super();
+    this.timerCall = standby;
+    const VW = VirtualScreen.width;
+    const G = Theme.General;
+
+    this.Header = new Header();
+    this.addChild(this.Header);
+    this.addChild(texto("JOGO PAUSADO", G.PausaTextFont, G.PausaTextColor, "center", 768, 40, VW / 2, 300));
+
+    const porTopo = (b: ImageButton2, topo: number): ImageButton2 => {
+      b.x = VW / 2;
+      b.y = topo + tamanho(b).h / 2;
+      this.addChild(b);
+      return b;
+    };
+    this.btEncerrar = porTopo(botao("bt_encerrarpartida", "bt_encerrarpartida_hit", () => this.btclickFechar()), 400);
+    this.btLimpar = porTopo(botao("bt_refazer2", "bt_refazer_hit2", () => this.btclickLimpar()), 520);
+    this.btLimpar.visible = !controlePause;
+    this.btVoltar = porTopo(botao("bt_voltar", "bt_voltar_hit", () => this.btclickVoltar()), controlePause ? 520 : 640);
+  }
+
+  /** End the match: back to the mode choice. */
+  btclickFechar(): void {
+    if (this.timerCall) MyAppData.Chamadas.resetPartida();
+    popups().removeAll();
+    trocarCena(new ModoDeJogo());
+  }
+
+  /** A fresh notes sheet, without its introduction. */
+  btclickLimpar(): void {
+    popups().removeAll();
+    trocarCena(new Anotacoes(false));
+  }
+
+  /**
+   * Back. Over a call or message screen the pause is only cleared: that screen builds the next
+   * waiting screen, which starts the timer, so its hint cannot be replaced by the next call.
+   */
+  btclickVoltar(): void {
+    if (this.timerCall) {
+      const cena = cenaAtual();
+      MyAppData.Chamadas.reiniciarPartida();
+      // The engine's back-key step cancels the timer and leaves the (now clear) pause flag alone.
+      if (cena && TELAS_DE_CHAMADA.has(cena.name)) MyAppData.Chamadas.onBackKeyDown();
+    }
+    popups().removeAll();
+    voltarParaEspera();
+  }
+}

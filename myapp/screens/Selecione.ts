@@ -1,0 +1,78 @@
+import { Popup } from "../../tarvikjs/display/popup/Popup";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
+import { Cartas } from "../../src/defines";
+import { MyAppData } from "../../src/MyAppData";
+import { Theme } from "../tarvikjs/Theme";
+import { Header } from "../widgets/Header";
+import type { ImageButton2 } from "../widgets/ImageButton2";
+import { botao, retangulo, tamanho, texto } from "./desenho";
+import { popups, trocarCena } from "./partida";
+import { voltarParaEspera } from "./Pause";
+import { SolucaoAssassino } from "./SolucaoAssassino";
+
+/** The eight pawns, row by row, left then right, each with its suspect card id. */
+export const PEOES: readonly { readonly imagem: string; readonly carta: Cartas }[] = [
+  { imagem: "bt_korvel", carta: Cartas.SARGENTO_KORVEL },
+  { imagem: "bt_nelvina", carta: Cartas.DONA_NELVINA },
+  { imagem: "bt_quarion", carta: Cartas.SENHOR_QUARION },
+  { imagem: "bt_velko", carta: Cartas.VELKO_PRANDEL },
+  { imagem: "bt_lunara", carta: Cartas.SENHORITA_LUNARA },
+  { imagem: "bt_cirma", carta: Cartas.DONA_CIRMA },
+  { imagem: "bt_ulmero", carta: Cartas.ULMERO_FENRIX },
+  { imagem: "bt_wilbor", carta: Cartas.MORDOMO_WILBOR },
+];
+
+const BOX_W = 582;
+const BOX_H = 709;
+const TOPOS_DAS_LINHAS = [120, 262, 404, 546];
+
+/** The solver's pawn choice: who is about to accuse. The call engine stays paused meanwhile. */
+export class Selecione extends Popup {
+  readonly Header: Header;
+  readonly peoes: ImageButton2[] = [];
+
+  constructor() {
+    super();
+    const VW = VirtualScreen.width;
+    const VH = VirtualScreen.height;
+    const G = Theme.General;
+    const topo = (VH - BOX_H) / 2;
+
+    this.Header = new Header();
+    this.addChild(this.Header);
+    this.addChild(retangulo("#2a4f45", (VW - BOX_W) / 2, topo, BOX_W, BOX_H));
+    this.addChild(
+      texto("ANTES DE SOLUCIONAR O CRIME, SELECIONE ABAIXO O SEU JOGADOR.", G.labelBigFont, G.labelBigColor, "center", 480, 40, VW / 2, topo + 20),
+    );
+
+    const participantes = new Set(MyAppData.Players.map((c) => c.Id));
+    PEOES.forEach((p, i) => {
+      const b = botao(p.imagem, `${p.imagem}_hit`, () => this.btClickNext(p.carta));
+      const { w, h } = tamanho(b);
+      b.x = i % 2 === 0 ? VW / 2 - 2 - w / 2 : VW / 2 + 2 + w / 2;
+      b.y = topo + TOPOS_DAS_LINHAS[Math.floor(i / 2)] + h / 2;
+      b.alpha = participantes.has(p.carta) ? 1 : 0.5;
+      this.peoes.push(b);
+      this.addChild(b);
+    });
+
+    const voltar = botao("bt_voltar", "bt_voltar_hit", () => this.btclickVoltar());
+    voltar.x = VW / 2;
+    voltar.y = VH - 50 - tamanho(voltar).h / 2;
+    this.addChild(voltar);
+  }
+
+  /** A participant's pawn starts the guess; any other pawn does nothing. */
+  btClickNext(carta: number): void {
+    if (!MyAppData.Players.some((c) => c.Id === carta)) return;
+    MyAppData.SolucaoUsuario = carta;
+    popups().removeAll();
+    trocarCena(new SolucaoAssassino());
+  }
+
+  btclickVoltar(): void {
+    MyAppData.Chamadas.reiniciarPartida();
+    popups().removeAll();
+    voltarParaEspera();
+  }
+}

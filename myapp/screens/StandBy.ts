@@ -1,0 +1,233 @@
+import { GetAsset } from "../../tarvikjs/Assets";
+import { Scene } from "../../tarvikjs/display/Scene";
+import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
+import { Browser, askPlatform } from "../../tarvikjs/utils/Browser";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
+import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
+import { MyAppData } from "../../src/MyAppData";
+import { SOUNDS } from "../../src/content/sons";
+import { Config } from "../tarvikjs/Config";
+import { Theme } from "../tarvikjs/Theme";
+import { WAITING_SCENE_NAME } from "../MyApplication";
+import { Header } from "../widgets/Header";
+import type { ImageButton2 } from "../widgets/ImageButton2";
+import { lib, type StageSymbol } from "../../scripts/animacoes";
+import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
+import { Pause } from "./Pause";
+import { abrirPopup, cenaAtual, popupAberto, som } from "./partida";
+import { Selecione } from "./Selecione";
+import { TemposDaTela } from "./tempos";
+
+/** The place pictures in the order in which the camera shows them. */
+export const BG_STRING = [
+  "bgbanco",
+  "bgboate",
+  "bgcemiterio",
+  "bgestacao",
+  "bgfloricultura",
+  "bghospital",
+  "bghotel",
+  "bgmansao",
+  "bgpraca",
+  "bgprefeitura",
+  "bgrestaurante",
+] as const;
+
+/** Camera cycle: the view shows for 5700 ms, then 450 ms of noise with the switch inside it. */
+export const CICLO_VISTA = 5700;
+export function passosDoChiado(windows: boolean): { troca: number; fim: number } {
+  return windows ? { troca: 150, fim: 300 } : { troca: 300, fim: 150 };
+}
+
+/**
+ * The waiting screen of a match: a security camera that cycles through the crime places,
+ * with a burst of noise at every switch. Building it keeps the device awake, switches safe
+ * mode on and starts the call timer.
+ */
+export class StandBy extends Scene {
+  readonly bgstring: readonly string[] = BG_STRING;
+  bgnum = 0;
+  readonly bg: TKBitmap;
+  readonly chiadoloop: createjs.Tween;
+  readonly _animChiadoCamera: StageSymbol<"Animacao">;
+  readonly Header: Header;
+  readonly title: createjs.Text;
+  readonly btSolucionar: ImageButton2;
+  readonly btPausar: ImageButton2;
+
+  private readonly _clipChiado: createjs.MovieClip;
+  private readonly tempos = new TemposDaTela();
+
+  constructor() {
+    super();
+    this.name = WAITING_SCENE_NAME;
+    const VW = VirtualScreen.width;
+    const VH = VirtualScreen.height;
+    const G = Theme.General;
+
+    this.bg = imagem("bgrestaurante");
+    const fundo = tamanho(this.bg);
+    this.bg.x = (768 - fundo.w) / 2;
+    this.bg.y = (1024 - fundo.h) / 2;
+    this.addChild(this.bg);
+
+    const chiado = new lib.chiado_camera();
+    this._animChiadoCamera = chiado;
+    this._clipChiado = chiado.Animacao;
+    this._animChiadoCamera.visible = false;
+    this._clipChiado.gotoAndStop(0);
+    this.addChild(this._animChiadoCamera);
+
+    const tl = imagem("Blurtopleft", 0, 146);
+    const tr = imagem("Blurtopright");
+    tr.x = VW - tamanho(tr).w;
+    tr.y = 146;
+    const bl = imagem("Blurbottomleft");
+    bl.y = VH - 238 - tamanho(bl).h;
+    const br = imagem("Blurbottomright");
+    br.x = VW - tamanho(br).w;
+    br.y = VH - 238 - tamanho(br).h;
+    this.addChild(tl, tr, bl, br);
+
+    this.addChild(imagem("bg_standby", 0, 95));
+
+    this.title = texto("- CÂMERA DE SEGURANÇA", G.labelHeaderFont, G.labelHeaderColor, "right", 768, 40, 750, 105);
+    this.addChild(this.title);
+    this.tempos.tween(this.title, { loop: -1 }).to({ alpha: 0 }, 500).to({ alpha: 1 }, 500);
+
+    this.addChild(retangulo("#2a4f45", 0, VH - 238, 768, 147));
+    this.addChild(
+      texto(
+        "FIQUE ATENTO! A QUALQUER MOMENTO O CELULAR PODE TE DAR DICAS. NÃO SAIA DO APLICATIVO PARA NÃO PERDÊ-LAS.",
+        G.labelFooterFont,
+        G.labelFooterColor,
+        "center",
+        750,
+        40,
+        VW / 2,
+        VH - 230,
+      ),
+    );
+
+    this.btSolucionar = botao(Theme.Solucionarbt.imagemOn, Theme.Solucionarbt.imagemDown, () => this.btClickSolucao());
+    const sol = tamanho(this.btSolucionar);
+    this.btSolucionar.x = sol.w / 2;
+    this.btSolucionar.y = VH - 90 + sol.h / 2;
+    this.addChild(this.btSolucionar);
+
+    this.btPausar = botao(Theme.Pausarbt.imagemOn, Theme.Pausarbt.imagemDown, () => this.btclickpause());
+    const pau = tamanho(this.btPausar);
+    this.btPausar.x = VW - pau.w / 2;
+    this.btPausar.y = VH - pau.h / 2;
+    this.addChild(this.btPausar);
+
+    const passos = passosDoChiado(askPlatform(() => Browser.Windows()));
+    this.chiadoloop = this.tempos
+      .tween({}, { loop: -1 })
+      .wait(CICLO_VISTA)
+      .call(this.addchiado)
+      .wait(passos.troca)
+      .call(this.changebg)
+      .wait(passos.fim)
+      .call(this.removechiado);
+
+    console.log(" btSolucionar.y:" + this.btSolucionar.y);
+
+    const retido = popupAberto();
+    if (retido) {
+      // A call screen closed under the pause popup: the match stays held until the popup's own action.
+      this.chiadoloop.paused = true;
+      retido.onClose = this.play;
+    } else {
+      Config.Device.keepAwake();
+      Config.enableSafeMode();
+      if (!Config.bDebug) MyAppData.Chamadas.iniciarPartida();
+    }
+
+    this.Header = new Header();
+    this.addChild(this.Header);
+  }
+
+  /** Resumes the camera cycle; the close action of this screen's popups. */
+  readonly play = (): void => {
+    if (cenaAtual() !== this || this.tempos.encerrado) return;
+    this.chiadoloop.paused = false;
+  };
+
+  /** Back from a popup: the device is kept awake and the ticker slowed again. */
+  retomarVigilancia(): void {
+    if (cenaAtual() !== this) return;
+    Config.Device.keepAwake();
+    Config.enableSafeMode();
+  }
+
+  readonly addchiado = (): void => {
+    this._animChiadoCamera.visible = true;
+    this._clipChiado.gotoAndPlay(0);
+    som().playSound(SOUNDS.EF_ESTATICA, false, OldSoundManager.AudioMode.SPEAKER, true);
+  };
+
+  readonly changebg = (): void => {
+    this.bg.image = GetAsset(this.bgstring[this.bgnum]);
+    this.bgnum = this.bgnum >= this.bgstring.length - 1 ? 0 : this.bgnum + 1;
+  };
+
+  readonly removechiado = (): void => {
+    this._animChiadoCamera.visible = false;
+    this._clipChiado.gotoAndStop(0);
+    som().stop();
+  };
+
+  /** Steps shared by the pause button, the solve button and the back key. */
+  private suspender(): void {
+    Config.Device.allowSleep();
+    Config.disableSafeMode();
+    MyAppData.Chamadas.pausePartida();
+    this.chiadoloop.paused = true;
+  }
+
+  private abrirPausa(): void {
+    const pause = new Pause(true, true);
+    pause.onClose = this.play;
+    abrirPopup(pause);
+  }
+
+  btclickpause(): void {
+    this.suspender();
+    console.log("clickPause");
+    this.abrirPausa();
+  }
+
+  btClickSolucao(): void {
+    this.suspender();
+    const selecione = new Selecione();
+    selecione.onClose = this.play;
+    abrirPopup(selecione);
+  }
+
+  override onBackKeyDown(): void {
+    if (MyAppData.Chamadas.checkPause()) return;
+    this.suspender();
+    this.abrirPausa();
+  }
+
+  /** The app goes to the background: the call timer and the camera cycle stop. */
+  onPause(): void {
+    Config.enableSafeMode();
+    MyAppData.Chamadas.pausePartida();
+    this.chiadoloop.paused = true;
+  }
+
+  /** The app comes back: a fresh call delay, unless a popup of this screen still holds the match. */
+  onResume(): void {
+    Config.disableSafeMode();
+    if (popupAberto()) return;
+    MyAppData.Chamadas.reiniciarPartida();
+    this.chiadoloop.paused = false;
+  }
+
+  override onBeginLeaveScene(): void {
+    this.chiadoloop.paused = true;
+    this.tempos.encerrar();
+  }
+}

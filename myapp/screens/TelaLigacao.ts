@@ -1,0 +1,171 @@
+import { Scene } from "../../tarvikjs/display/Scene";
+import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
+import type { Carta } from "../../src/Carta";
+import type { Chamada } from "../../src/Chamada";
+import { MyAppData } from "../../src/MyAppData";
+import { Config } from "../tarvikjs/Config";
+import { Theme } from "../tarvikjs/Theme";
+import { Header } from "../widgets/Header";
+import type { ImageButton2 } from "../widgets/ImageButton2";
+import { botao, circulo, imagem, imagemOuNada, pintarCirculo, pintarRetangulo, retangulo, tamanho, texto } from "./desenho";
+import { Pause } from "./Pause";
+import { abrirPopup, cenaAtual, trocarCena } from "./partida";
+import { StandBy } from "./StandBy";
+import { TemposDaTela } from "./tempos";
+
+export const VERDE = "#3d9c6f";
+export const VERMELHO = "#a32b2b";
+export const RAIO_AVATAR = 128;
+/** Height used for the layout when a round picture is missing from the registry. */
+export const ALTURA_AVATAR_PADRAO = 2 * RAIO_AVATAR;
+
+/** One side of a call: a round picture in a circle, and a name under it. */
+export interface Lado {
+  readonly border: createjs.Shape | undefined;
+  /** Absent when the registry lacks the picture: the circle stays empty. */
+  readonly avatar: TKBitmap | undefined;
+  readonly altura: number;
+}
+
+/** A round picture over a circle centred at (cx, 525), its top at y 400. */
+export function ladoComCirculo(idImagem: string | undefined, cx: number): Lado {
+  const border = circulo(RAIO_AVATAR, VERDE, cx, 525);
+  const avatar = idImagem === undefined ? undefined : imagemOuNada(idImagem);
+  if (avatar) {
+    avatar.x = cx - tamanho(avatar).w / 2;
+    avatar.y = 400;
+  }
+  return { border, avatar, altura: avatar ? tamanho(avatar).h : ALTURA_AVATAR_PADRAO };
+}
+
+/** The participant's name on two lines: the first space becomes a line break, then upper case. */
+export function nomeEmDuasLinhas(nome: string): string {
+  return nome.replace(" ", "\n").toUpperCase();
+}
+
+export function rotulo(conteudo: string, cx: number, y: number): createjs.Text {
+  const G = Theme.General;
+  return texto(conteudo, G.HeaderBigFont, G.HeaderBigColor, "center", 605, 40, cx, y);
+}
+
+/** A button with its disabled look, left or right of the middle, with its top edge at `topo`. */
+export interface ParBotao {
+  readonly botao: ImageButton2;
+  readonly desabilitado: TKBitmap;
+}
+
+export function parBotao(on: string, down: string, desligado: string, lado: "esquerda" | "direita", topo: number, onClick: () => void): ParBotao {
+  const VW = VirtualScreen.width;
+  const b = botao(on, down, onClick);
+  const { w, h } = tamanho(b);
+  b.x = lado === "esquerda" ? VW / 2 - (w / 2 + 40) : VW / 2 + 40 + w / 2;
+  b.y = topo + h / 2;
+  const desabilitado = imagem(desligado, lado === "esquerda" ? VW / 2 - (w + 40) : VW / 2 + 40, topo);
+  desabilitado.visible = false;
+  return { botao: b, desabilitado };
+}
+
+/**
+ * What the voice-call and message screens share: the bar and state line under the header, the
+ * participant side, the two blinking arrows, the two buttons with their disabled looks, the red
+ * ending look, the pause on the back key and the return to a new waiting screen.
+ */
+export abstract class TelaLigacao extends Scene {
+  readonly Header = new Header();
+  readonly bar: createjs.Shape;
+  readonly title: createjs.Text;
+  readonly AvatarBorder: createjs.Shape | undefined;
+  readonly Avatar: TKBitmap | undefined;
+  readonly label: createjs.Text;
+  readonly call1: TKBitmap;
+  readonly call2: TKBitmap;
+  callanim1: createjs.Tween | undefined;
+  callanim2: createjs.Tween | undefined;
+
+  protected readonly chamada: Chamada;
+  protected readonly Personagem: Carta;
+  protected readonly tempos = new TemposDaTela();
+  protected readonly alturaParticipante: number;
+  private _encerrada = false;
+
+  protected constructor(nome: string, titulo: string, nomeParticipante: (nome: string) => string) {
+    super();
+    this.name = nome;
+    const chamada = MyAppData.ChamadaAtual;
+    if (!chamada?.Personagem) throw new Error(`[${nome}] não há chamada atual para um participante`);
+    this.chamada = chamada;
+    this.Personagem = chamada.Personagem;
+    const VW = VirtualScreen.width;
+
+    this.bar = retangulo(VERDE, 0, 95, VW, 90);
+    this.title = rotulo(titulo, VW / 2, 115);
+
+    const participante = ladoComCirculo(this.Personagem.AssetCode, VW * 0.75);
+    this.AvatarBorder = participante.border;
+    this.Avatar = participante.avatar;
+    this.alturaParticipante = participante.altura;
+    this.label = rotulo(nomeParticipante(this.Personagem.Nome), VW * 0.75, 400 + participante.altura + 50);
+
+    this.call1 = imagem("call2");
+    this.call2 = imagem("call2");
+  }
+
+  /** True once the call has ended (declined, hung up, read or discarded). */
+  get encerrada(): boolean {
+    return this._encerrada;
+  }
+
+  /** Places the arrows between the two sides and starts their blinking. */
+  protected montarSetas(alturaRef: number): void {
+    const VW = VirtualScreen.width;
+    this.call1.x = VW / 2 - (tamanho(this.call1).w + 10);
+    this.call1.y = 370 + alturaRef / 2;
+    this.call2.x = VW / 2 + 10;
+    this.call2.y = 370 + alturaRef / 2;
+    this.callanim1 = this.tempos.tween(this.call1, { loop: -1 }).to({ alpha: 0.4 }, 300).to({ alpha: 1 }, 300);
+    this.callanim2 = this.tempos.tween(this.call2, { loop: -1 }).wait(300).to({ alpha: 0.4 }, 300);
+  }
+
+  protected esconderSetas(): void {
+    this.tempos.pararTweens(this.call1);
+    this.tempos.pararTweens(this.call2);
+    this.callanim1 = undefined;
+    this.callanim2 = undefined;
+    this.call1.visible = false;
+    this.call2.visible = false;
+  }
+
+  /** The red ending look: state line, bar and circles in red, both buttons shown disabled. */
+  protected mostrarFim(titulo: string, circulos: readonly (createjs.Shape | undefined)[], pares: readonly ParBotao[]): void {
+    this._encerrada = true;
+    this.title.text = titulo;
+    pintarRetangulo(this.bar, VERMELHO, 0, 95, VirtualScreen.width, 90);
+    for (const c of circulos) if (c) pintarCirculo(c, RAIO_AVATAR, VERMELHO);
+    for (const p of pares) {
+      p.botao.visible = false;
+      p.desabilitado.visible = true;
+    }
+  }
+
+  /** Starts the screen's one-shot 2000 ms wait before the new waiting screen. */
+  protected voltarEm2s(): void {
+    this.tempos.tween(this).wait(2000).call(() => this.close());
+  }
+
+  close(): void {
+    if (cenaAtual() !== this) return;
+    trocarCena(new StandBy());
+  }
+
+  /** Pauses the match under the pause popup; the ring, tone or clip goes on. */
+  override onBackKeyDown(): void {
+    Config.Device.allowSleep();
+    MyAppData.Chamadas.pausePartida();
+    abrirPopup(new Pause(true, true));
+  }
+
+  override onBeginLeaveScene(): void {
+    this.tempos.encerrar();
+  }
+}

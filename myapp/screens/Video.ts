@@ -1,0 +1,137 @@
+import { getApp } from "../../tarvikjs/App";
+import { GUIDE } from "../../tarvikjs/defines/align";
+import { Scene } from "../../tarvikjs/display/Scene";
+import { objDisplayProperties } from "../../tarvikjs/display/objDisplayProperties";
+import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
+import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
+import type { Dica } from "../../src/Dica";
+import { MyAppData } from "../../src/MyAppData";
+import { SOUNDS } from "../../src/content/sons";
+import { Config } from "../tarvikjs/Config";
+import { Theme } from "../tarvikjs/Theme";
+import { Header } from "../widgets/Header";
+import type { ImageButton2 } from "../widgets/ImageButton2";
+import { lib, type StageSymbol } from "../../scripts/animacoes";
+import { botao, imagem, tamanho, texto } from "./desenho";
+import { som, trocarCena } from "./partida";
+import { StandBy } from "./StandBy";
+import { TemposDaTela } from "./tempos";
+
+export const TESTEMUNHAS_MASCULINAS: readonly number[] = [1, 3, 5, 7];
+export const TESTEMUNHAS_FEMININAS: readonly number[] = [2, 4, 6, 8];
+
+/** The witness picture for a speaker: a man for "M", a woman for anything else, each of four alike. */
+export function testemunhaPara(sexo: string, random: () => number = Math.random): string {
+  const lista = sexo === "M" ? TESTEMUNHAS_MASCULINAS : TESTEMUNHAS_FEMININAS;
+  return `testemunha${lista[Math.floor(random() * lista.length)]}`;
+}
+
+/** When the static ends, and when its noise and the witness's clip start. */
+export const TEMPO_RUIDO = 200;
+export const TEMPO_CHIADO = 2500;
+export const ATRASO_DO_CLIPE = 500;
+
+/**
+ * The witness video, a hint for the whole table: TV static with its noise, then the witness
+ * under a camera overlay, the witness's voice on the loudspeaker and the statement in a balloon.
+ * Laid out on the design grid, which the virtual screen centres.
+ */
+export class Video extends Scene {
+  readonly testemunhasMasculinas = TESTEMUNHAS_MASCULINAS;
+  readonly testemunhasFemininas = TESTEMUNHAS_FEMININAS;
+  readonly animVideo: StageSymbol<"Animacao">;
+  readonly animChiado: StageSymbol<"AnimacaoChiado">;
+  readonly Header: Header;
+  readonly testemunha: TKBitmap;
+  readonly btContinuar: ImageButton2;
+
+  private readonly clipVideo: createjs.MovieClip;
+  private readonly clipChiado: createjs.MovieClip;
+  private readonly dica: Dica;
+  private readonly tempos = new TemposDaTela();
+
+  constructor() {
+    super(new objDisplayProperties(GUIDE, GUIDE));
+    const chamada = MyAppData.ChamadaAtual;
+    if (!chamada) throw new Error("[Vídeo] não há chamada atual");
+    this.dica = chamada.Dica;
+    const idTestemunha = testemunhaPara(this.dica.Sexo);
+    this.name = "Vídeo";
+    const G = Theme.General;
+
+    const fundo = imagem("bg_video");
+    const f = tamanho(fundo);
+    fundo.x = (768 - f.w) / 2;
+    fundo.y = (1024 - f.h) / 2;
+    this.addChild(fundo);
+
+    this.testemunha = imagem(idTestemunha, 140, 290);
+    this.addChild(this.testemunha);
+
+    const video = new lib.video();
+    this.animVideo = video;
+    this.clipVideo = video.Animacao;
+    this.animVideo.visible = false;
+    this.animVideo.mouseEnabled = false;
+    this.clipVideo.stop();
+    this.addChild(this.animVideo);
+
+    this.Header = new Header();
+    this.Header.y = getApp().Settings.areaUtil.y;
+    this.addChild(this.Header);
+
+    const balao = imagem("balao");
+    balao.y = 1024 - 2 * tamanho(balao).h;
+    this.addChild(balao);
+    this.addChild(texto(this.dica.Texto, G.labelHeaderFont, G.PausaTextColor, "left", 708, 40, 30, balao.y + 15));
+
+    this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btClickContinuar());
+    this.btContinuar.x = 384;
+    this.btContinuar.y = 1024 - tamanho(this.btContinuar).h / 2 - 20;
+    this.addChild(this.btContinuar);
+
+    const chiado = new lib.chiado();
+    this.animChiado = chiado;
+    this.clipChiado = chiado.AnimacaoChiado;
+    this.animChiado.mouseEnabled = false;
+    this.addChild(this.animChiado);
+    this.clipChiado.play();
+
+    if (Config.bDebug) {
+      this.testemunha.cursor = "pointer";
+      this.testemunha.on("click", () => this.onRepeatClick());
+    }
+
+    this.tempos.depois(TEMPO_RUIDO, () => som().playSound(SOUNDS.EF_ESTATICA, false, OldSoundManager.AudioMode.SPEAKER, true));
+    this.tempos.depois(TEMPO_CHIADO, () => this.onChiadoStop());
+  }
+
+  /** The static ends: the camera overlay runs and, half a second later, the witness speaks. */
+  onChiadoStop(): void {
+    som().stop();
+    this.clipChiado.stop();
+    this.removeChild(this.animChiado);
+    this.animVideo.visible = true;
+    this.clipVideo.play();
+    this.tempos.depois(ATRASO_DO_CLIPE, () => this.tocarClipe());
+  }
+
+  btClickContinuar(): void {
+    som().stop();
+    this.tempos.encerrar();
+    trocarCena(new StandBy());
+  }
+
+  /** Presentation mode: a tap on the witness plays the clip again at once. */
+  onRepeatClick(): void {
+    this.tocarClipe();
+  }
+
+  private tocarClipe(): void {
+    som().playSound(this.dica.IdAudioLimpo, false, OldSoundManager.AudioMode.SPEAKER, true);
+  }
+
+  override onBeginLeaveScene(): void {
+    this.tempos.encerrar();
+  }
+}

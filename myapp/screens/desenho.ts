@@ -1,0 +1,84 @@
+import { cjs } from "../../tarvikjs/lib/createjs";
+import { GetAsset } from "../../tarvikjs/Assets";
+import { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
+import { ImageButton2 } from "../widgets/ImageButton2";
+
+/** A bitmap of a preloaded picture, with texture scaling; placed by its top-left corner. */
+export function imagem(id: string, x = 0, y = 0): TKBitmap {
+  const b = new TKBitmap(GetAsset(id), true);
+  b.x = x;
+  b.y = y;
+  return b;
+}
+
+/** The same, or nothing when the registry lacks the picture. */
+export function imagemOuNada(id: string): TKBitmap | undefined {
+  try {
+    return imagem(id);
+  } catch (e) {
+    console.log(e instanceof Error ? e.message : String(e));
+    return undefined;
+  }
+}
+
+/** An image button of a normal and a pressed picture; placed by its centre. */
+export function botao(on: string, down: string, onClick: () => void): ImageButton2 {
+  const b = new ImageButton2(imagem(on), imagem(down));
+  b.onClick(() => onClick());
+  return b;
+}
+
+/** Width and height of a display object's bounds (0 when it has none). */
+export function tamanho(obj: createjs.DisplayObject): { w: number; h: number } {
+  const b = obj.getBounds();
+  return { w: b?.width ?? 0, h: b?.height ?? 0 };
+}
+
+export type Alinhamento = "left" | "center" | "right";
+
+/** A text placed by the top of its first line at the point its alignment names. */
+export function texto(
+  conteudo: string,
+  font: string,
+  color: string,
+  align: Alinhamento,
+  lineWidth: number,
+  lineHeight: number,
+  x: number,
+  y: number,
+): createjs.Text {
+  const t = new cjs.Text(conteudo, font, color);
+  t.textAlign = align;
+  t.textBaseline = "top";
+  t.lineWidth = lineWidth;
+  t.lineHeight = lineHeight;
+  t.x = x;
+  t.y = y;
+  return t;
+}
+
+/** A filled rectangle drawn in its parent's coordinates. */
+export function retangulo(cor: string, x: number, y: number, w: number, h: number): createjs.Shape {
+  const s = new cjs.Shape();
+  pintarRetangulo(s, cor, x, y, w, h);
+  return s;
+}
+
+export function pintarRetangulo(s: createjs.Shape, cor: string, x: number, y: number, w: number, h: number): void {
+  s.graphics.clear().beginFill(cor).drawRect(x, y, w, h);
+  s.setBounds(x, y, w, h);
+}
+
+/** A filled circle, placed by its centre. */
+export function circulo(raio: number, cor: string, x: number, y: number): createjs.Shape {
+  const s = new cjs.Shape();
+  pintarCirculo(s, raio, cor);
+  s.x = x;
+  s.y = y;
+  return s;
+}
+
+export function pintarCirculo(s: createjs.Shape, raio: number, cor: string): void {
+  s.graphics.clear().beginFill(cor).drawCircle(0, 0, raio);
+  s.setBounds(-raio, -raio, 2 * raio, 2 * raio);
+}

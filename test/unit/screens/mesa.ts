@@ -1,0 +1,254 @@
+// A table for the match screens without a 2-D canvas: the real scene manager, popup layer,
+// sound players (over fake media), call engine and animation library, with stand-in pictures
+// of the shipped pictures' sizes, fake timers and a hand-driven tween clock.
+import { existsSync, readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { vi } from "vitest";
+import { createCanvas } from "@napi-rs/canvas";
+import { cjs } from "../../../tarvikjs/lib/createjs";
+import { Assets, registerAsset } from "../../../tarvikjs/Assets";
+import { setApp } from "../../../tarvikjs/App";
+import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
+import { SceneManager } from "../../../tarvikjs/display/SceneManager";
+import { PopupManager } from "../../../tarvikjs/display/popup/PopupManager";
+import { OldSoundManager } from "../../../tarvikjs/sound/OldSoundManager";
+import { installFakePlatform, type FakePlatform } from "../../../platform/fake";
+import type { FakeMediaObject } from "../../../platform/fake/media";
+import { manifestLoad } from "../../../myapp/tarvikjs/manifest";
+import { MyApplication } from "../../../myapp/MyApplication";
+import { setMyApp } from "../../../myapp/myapp";
+import { Config } from "../../../myapp/tarvikjs/Config";
+import { MyAppData } from "../../../src/MyAppData";
+import { Cartas } from "../../../src/defines";
+import { definitions } from "../../../scripts/animacoes";
+import { ligarTelasDeChamada } from "../../../myapp/screens/mostrarChamada";
+
+// Text measuring needs a 2-D context, which happy-dom lacks: lend the library one.
+(cjs.Text as unknown as { _workingContext: unknown })._workingContext = createCanvas(4, 4).getContext("2d");
+
+const ROOT = resolve(import.meta.dirname, "../../..");
+
+/** Pixel size of a PNG or JPEG file, read from its header. */
+function fileSize(path: string): [number, number] | undefined {
+  if (!existsSync(path)) return undefined;
+  const b = readFileSync(path);
+  if (b.readUInt32BE(0) === 0x89504e47) return [b.readUInt32BE(16), b.readUInt32BE(20)];
+  for (let i = 2; i + 9 < b.length; ) {
+    if (b[i] !== 0xff) return undefined;
+    const marker = b[i + 1];
+    const len = b.readUInt16BE(i + 2);
+    if (marker >= 0xc0 && marker <= 0xc3) return [b.readUInt16BE(i + 7), b.readUInt16BE(i + 5)];
+    i += 2 + len;
+  }
+  return undefined;
+}
+
+/** A small seeded generator of uniform numbers in [0, 1). */
+export function sementes(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+/** Size of every picture id of the manifest and of the timelines (100 x 100 where a file is missing). */
+const SIZES: ReadonlyMap<string, [number, number]> = (() => {
+  const m = new Map<string, [number, number]>();
+  for (const r of manifestLoad) m.set(r.id, fileSize(resolve(ROOT, r.src.replace("@x", "1x"))) ?? [100, 100]);
+  for (const d of definitions) for (const p of d.properties.manifest) m.set(p.id, fileSize(resolve(ROOT, p.src)) ?? [100, 100]);
+  return m;
+})();
+
+export function sizeOf(id: string): { w: number; h: number } {
+  const s = SIZES.get(id);
+  if (!s) throw new Error(`sem tamanho para ${id}`);
+  return { w: s[0], h: s[1] };
+}
+
+function registerPictures(except: ReadonlySet<string>): void {
+  for (const id of Object.keys(Assets)) delete Assets[id];
+  for (const [id, [w, h]] of SIZES) {
+    if (except.has(id)) continue;
+    const img = document.createElement("img");
+    img.width = w;
+    img.height = h;
+    img.alt = id;
+    registerAsset(id, img);
+  }
+}
+
+export interface SoundRequest {
+  id: string;
+  loop: boolean;
+  route: string;
+  bStop: boolean;
+  looptimer: number;
+}
+
+export interface Mesa {
+  fake: FakePlatform;
+  app: MyApplication;
+  cenas: SceneManager;
+  popups: PopupManager;
+  som: OldSoundManager;
+  som2: OldSoundManager;
+  /** Every `playSound` asked of the first player, in order. */
+  pedidos: SoundRequest[];
+  /** Calls of the first player's other operations, in order. */
+  operacoes: string[];
+  /** Advances timers and tweens together, in 10 ms steps. */
+  avancar(ms: number): void;
+  /** The first player's sound plays to its end (media service reports it stopped). */
+  terminarSom(): void;
+  /** The media object the first player holds last. */
+  ultimaMidia(): FakeMediaObject | undefined;
+  /** The delay of the call engine's pending timer, or undefined when none runs. */
+  esperaDaChamada(): number | undefined;
+  cena<T = unknown>(): T;
+}
+
+export interface OpcoesMesa {
+  plataforma?: string;
+  largura?: number;
+  altura?: number;
+  /** Picture ids left out of the registry. */
+  semImagens?: readonly string[];
+}
+
+/** Builds the table and a match of three players, murderer Korvel with the knife in the restaurant. */
+export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+  cjs.Ticker.paused = true;
+  cjs.Tween.removeAllTweens();
+  const fake = installFakePlatform(opcoes.plataforma);
+  Object.assign(VirtualScreen, { width: opcoes.largura ?? 768, height: opcoes.altura ?? 1024, scale: 1 });
+  VirtualScreen.leftOffSet = Math.trunc((VirtualScreen.width - 768) / 2);
+  VirtualScreen.topOffSet = Math.trunc((VirtualScreen.height - 1024) / 2);
+  registerPictures(new Set(opcoes.semImagens ?? []));
+  Config.bDebug = false;
+  cjs.Ticker.framerate = Config.nFPS;
+
+  const app = new MyApplication();
+  app.Settings.areaUtil = new cjs.Rectangle(-VirtualScreen.leftOffSet, -VirtualScreen.topOffSet, VirtualScreen.width, VirtualScreen.height);
+  const cenas = new SceneManager();
+  new cjs.Container().addChild(cenas);
+  const popups = new PopupManager(
+    () => undefined,
+    () => undefined,
+  );
+  new cjs.Container().addChild(popups);
+  const som = new OldSoundManager();
+  const som2 = new OldSoundManager();
+  Object.assign(app as unknown as Record<string, unknown>, { _sceneManager: cenas, _popups: popups, _soundManager: som, _soundManager2: som2 });
+  setApp(app);
+  setMyApp(app);
+
+  const pedidos: SoundRequest[] = [];
+  const operacoes: string[] = [];
+  const play = som.playSound.bind(som);
+  let tocando = false;
+  vi.spyOn(som, "playSound").mockImplementation((id, loop = false, route = "speaker", bStop = true, looptimer = 0) => {
+    pedidos.push({ id, loop, route, bStop, looptimer });
+    operacoes.push(`play ${id} ${route}`);
+    tocando = true;
+    try {
+      play(id, loop, route, bStop, looptimer);
+    } finally {
+      tocando = false;
+    }
+  });
+  for (const op of ["stop", "clearSoundQueue", "addSoundQueue"] as const) {
+    const orig = (som[op] as (...a: unknown[]) => void).bind(som);
+    vi.spyOn(som, op).mockImplementation(((...a: unknown[]) => {
+      if (!tocando) operacoes.push(op === "addSoundQueue" ? `queue ${(a[0] as { SoundId: string }).SoundId}` : op);
+      orig(...a);
+    }) as never);
+  }
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  vi.spyOn(console, "warn").mockImplementation(() => undefined);
+
+  // The engine's timer, seen from outside: its pending delay, if any.
+  const esperas = new Map<unknown, number>();
+  MyAppData.Chamadas.configurar({
+    random: sementes(7),
+    temporizador: {
+      setTimeout: (callback, ms) => {
+        const h: ReturnType<typeof setTimeout> = setTimeout(() => {
+          esperas.delete(h);
+          callback();
+        }, ms);
+        esperas.set(h, ms);
+        return h;
+      },
+      clearTimeout: (h) => {
+        esperas.delete(h);
+        clearTimeout(h as ReturnType<typeof setTimeout>);
+      },
+    },
+  });
+
+
+  const card = (id: number) => {
+    const c = MyAppData.Cartas.getCartaById(id);
+    if (!c) throw new Error(`sem carta ${id}`);
+    return c;
+  };
+  MyAppData.Players = [card(Cartas.SARGENTO_KORVEL), card(Cartas.DONA_NELVINA), card(Cartas.SENHOR_QUARION)];
+  MyAppData.CartaAssassino = Cartas.SARGENTO_KORVEL;
+  MyAppData.CartaArma = Cartas.FACA;
+  MyAppData.CartaLocal = Cartas.RESTAURANTE;
+  MyAppData.VelocidadeJogo = 2;
+  MyAppData.ChamadaAtual = undefined;
+  MyAppData.Chamadas.criarJogo();
+  MyAppData.Chamadas.pausePartida();
+  ligarTelasDeChamada();
+
+  const avancar = (ms: number): void => {
+    for (let t = 0; t < ms; t += 10) {
+      const step = Math.min(10, ms - t);
+      cjs.Tween.tick(step, false);
+      vi.advanceTimersByTime(step);
+    }
+  };
+  const ultimaMidia = (): FakeMediaObject | undefined => fake.media.last;
+
+  return {
+    fake,
+    app,
+    cenas,
+    popups,
+    som,
+    som2,
+    pedidos,
+    operacoes,
+    avancar,
+    terminarSom: () => {
+      const m = ultimaMidia();
+      if (!m) throw new Error("nenhum som tocando");
+      m.finish();
+    },
+    ultimaMidia,
+    esperaDaChamada: () => {
+      if (esperas.size > 1) throw new Error("mais de uma espera de chamada");
+      return [...esperas.values()][0];
+    },
+    cena: <T>() => cenas.currentScene as T,
+  };
+}
+
+export function desmontarMesa(): void {
+  MyAppData.Chamadas.pausePartida();
+  cjs.Tween.removeAllTweens();
+  Config.bDebug = false;
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+}
+
+/** A display object's position in the scene's coordinates. */
+export function posicao(o: createjs.DisplayObject): { x: number; y: number } {
+  return { x: o.x, y: o.y };
+}
