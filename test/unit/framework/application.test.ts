@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakePlatform, type FakePlatform } from "../../../platform/fake";
 import { Canvas } from "../../../tarvikjs/Canvas";
-import { initialize } from "../../../tarvikjs/initialize";
+import { setApp } from "../../../tarvikjs/App";
 import { Scene } from "../../../tarvikjs/display/Scene";
 import { Transition } from "../../../tarvikjs/defines/Transition";
 import { MyApplication, isWaitingScene } from "../../../myapp/MyApplication";
@@ -10,11 +10,21 @@ import { Config } from "../../../myapp/tarvikjs/Config";
 
 let fake: FakePlatform;
 
+/** The boot of `initialize` with the preload's completion steps run at once (no pictures here). */
+function start(app: MyApplication): void {
+  setApp(app);
+  app.forceResize();
+  app.init();
+  app.onAfterLoad();
+  app.setProperties();
+  app.onReady();
+}
+
 function boot(platformName?: string, stored?: string): MyApplication {
   fake = installFakePlatform(platformName);
   if (stored !== undefined) fake.storage.items.set("QUILDAR_DATA", stored);
   const app = new MyApplication();
-  initialize(app);
+  start(app);
   return app;
 }
 
@@ -174,7 +184,7 @@ describe("pause, resume and back key", () => {
       fake.storage.items.set("QUILDAR_DATA", '{"PrimeiroAcesso":false,"Velocidade":2}');
       const app = new MyApplication();
       app.pause();
-      initialize(app);
+      start(app);
       expect(app.sceneManager?.currentScene?.name).toBe("Modo de jogo");
       expect(app.isSuspended).toBe(true);
       expect(paused.mock.contexts).toEqual([app.soundManager2, app.soundManager]);
