@@ -27,7 +27,7 @@ async function main(): Promise<void> {
     const { c, g } = canvas(pic.w, pic.h);
     await pic.draw(g);
     const jpeg = /\.jpe?g$/i.test(row.file);
-    const data = jpeg ? await c.encode("jpeg", JPEG_QUALITY) : await c.encode("png");
+    const data = jpeg ? await c.encode("jpeg", pic.quality ?? JPEG_QUALITY) : await c.encode("png");
     const out = path.join(repoRoot(), row.file);
     fs.mkdirSync(path.dirname(out), { recursive: true });
     fs.writeFileSync(out, data);

@@ -162,3 +162,27 @@ export function withShadow(g: Ctx, color: string, blur: number, dy: number, fn: 
   fn();
   g.restore();
 }
+
+/**
+ * Paints at 1/k of the size and scales up: soft gradients come out smooth instead of
+ * dithered, which keeps large PNGs small.
+ */
+export async function lowRes(g: Ctx, w: number, h: number, k: number, paint: (g: Ctx, w: number, h: number) => void | Promise<void>): Promise<void> {
+  const small = createCanvas(Math.ceil(w / k), Math.ceil(h / k));
+  const sg = small.getContext("2d");
+  sg.scale(1 / k, 1 / k);
+  await paint(sg, w, h);
+  g.save();
+  g.imageSmoothingEnabled = true;
+  g.imageSmoothingQuality = "high";
+  g.drawImage(small, 0, 0, w, h);
+  g.restore();
+}
+
+/** Rounds every channel to a multiple of `step`: flat runs make large soft PNGs much smaller. */
+export function posterize(g: Ctx, w: number, h: number, step: number): void {
+  const img = g.getImageData(0, 0, w, h);
+  const d = img.data;
+  for (let i = 0; i < d.length; i++) d[i] = Math.min(255, Math.round(d[i] / step) * step);
+  g.putImageData(img, 0, 0);
+}

@@ -1,2 +1,6 @@
 import "./buttons";
 import "./ui";
+import "./places";
+import "./cards";
+import "./timelines";
+import "./notes";

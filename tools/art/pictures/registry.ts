@@ -5,13 +5,15 @@ export interface Picture {
   w: number;
   h: number;
   draw(g: Ctx): Promise<void> | void;
+  /** JPEG quality, when the file is a JPEG (default 80). */
+  quality?: number;
 }
 
 const pictures = new Map<string, Picture>();
 
-export function define(id: string, w: number, h: number, draw: Picture["draw"]): void {
+export function define(id: string, w: number, h: number, draw: Picture["draw"], quality?: number): void {
   if (pictures.has(id)) throw new Error(`picture defined twice: ${id}`);
-  pictures.set(id, { w: Math.round(w), h: Math.round(h), draw });
+  pictures.set(id, { w: Math.round(w), h: Math.round(h), draw, quality });
 }
 
 export function picture(id: string): Picture | undefined {
