@@ -7,6 +7,16 @@ import { Cartas, Catalogos, TipoCarta, TipoChamada, VelocidadeJogo as Velocidade
 import { Config, ConfigTarvik } from "./tarvikjs/Config";
 import { MainMenu } from "./screens/MainMenu";
 import { ModoDeJogo } from "./screens/ModoDeJogo";
+import { StandBy } from "./screens/StandBy";
+import { Pause } from "./screens/Pause";
+import { Call } from "./screens/Call";
+import { Msg } from "./screens/Msg";
+import { Video } from "./screens/Video";
+import { cartaAberta } from "./screens/cartaAberta";
+import { Anotacoes } from "./screens/Anotacoes";
+import { Selecione } from "./screens/Selecione";
+import { SolucaoAssassino } from "./screens/SolucaoAssassino";
+import { ligarTelasDeChamada } from "./screens/mostrarChamada";
 import { Loading } from "../tarvikjs/display/loading/Loading";
 import { Header } from "./widgets/Header";
 
@@ -23,6 +33,15 @@ export const MyApp = {
   Scenes: {
     MainMenu,
     ModoDeJogo,
+    StandBy,
+    Pause,
+    Call,
+    Msg,
+    Video,
+    cartaAberta,
+    Anotacoes,
+    Selecione,
+    SolucaoAssassino,
   },
   ui: { Header },
   defines: { VelocidadeJogo: VelocidadeJogoEnum, Catalogos, TipoCarta, TipoChamada, Cartas },
@@ -37,6 +56,8 @@ declare global {
 }
 
 export function publishMyApp(win: Window = window): void {
+  // The call engine opens the voice-call, message and video screens.
+  ligarTelasDeChamada();
   win.MyApp = MyApp;
   win.Config = Config;
   win.ConfigTarvik = ConfigTarvik;

@@ -1,4 +1,6 @@
 import { Application, type LoadingScreen } from "../tarvikjs/Application";
+import { AssetManager } from "../tarvikjs/AssetManager";
+import { Loading } from "../tarvikjs/display/loading/Loading";
 import { Canvas } from "../tarvikjs/Canvas";
 import { SceneManager } from "../tarvikjs/display/SceneManager";
 import { PopupManager } from "../tarvikjs/display/popup/PopupManager";
@@ -11,9 +13,6 @@ import { MyAppData } from "../src/MyAppData";
 import { setMyApp } from "./myapp";
 import { MainMenu } from "./screens/MainMenu";
 import { ModoDeJogo } from "./screens/ModoDeJogo";
-
-/** The asset manager's slot; replace by `AssetManager` once it exists. */
-export type AssetManagerSlot = object;
 
 /** The waiting screen, told of pause and resume. */
 export interface WaitingScene extends Scene {
@@ -33,7 +32,7 @@ export function isWaitingScene(scene: Scene | undefined): scene is WaitingScene 
 export class MyApplication extends Application {
   private _soundManager: OldSoundManager | undefined;
   private _soundManager2: OldSoundManager | undefined;
-  private _assetManager: AssetManagerSlot | undefined;
+  private _assetManager: AssetManager | undefined;
 
   get soundManager(): OldSoundManager | undefined {
     return this._soundManager;
@@ -43,7 +42,7 @@ export class MyApplication extends Application {
     return this._soundManager2;
   }
 
-  get assetManager(): AssetManagerSlot | undefined {
+  get assetManager(): AssetManager | undefined {
     return this._assetManager;
   }
 
@@ -85,8 +84,9 @@ export class MyApplication extends Application {
   }
 
   override onBeforeLoad(): LoadingScreen | undefined {
-    // Boot loading screen: create MyApp.Loading, add it to the main canvas's root and return it.
-    return undefined;
+    const loading = new Loading();
+    this.canvasById("main").stage.addChild(loading);
+    return loading;
   }
 
   override onAfterLoad(): void {
@@ -127,7 +127,7 @@ export class MyApplication extends Application {
     this._soundManager = new OldSoundManager();
     this._soundManager2 = new OldSoundManager();
 
-    // Asset manager: this._assetManager = new AssetManager();
+    this._assetManager = new AssetManager();
 
     const data = Config.Storage.getData();
     MyAppData.VelocidadeJogo = data.Velocidade;

@@ -2,17 +2,12 @@ import { cjs } from "./lib/createjs";
 import { Config } from "../myapp/tarvikjs/Config";
 import { getApp, setApp } from "./App";
 import type { Application } from "./Application";
+import { FONTS_TO_LOAD } from "../myapp/tarvikjs/Theme";
+import { doLoader } from "./loader/doLoader";
+import { waitForFonts } from "./loader/fonts";
 
 function onTick(): void {
   getApp().update();
-}
-
-/** Runs the boot preload; until the preload module exists its completion steps run at once. */
-function bootPreload(app: Application): void {
-  app.onBeforeLoad();
-  app.onAfterLoad();
-  app.setProperties();
-  app.onReady();
 }
 
 let resizeListener: (() => void) | undefined;
@@ -32,5 +27,6 @@ export function initialize(app: Application): void {
 
   app.forceResize();
   app.init();
-  bootPreload(app);
+  // The first screen also waits for the fonts, so that no text is measured in a fallback face.
+  doLoader(app, { contentPath: Config.sContentPath, fontsReady: waitForFonts(FONTS_TO_LOAD) });
 }

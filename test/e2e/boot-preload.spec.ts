@@ -1,0 +1,88 @@
+import { expect, test, type Page } from "@playwright/test";
+
+type AppWindow = {
+  tarvikjs?: { App?: { sceneManager?: { currentScene?: { name: string } } } };
+  MyApp?: { myapp?: { canvasById(id: string): { stage: { children: LoadingLike[] } } } };
+};
+type LoadingLike = { barra?: { nPorcentagem: number }; getChildByName?(n: string): { text: string } | null };
+
+const sceneName = (page: Page) =>
+  page.evaluate(() => (window as unknown as AppWindow).tarvikjs?.App?.sceneManager?.currentScene?.name ?? null);
+
+/** The boot loading screen's percentage, or null while it is not on the main canvas. */
+const loadingPercent = (page: Page) =>
+  page.evaluate(() => {
+    const stage = (window as unknown as AppWindow).MyApp?.myapp?.canvasById("main").stage;
+    const loading = stage?.children.find((c) => c.barra);
+    return loading?.barra?.nPorcentagem ?? null;
+  });
+
+const loadingMessage = (page: Page) =>
+  page.evaluate(() => {
+    const stage = (window as unknown as AppWindow).MyApp?.myapp?.canvasById("main").stage;
+    const loading = stage?.children.find((c) => c.barra);
+    return loading?.getChildByName?.("erroCarregamento")?.text ?? null;
+  });
+
+/** Opens the browser page and runs the start-up wait at once, then lets time run normally. */
+async function openApp(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto("desktop.html");
+  await page.clock.runFor(4100);
+  await page.clock.resume();
+}
+
+/** Holds each picture back a little, so the preload lasts long enough to watch. */
+async function slowPictures(page: Page, ms: number): Promise<void> {
+  await page.route("**/assets/textures/**", async (route) => {
+    await new Promise((r) => setTimeout(r, ms));
+    await route.continue();
+  });
+}
+
+test("the boot preload shows the loading screen with its bar moving, then the first screen", async ({ page }) => {
+  await slowPictures(page, 25);
+  await openApp(page);
+
+  const seen: number[] = [];
+  let shot = false;
+  await expect
+    .poll(
+      async () => {
+        const p = await loadingPercent(page);
+        if (p !== null && p !== seen.at(-1)) seen.push(p);
+        if (!shot && p !== null && p >= 30 && p <= 80) {
+          shot = true;
+          await page.screenshot({ path: "test-results/screens/boot-preload-loading.png" });
+        }
+        return await sceneName(page);
+      },
+      { timeout: 45_000, intervals: [100] },
+    )
+    .toBe("Menu Principal");
+
+  // The bar went up in several steps and never back.
+  const between = seen.filter((p) => p > 0 && p < 100);
+  expect(between.length).toBeGreaterThanOrEqual(3);
+  expect([...seen].sort((a, b) => a - b)).toEqual(seen);
+  expect(shot).toBe(true);
+  // The loading screen has left the main canvas.
+  expect(await loadingPercent(page)).toBeNull();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: "test-results/screens/boot-preload-first-screen.png" });
+});
+
+test("a picture that fails to load is named on the loading screen and logged; no screen opens", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await page.route("**/assets/textures/1x/bg-boate.jpg", (route) => route.fulfill({ status: 404, body: "" }));
+  await openApp(page);
+
+  await expect.poll(() => loadingMessage(page), { timeout: 30_000 }).toContain("assets/textures/1x/bg-boate.jpg");
+  await page.waitForTimeout(1000);
+  expect(await sceneName(page)).toBeNull();
+  expect(errors.some((e) => e.includes("bg-boate.jpg"))).toBe(true);
+  await page.screenshot({ path: "test-results/screens/boot-preload-error.png" });
+});
