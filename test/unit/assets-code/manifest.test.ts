@@ -4,6 +4,10 @@ import { cartas } from "../../../src/content/cartas";
 import { Cartas, Catalogos, TipoCarta } from "../../../src/defines";
 import { Theme } from "../../../myapp/tarvikjs/Theme";
 import { TIMELINE } from "./timelinePictures";
+import { Cartas as CatalogoCartas } from "../../../src/CatalogoCartas";
+import { PEOES } from "../../../myapp/screens/Selecione";
+import { BG_STRING } from "../../../myapp/screens/StandBy";
+import { testemunhaPara } from "../../../myapp/screens/Video";
 
 const words = (s: string) => s.trim().split(/\s+/);
 
@@ -101,8 +105,18 @@ describe("picture manifest", () => {
 
   it("has a row for every id the screens, widgets, style tables and timelines ask for", () => {
     const buttonTables = [Theme.Solucionarbt, Theme.btAceitarCall, Theme.btFinalizarCall, Theme.Pausarbt, Theme.ButtonSimple, Theme.ButtonIniciarContinuar, Theme.ButtonIniciarVoltar];
+    // The tables the screens themselves build ids from, so a renamed picture there is caught too.
+    const catalogo = new CatalogoCartas();
+    const fromScreens = [
+      // callers and addressees: the anonymous caller and the suspects
+      ...cartas.filter((c) => c.tipo === TipoCarta.PESSOA || c.tipo === TipoCarta.FAKE).map((c) => catalogo.getCartaById(c.id)!.AssetCode),
+      ...PEOES.flatMap((p) => [p.imagem, `${p.imagem}_hit`]),
+      ...BG_STRING,
+      ...["M", "F"].flatMap((sexo) => [0, 0.3, 0.6, 0.99].map((r) => testemunhaPara(sexo, () => r))),
+    ];
     const wanted = [
       ...idsFromCardTable(),
+      ...fromScreens,
       ...NAMED,
       ...TIMELINE.map((t) => t.id),
       ...buttonTables.flatMap((t) => [t.imagemOn, t.imagemDown]),
