@@ -22,6 +22,7 @@ import { MyAppData } from "../../../src/MyAppData";
 import { Cartas } from "../../../src/defines";
 import { definitions } from "../../../scripts/animacoes";
 import { ligarTelasDeChamada } from "../../../myapp/screens/mostrarChamada";
+import { semente } from "../model/engineFixtures";
 
 // Text measuring needs a 2-D context, which happy-dom lacks: lend the library one.
 (cjs.Text as unknown as { _workingContext: unknown })._workingContext = createCanvas(4, 4).getContext("2d");
@@ -41,18 +42,6 @@ function fileSize(path: string): [number, number] | undefined {
     i += 2 + len;
   }
   return undefined;
-}
-
-/** A small seeded generator of uniform numbers in [0, 1). */
-export function sementes(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** Size of every picture id of the manifest and of the timelines (100 x 100 where a file is missing). */
@@ -174,7 +163,7 @@ export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
   // The engine's timer, seen from outside: its pending delay, if any.
   const esperas = new Map<unknown, number>();
   MyAppData.Chamadas.configurar({
-    random: sementes(7),
+    random: semente(7),
     temporizador: {
       setTimeout: (callback, ms) => {
         const h: ReturnType<typeof setTimeout> = setTimeout(() => {
