@@ -7,6 +7,12 @@ function asDisplayObject(picture: ButtonPicture): createjs.DisplayObject {
   return picture instanceof HTMLImageElement ? new cjs.Bitmap(picture) : picture;
 }
 
+function pictureName(picture: createjs.DisplayObject): string {
+  const image = (picture as Partial<createjs.Bitmap>).image;
+  if (image instanceof HTMLImageElement) return image.src;
+  return picture.name ?? picture.constructor.name;
+}
+
 /** A button of two pictures, normal and pressed, both centred on its origin. */
 export class ImageButton2 extends Button {
   imageNormal: createjs.DisplayObject;
@@ -18,8 +24,9 @@ export class ImageButton2 extends Button {
     this.imagePressed = asDisplayObject(imagePressed);
     for (const picture of [this.imageNormal, this.imagePressed]) {
       const b = picture.getBounds();
-      picture.regX = (b?.width ?? 0) / 2;
-      picture.regY = (b?.height ?? 0) / 2;
+      if (!b) throw new Error(`[MyApp.ui.ImageButton2] a figura ${pictureName(picture)} não tem tamanho (ainda não carregou?)`);
+      picture.regX = b.width / 2;
+      picture.regY = b.height / 2;
     }
     this.addChild(this.imageNormal, this.imagePressed);
     this.state();

@@ -6,6 +6,11 @@ import { Align } from "../Align";
 
 export type ButtonListener = (event: createjs.MouseEvent) => void;
 
+/** How errors name a button: its name, else its class. */
+export function buttonName(button: createjs.DisplayObject): string {
+  return button.name ? `o botão "${button.name}"` : `um ${button.constructor.name}`;
+}
+
 /** Button states. */
 export const BUTTON_NORMAL = 0;
 export const BUTTON_DOWN = 1;
@@ -94,8 +99,9 @@ export class Button extends cjs.Container {
   /** Touch area centred on the origin, at least 80 x 80 unless its sides already add up to 160. */
   updateHitArea(): void {
     const b = this.getBounds();
-    let width = b?.width ?? 0;
-    let height = b?.height ?? 0;
+    if (!b) throw new Error(`[tarvikjs.ui.Button] ${buttonName(this)} não tem conteúdo com tamanho: não há área de toque a calcular`);
+    let width = b.width;
+    let height = b.height;
     const min = Button.MinHitAreaSize;
     if (width + height < 2 * min) {
       width = Math.max(width, min);

@@ -131,6 +131,21 @@ describe("Button touch area", () => {
     mouse(env.canvas, "mouseup", 200 + 38, 150 - 38);
     expect(clicks).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { what: "a picture that has not loaded", make: () => new ImageButton2(new Image(), new Image()), says: /ImageButton2.*não tem tamanho/ },
+    {
+      what: "an empty button, when added",
+      make: () => {
+        const b = new Button();
+        b.name = "vazio";
+        env.stage.addChild(b);
+      },
+      says: /botão "vazio" não tem conteúdo/,
+    },
+  ])("$what fails with an error that names it", ({ make, says }) => {
+    expect(make).toThrow(says);
+  });
 });
 
 describe("Button disabled look", () => {
