@@ -19,9 +19,10 @@ import { MyApplication } from "../../../myapp/MyApplication";
 import { setMyApp } from "../../../myapp/myapp";
 import { Config } from "../../../myapp/tarvikjs/Config";
 import { MyAppData } from "../../../src/MyAppData";
-import { Cartas } from "../../../src/defines";
+import { Cartas, type TipoChamada } from "../../../src/defines";
+import { Chamada } from "../../../src/Chamada";
 import { definitions } from "../../../scripts/animacoes";
-import { ligarTelasDeChamada } from "../../../myapp/screens/mostrarChamada";
+import { ligarTelasDeChamada, telaDaChamada } from "../../../myapp/screens/mostrarChamada";
 import { semente } from "../model/engineFixtures";
 
 // Text measuring needs a 2-D context, which happy-dom lacks: lend the library one.
@@ -240,4 +241,58 @@ export function desmontarMesa(): void {
 /** A display object's position in the scene's coordinates. */
 export function posicao(o: createjs.DisplayObject): { x: number; y: number } {
   return { x: o.x, y: o.y };
+}
+
+/**
+ * Makes a call the current one and opens its screen, as the call engine does when a call falls
+ * due (default transitions). `personagem` is a card id, or undefined for the whole table.
+ */
+export function abrirChamada<T>(mesa: Mesa, tipo: TipoChamada, personagem: number | undefined, dica: string): T {
+  const carta = personagem === undefined ? undefined : MyAppData.Cartas.getCartaById(personagem);
+  const d = MyAppData.Dicas.getDicaById(dica);
+  if (!d) throw new Error(`sem dica ${dica}`);
+  MyAppData.ChamadaAtual = new Chamada(tipo, carta, d);
+  mesa.cenas.changeScene(telaDaChamada(MyAppData.ChamadaAtual));
+  return mesa.cena<T>();
+}
+
+/**
+ * A finger's tap: the object's click handlers run only when it and every parent are shown and
+ * take touches. Returns whether the tap reached it.
+ */
+export function tocar(o: createjs.DisplayObject): boolean {
+  for (let p: createjs.DisplayObject | null = o; p; p = p.parent) {
+    if (!p.visible || !p.mouseEnabled) return false;
+    if (p !== o && !(p as createjs.Container).mouseChildren) return false;
+  }
+  o.dispatchEvent("click");
+  return true;
+}
+
+/** The popup open on the layer, if any. */
+export function popupDaMesa<T>(mesa: Mesa): T | undefined {
+  return mesa.popups.ActivePopupsCount > 0 ? (mesa.popups.main.getChildAt(0) as T) : undefined;
+}
+
+/** The ids of the pictures of a display tree (stand-in pictures carry their id as alt text). */
+export function imagensDe(o: createjs.DisplayObject): string[] {
+  const ids: string[] = [];
+  const walk = (d: createjs.DisplayObject): void => {
+    const img = (d as createjs.Bitmap).image as HTMLImageElement | undefined;
+    if (img?.alt) ids.push(img.alt);
+    if (d instanceof cjs.Container) for (const c of d.children) walk(c);
+  };
+  walk(o);
+  return ids;
+}
+
+/** The texts of a display tree. */
+export function textosDe(o: createjs.DisplayObject): string[] {
+  const out: string[] = [];
+  const walk = (d: createjs.DisplayObject): void => {
+    if (d instanceof cjs.Text && d.visible) out.push(d.text);
+    if (d instanceof cjs.Container) for (const c of d.children) walk(c);
+  };
+  walk(o);
+  return out;
 }

@@ -1,0 +1,124 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Msg } from "../../../myapp/screens/Msg";
+import { StandBy } from "../../../myapp/screens/StandBy";
+import { VERMELHO } from "../../../myapp/screens/TelaLigacao";
+import { Cartas, TipoChamada } from "../../../src/defines";
+import { MyAppData } from "../../../src/MyAppData";
+import { abrirChamada, desmontarMesa, montarMesa, tocar, type Mesa } from "./mesa";
+
+afterEach(desmontarMesa);
+
+function receber(mesa: Mesa, carta: number = Cartas.SARGENTO_KORVEL, dica = "D3"): Msg {
+  return abrirChamada<Msg>(mesa, TipoChamada.TEXTO, carta, dica);
+}
+
+const corDe = (s: createjs.Shape | undefined): unknown =>
+  (s?.graphics as unknown as { _fill?: { style: unknown } } | undefined)?._fill?.style;
+
+describe("Msg arriving", () => {
+  it("loops the message tone on the loudspeaker, with no time limit", () => {
+    const mesa = montarMesa();
+    const m = receber(mesa);
+    expect(mesa.pedidos).toEqual([{ id: "EF_MENSAGEM", loop: true, route: "speaker", bStop: true, looptimer: 2000 }]);
+    expect(m.title.text).toBe("RECEBENDO MENSAGEM");
+    expect([m.balaomsg.visible, m.dicamsg.visible, m.btcontinuar.visible]).toEqual([false, false, false]);
+    expect(tocar(m.btcontinuar)).toBe(false);
+    mesa.avancar(5 * 60 * 1000);
+    expect(mesa.cena()).toBe(m);
+    expect(mesa.ultimaMidia()!.playing).toBe(true);
+  });
+
+  it.each([
+    ["Sargento Korvel", Cartas.SARGENTO_KORVEL, "SARGENTO\nKORVEL"],
+    ["the chef, after his title", Cartas.VELKO_PRANDEL, "CHEF DE COZINHA\nVELKO PRANDEL"],
+  ])("names %s on two lines", (_, carta, texto) => {
+    const mesa = montarMesa();
+    expect(receber(mesa, carta).label.text).toBe(texto);
+  });
+
+  it.each([
+    ["Android", "bold 28px Planer-Regular"],
+    ["iOS", "bold 28px Planer-Regular"],
+    [undefined, "28px Planer-Regular"],
+  ])("on %s the hint text is drawn in %s", (plataforma, fonte) => {
+    const mesa = montarMesa({ plataforma });
+    expect(receber(mesa).dicamsg.font).toBe(fonte);
+  });
+});
+
+describe("Msg opened and read", () => {
+  it("open stops the tone and shows the hint; continue shows \"MENSAGEM LIDA\" and returns 2000 ms later", () => {
+    const mesa = montarMesa();
+    const m = receber(mesa);
+    const tom = mesa.ultimaMidia()!;
+    mesa.operacoes.length = 0;
+    expect(tocar(m.btaceitarcall)).toBe(true);
+    expect(mesa.operacoes).toEqual(["stop"]);
+    expect(tom.playing).toBe(false);
+    expect([m.title.visible, m.call1.visible, m.call2.visible, m.btaceitarcall.visible, m.btrecusarcall.visible]).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(m.dicamsg.text).toBe(MyAppData.Dicas.getDicaById("D3")!.Texto);
+    mesa.avancar(510);
+    expect([m.balaomsg.alpha, m.dicamsg.alpha, m.btcontinuar.alpha, m.bar.alpha, m.label.alpha, m.labelmsg.alpha]).toEqual([1, 1, 1, 0, 0, 0]);
+    expect([m.Avatar!.y, m.AvatarBorder!.y]).toEqual([340, 465]);
+
+    expect(tocar(m.btcontinuar)).toBe(true);
+    expect(m.title.text).toBe("MENSAGEM LIDA");
+    expect([m.title.visible, m.balaomsg.visible, m.dicamsg.visible, m.btcontinuar.visible]).toEqual([true, false, false, false]);
+    expect([corDe(m.AvatarBorder), m.btaceitarcalldisabled.visible, m.btrecusarcalldisabled.visible]).toEqual([VERMELHO, true, true]);
+    mesa.avancar(510);
+    expect([m.bar.alpha, m.label.alpha, m.labelmsg.alpha, m.Avatar!.y, m.AvatarBorder!.y]).toEqual([1, 1, 1, 400, 525]);
+    mesa.avancar(1480);
+    expect(mesa.cena()).toBe(m);
+    mesa.avancar(20);
+    expect(mesa.cena()).toBeInstanceOf(StandBy);
+    expect(mesa.esperaDaChamada()).toBeGreaterThanOrEqual(60000);
+  });
+});
+
+describe("Msg discarded", () => {
+  it("discard stops the tone, shows \"MENSAGEM DESCARTADA\" with the arrows still blinking, and returns 2000 ms later", () => {
+    const mesa = montarMesa();
+    const m = receber(mesa);
+    mesa.operacoes.length = 0;
+    expect(tocar(m.btrecusarcall)).toBe(true);
+    expect(mesa.operacoes).toEqual(["stop"]);
+    expect([m.title.text, corDe(m.AvatarBorder)]).toEqual(["MENSAGEM DESCARTADA", VERMELHO]);
+    expect([m.call1.visible, m.call2.visible]).toEqual([true, true]);
+    mesa.avancar(150);
+    const a = m.call1.alpha;
+    mesa.avancar(150);
+    expect(m.call1.alpha).not.toBe(a);
+    mesa.avancar(1690);
+    expect(mesa.cena()).toBe(m);
+    mesa.avancar(20);
+    expect(mesa.cena()).toBeInstanceOf(StandBy);
+  });
+});
+
+describe("Msg after the end", () => {
+  it.each([
+    ["read", (m: Msg) => (m.btPlayClick(), m.btLidaClick())],
+    ["discarded", (m: Msg) => m.btCancelClick()],
+  ])("once %s, no button answers and the return is not put off", (_, fim) => {
+    const mesa = montarMesa();
+    const m = receber(mesa);
+    fim(m);
+    const titulo = m.title.text;
+    mesa.avancar(1000);
+    for (const b of [m.btaceitarcall, m.btrecusarcall, m.btcontinuar]) expect(tocar(b)).toBe(false);
+    // Even called directly, the handlers change nothing.
+    m.btPlayClick();
+    m.btLidaClick();
+    m.btCancelClick();
+    expect([m.title.text, m.title.visible, m.balaomsg.visible]).toEqual([titulo, true, false]);
+    expect(mesa.pedidos.map((p) => p.id)).toEqual(["EF_MENSAGEM"]);
+    mesa.avancar(1010);
+    expect(mesa.cena()).toBeInstanceOf(StandBy);
+  });
+});

@@ -1,0 +1,156 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { Config } from "../../../myapp/tarvikjs/Config";
+import { Video } from "../../../myapp/screens/Video";
+import { StandBy } from "../../../myapp/screens/StandBy";
+import { cartaAberta } from "../../../myapp/screens/cartaAberta";
+import { trocarCena } from "../../../myapp/screens/partida";
+import { Cartas, TipoChamada } from "../../../src/defines";
+import { MyAppData } from "../../../src/MyAppData";
+import { abrirChamada, desmontarMesa, montarMesa, textosDe, tocar, type Mesa } from "./mesa";
+
+afterEach(desmontarMesa);
+
+/** D1 is spoken by a man, D3 by a woman. */
+function assistir(mesa: Mesa, dica = "D1"): Video {
+  return abrirChamada<Video>(mesa, TipoChamada.VIDEO, undefined, dica);
+}
+
+const testemunha = (v: Video): string => (v.testemunha.image as HTMLImageElement).alt;
+const sons = (mesa: Mesa): string[] => mesa.operacoes.filter((o) => o !== "clearSoundQueue");
+
+describe("Video timeline", () => {
+  it("static with its noise, then the witness under the camera overlay and the witness's own clip", () => {
+    const mesa = montarMesa();
+    const v = assistir(mesa);
+    expect([v.animChiado.parent, v.animChiado.AnimacaoChiado.paused, v.animVideo.visible]).toEqual([v, false, false]);
+    expect(v.getChildIndex(v.animChiado)).toBe(v.numChildren - 1);
+    expect(textosDe(v)).toContain(MyAppData.Dicas.getDicaById("D1")!.Texto);
+    expect(mesa.operacoes).toEqual([]);
+
+    mesa.avancar(190);
+    expect(mesa.operacoes).toEqual([]);
+    mesa.avancar(10);
+    expect(sons(mesa)).toEqual(["play EF_ESTATICA speaker"]);
+    expect(mesa.pedidos[0]).toMatchObject({ loop: false, bStop: true });
+
+    mesa.avancar(2290);
+    expect(v.animChiado.parent).toBe(v);
+    mesa.avancar(10);
+    expect(sons(mesa)).toEqual(["play EF_ESTATICA speaker", "stop"]);
+    expect([v.animChiado.parent, v.animVideo.visible, v.animVideo.Animacao.paused]).toEqual([null, true, false]);
+
+    mesa.avancar(490);
+    expect(sons(mesa)).toHaveLength(2);
+    mesa.avancar(10);
+    // The plain clip, never the ambient one of the voice call.
+    expect(sons(mesa)).toEqual(["play EF_ESTATICA speaker", "stop", "play D1 speaker"]);
+    mesa.terminarSom();
+    mesa.avancar(60000);
+    expect(mesa.cena()).toBe(v);
+  });
+
+  it.each([
+    ["during the static, before the noise", 100, ["stop"]],
+    ["between the static and the clip", 2700, ["play EF_ESTATICA speaker", "stop", "stop"]],
+    ["while the clip plays", 4000, ["play EF_ESTATICA speaker", "stop", "play D1 speaker", "stop"]],
+  ])("continue %s: a new waiting screen at once and nothing of the video follows", (_, ms, esperado) => {
+    const mesa = montarMesa();
+    const v = assistir(mesa);
+    mesa.avancar(ms);
+    const midia = mesa.ultimaMidia();
+    expect(tocar(v.btContinuar)).toBe(true);
+    expect(mesa.cena()).toBeInstanceOf(StandBy);
+    expect(sons(mesa)).toEqual(esperado);
+    if (midia) expect(midia.playing).toBe(false);
+    mesa.operacoes.length = 0;
+    mesa.avancar(3500);
+    // Only the waiting screen's own camera noise could follow, and it comes later.
+    expect(mesa.operacoes).toEqual([]);
+    expect(v.animVideo.visible).toBe(ms >= 2500);
+  });
+
+  it("the continue button answers taps under the static", () => {
+    const mesa = montarMesa();
+    const v = assistir(mesa);
+    expect([v.animChiado.mouseEnabled, v.animVideo.mouseEnabled]).toEqual([false, false]);
+    expect(tocar(v.btContinuar)).toBe(true);
+  });
+
+  it("the back key does nothing", () => {
+    const mesa = montarMesa();
+    const v = assistir(mesa);
+    v.onBackKeyDown();
+    expect([mesa.cena(), mesa.popups.ActivePopupsCount]).toEqual([v, 0]);
+  });
+});
+
+describe("Video witness", () => {
+  it.each([
+    ["a man", "D1", ["testemunha1", "testemunha3", "testemunha5", "testemunha7"]],
+    ["a woman", "D3", ["testemunha2", "testemunha4", "testemunha6", "testemunha8"]],
+  ])("a hint spoken by %s shows each of its four witnesses for a quarter of the draws", (_, dica, esperadas) => {
+    const mesa = montarMesa();
+    const vistas = [0, 0.2499, 0.25, 0.5, 0.75, 0.9999].map((r) => {
+      const random = vi.spyOn(Math, "random").mockReturnValue(r);
+      const v = assistir(mesa, dica);
+      random.mockRestore();
+      return testemunha(v);
+    });
+    expect(vistas).toEqual([esperadas[0], esperadas[0], esperadas[1], esperadas[2], esperadas[3], esperadas[3]]);
+  });
+
+  it("ignores the call's participant", () => {
+    const mesa = montarMesa();
+    const v = abrirChamada<Video>(mesa, TipoChamada.VIDEO, Cartas.SENHOR_QUARION, "D3");
+    expect(testemunha(v)).toMatch(/^testemunha[2468]$/);
+  });
+});
+
+describe("Video in presentation mode", () => {
+  it("a tap on the witness plays the clip at once; the end of the static stops it and it starts again at 3000 ms", () => {
+    const mesa = montarMesa();
+    Config.bDebug = true;
+    const v = assistir(mesa);
+    mesa.avancar(1000);
+    expect(tocar(v.testemunha)).toBe(true);
+    expect(sons(mesa)).toEqual(["play EF_ESTATICA speaker", "play D1 speaker"]);
+    mesa.avancar(1500);
+    expect(sons(mesa).at(-1)).toBe("stop");
+    mesa.avancar(500);
+    expect(sons(mesa).at(-1)).toBe("play D1 speaker");
+  });
+
+  it("outside presentation mode the witness takes no tap", () => {
+    const mesa = montarMesa();
+    const v = assistir(mesa);
+    mesa.avancar(4000);
+    mesa.operacoes.length = 0;
+    tocar(v.testemunha);
+    expect(mesa.operacoes).toEqual([]);
+  });
+});
+
+describe("cartaAberta", () => {
+  it("shows the card's name as the card table writes it and leads back to a waiting screen that starts the timer", () => {
+    const mesa = montarMesa();
+    const carta = MyAppData.Cartas.getCartaById(Cartas.PRACA_CENTRAL)!;
+    trocarCena(new cartaAberta(carta));
+    const tela = mesa.cena<cartaAberta>();
+    expect(tela.name).toBe("carta Aberta");
+    expect(tela.cartaAbertaAtual).toBe(carta);
+    expect(textosDe(tela)).toContain(carta.Nome);
+    expect(carta.Nome).not.toBe(carta.Nome.toUpperCase());
+    expect(mesa.esperaDaChamada()).toBeUndefined();
+    expect(tocar(tela.btVoltarJogo)).toBe(true);
+    expect(mesa.cena()).toBeInstanceOf(StandBy);
+    expect(mesa.esperaDaChamada()).toBeGreaterThanOrEqual(60000);
+  });
+
+  it("the back key does nothing", () => {
+    const mesa = montarMesa();
+    trocarCena(new cartaAberta(MyAppData.Cartas.getCartaById(Cartas.FACA)!));
+    const tela = mesa.cena<cartaAberta>();
+    tela.onBackKeyDown();
+    expect(mesa.cena()).toBe(tela);
+  });
+});
