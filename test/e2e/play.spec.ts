@@ -1,0 +1,353 @@
+import { expect, test, type Page } from "@playwright/test";
+
+/**
+ * A match played through the call engine on the browser page: the waiting screen and its camera,
+ * the pause popup holding the match, a voice call, a message, a witness video, the end of the
+ * match, and the open-card screen. Timers and frames follow Playwright's clock; the sound files
+ * play in real time, so the ends of the hint clip and of the busy tone are awaited.
+ */
+
+/** Game speed 3 (fast): waits of 30000 to 60000 ms; with the engine's random held at 0.5, 45000 ms. */
+const ESPERA = 45_000;
+const SHOTS = "test-results/screens";
+
+type Alvo = "cena" | "popup";
+interface Pedido {
+  id: string;
+  loop: boolean;
+  route: string;
+}
+type JanelaDoTeste = Window & { __pedidos: Pedido[]; __tocados: string[] };
+
+/** Every audio element that starts, by path: what the media service really plays. */
+function gravarTocados(): void {
+  const w = window as unknown as JanelaDoTeste;
+  w.__tocados = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (!this.src.startsWith("data:")) w.__tocados.push(new URL(this.src, location.href).pathname);
+    return play.call(this);
+  };
+  localStorage.setItem("QUILDAR_DATA", JSON.stringify({ PrimeiroAcesso: false, Velocidade: 3 }));
+}
+
+async function abrirApp(page: Page): Promise<void> {
+  await page.addInitScript(gravarTocados);
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  await page.goto("desktop.html");
+  await page.clock.runFor(4100);
+  await expect.poll(() => nomeDaCena(page), { timeout: 45_000 }).toBe("Modo de jogo");
+  // Records what the match screens ask of the first sound player.
+  await page.evaluate(() => {
+    const w = window as unknown as JanelaDoTeste;
+    const p = w.MyApp.myapp!.soundManager!;
+    const tocar = p.playSound.bind(p);
+    w.__pedidos = [];
+    p.playSound = (id, loop = false, route = "speaker", bStop = true, looptimer = 0) => {
+      w.__pedidos.push({ id, loop, route });
+      tocar(id, loop, route, bStop, looptimer);
+    };
+  });
+}
+
+/**
+ * Lets a long wait pass: the clock jumps (due timers fire once, one frame draws), then runs the
+ * last `depois` ms frame by frame. Running 45 s of frames one by one would take far longer.
+ */
+async function saltar(page: Page, ms: number, depois = 300): Promise<void> {
+  await page.clock.fastForward(ms - depois);
+  await page.clock.runFor(depois);
+}
+
+const nomeDaCena = (page: Page) => page.evaluate(() => window.tarvikjs.App?.sceneManager?.currentScene?.name ?? null);
+
+/** A field of the current scene or of the open popup, read in the page. */
+function campo<T>(page: Page, alvo: Alvo, nome: string, ler: string): Promise<T> {
+  return page.evaluate(
+    ({ alvo, nome, ler }) => {
+      const app = window.tarvikjs.App!;
+      const dono = (alvo === "cena" ? app.sceneManager!.currentScene : app.popups!.main.getChildAt(0)) as unknown as Record<string, unknown>;
+      const obj = dono[nome] as Record<string, unknown>;
+      return obj[ler] as T;
+    },
+    { alvo, nome, ler },
+  );
+}
+
+/** Clicks a button of the current scene or of the open popup at its centre. */
+async function tocar(page: Page, alvo: Alvo, nome: string): Promise<void> {
+  const p = await page.evaluate(
+    ({ alvo, nome }) => {
+      const app = window.tarvikjs.App!;
+      const dono = (alvo === "cena" ? app.sceneManager!.currentScene : app.popups!.main.getChildAt(0)) as unknown as Record<string, unknown>;
+      const botao = dono[nome] as createjs.DisplayObject;
+      const g = botao.localToGlobal(0, 0);
+      const canvas = botao.stage.canvas as HTMLCanvasElement;
+      const r = canvas.getBoundingClientRect();
+      return { x: r.left + (g.x * r.width) / canvas.width, y: r.top + (g.y * r.height) / canvas.height };
+    },
+    { alvo, nome },
+  );
+  await page.mouse.click(p.x, p.y);
+}
+
+/** Marks the current scene, so that a later check can tell a new instance from it. */
+const marcarCena = (page: Page, marca: string) =>
+  page.evaluate((marca) => {
+    (window.tarvikjs.App!.sceneManager!.currentScene as unknown as { __marca: string }).__marca = marca;
+  }, marca);
+const marcaDaCena = (page: Page) =>
+  page.evaluate(() => (window.tarvikjs.App!.sceneManager!.currentScene as unknown as { __marca?: string }).__marca ?? null);
+
+const pedidos = (page: Page) => page.evaluate(() => (window as unknown as JanelaDoTeste).__pedidos.splice(0));
+const tocados = (page: Page) => page.evaluate(() => (window as unknown as JanelaDoTeste).__tocados.splice(0));
+const jogador = (page: Page) =>
+  page.evaluate(() => {
+    const p = window.MyApp.myapp!.soundManager!;
+    return { id: p.soundIdAtual ?? null, holding: p.isHolding, fila: p.queueLength };
+  });
+const popupsAbertos = (page: Page) => page.evaluate(() => window.tarvikjs.App!.popups!.ActivePopupsCount);
+/** Which place picture the waiting screen shows. */
+const imagemDoFundo = (page: Page) =>
+  page.evaluate(() => {
+    const cena = window.tarvikjs.App!.sceneManager!.currentScene as unknown as { bg: createjs.Bitmap; bgstring: readonly string[] };
+    return [...cena.bgstring].find((id) => window.tarvikjs.GetAsset(id) === cena.bg.image) ?? null;
+  });
+
+/**
+ * Three participants (the lawyer, the chef and the sergeant) and the crime (the florist, the knife,
+ * the central square). The engine draws with a seeded random until the queue opens with a voice
+ * call, then a message to the chef, and has a witness video as its fourth hint; after the draw its
+ * random is held at 0.5, so every wait is 45000 ms and the first deliveries are hints.
+ */
+async function montarPartida(page: Page): Promise<{ dicas: { tipo: number; id: string; texto: string; para: string | null }[] }> {
+  return page.evaluate(() => {
+    const { MyAppData, defines } = window.MyApp;
+    const { Cartas, TipoChamada } = defines;
+    const cartas = MyAppData.Cartas;
+    MyAppData.Players = [Cartas.SENHOR_QUARION, Cartas.VELKO_PRANDEL, Cartas.SARGENTO_KORVEL].map((id) => cartas.getCartaById(id)!);
+    MyAppData.CartaAssassino = Cartas.DONA_NELVINA;
+    MyAppData.CartaArma = Cartas.FACA;
+    MyAppData.CartaLocal = Cartas.PRACA_CENTRAL;
+    MyAppData.VelocidadeJogo = 3;
+
+    const semente = (s: number) => () => {
+      s = (s + 0x6d2b79f5) | 0;
+      let t = Math.imul(s ^ (s >>> 15), 1 | s);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+    const motor = MyAppData.Chamadas;
+    for (let s = 1; s < 5000; s++) {
+      motor.configurar({ random: semente(s) });
+      const erro = motor.criarJogo();
+      if (erro) throw new Error(erro);
+      const f = motor.historicoDicas;
+      if (f.length >= 4 && f[0].Tipo === TipoChamada.VOZ && f[1].Tipo === TipoChamada.TEXTO && f[1].Personagem?.Id === Cartas.VELKO_PRANDEL && f[3].Tipo === TipoChamada.VIDEO) {
+        motor.configurar({ random: () => 0.5 });
+        return {
+          dicas: f.map((c) => ({ tipo: c.Tipo, id: c.Dica.Id, texto: c.Dica.Texto, para: c.Personagem?.Nome ?? null })),
+        };
+      }
+    }
+    throw new Error("no seed gave the wanted queue");
+  });
+}
+
+const abrirEspera = (page: Page) =>
+  page.evaluate(() => {
+    const { Transition } = window.tarvikjs.defines;
+    window.tarvikjs.App!.sceneManager!.changeScene(new window.MyApp.Scenes.StandBy(), Transition.Blank, Transition.Blank);
+  });
+
+for (const largura of [768, 1363]) {
+  test.describe(`window ${largura} x 1024`, () => {
+    test.use({ viewport: { width: largura, height: 1024 } });
+    const foto = (page: Page, nome: string) => page.screenshot({ path: `${SHOTS}/play-${nome}-${largura}.png` });
+
+    test("a match: camera, pause, voice call, message, video, end of the match", async ({ page }) => {
+      test.setTimeout(180_000);
+      const falhas: string[] = [];
+      page.on("console", (m) => {
+        if (m.type() === "error") falhas.push(`${m.text()} ${m.location().url}`);
+      });
+      page.on("pageerror", (e) => falhas.push(e.message));
+      page.on("response", (r) => {
+        if (r.status() >= 400) falhas.push(`${r.status()} ${r.url()}`);
+      });
+
+      await abrirApp(page);
+      const { dicas } = await montarPartida(page);
+      expect(await page.evaluate(() => window.tarvikjs.VirtualScreen.width)).toBe(largura);
+
+      await test.step("the waiting screen runs its camera cycle", async () => {
+        await abrirEspera(page);
+        await marcarCena(page, "espera 1");
+        expect(await nomeDaCena(page)).toBe("Tela espera");
+        expect(await page.evaluate(() => createjs.Ticker.framerate)).toBeCloseTo(15, 6);
+        await page.clock.runFor(1000);
+        await foto(page, "standby");
+        expect(await imagemDoFundo(page)).toBe("bgrestaurante");
+        await pedidos(page);
+        await page.clock.runFor(4800);
+        expect(await campo(page, "cena", "_animChiadoCamera", "visible")).toBe(true);
+        expect(await pedidos(page)).toEqual([{ id: "EF_ESTATICA", loop: false, route: "speaker" }]);
+        await foto(page, "standby-noise");
+        await page.clock.runFor(300);
+        expect(await imagemDoFundo(page)).toBe("bgbanco");
+        await page.clock.runFor(150);
+        expect(await campo(page, "cena", "_animChiadoCamera", "visible")).toBe(false);
+        expect(await jogador(page)).toMatchObject({ holding: false });
+      });
+
+      await test.step("the pause popup holds the match; back starts a fresh wait", async () => {
+        // 6250 ms into the first wait.
+        await tocar(page, "cena", "btPausar");
+        await page.clock.runFor(600);
+        expect(await popupsAbertos(page)).toBe(1);
+        expect(await campo(page, "popup", "btLimpar", "visible")).toBe(false);
+        expect(await page.evaluate(() => createjs.Ticker.framerate)).toBeCloseTo(30, 6);
+        await foto(page, "pause");
+        await saltar(page, ESPERA + 10_000);
+        expect(await nomeDaCena(page)).toBe("Tela espera");
+        expect(await imagemDoFundo(page)).toBe("bgbanco");
+        await tocar(page, "popup", "btVoltar");
+        await saltar(page, ESPERA - 200);
+        expect(await popupsAbertos(page)).toBe(0);
+        expect(await nomeDaCena(page)).toBe("Tela espera");
+        expect(await imagemDoFundo(page)).not.toBe("bgbanco");
+        await page.clock.runFor(400);
+        expect(await nomeDaCena(page)).toBe("Telefonema");
+      });
+
+      await test.step("a voice call rings, is answered, plays its clip and the busy tone, and ends", async () => {
+        await page.clock.runFor(100);
+        expect(await pedidos(page)).toContainEqual({ id: "EF_TELEFONE_TOCANDO", loop: true, route: "speaker" });
+        await expect.poll(() => tocados(page).then((t) => t.some((p) => p.endsWith("/efeitos/telefone_tocando.mp3")))).toBe(true);
+        expect(await campo(page, "cena", "label", "text")).toBe(dicas[0].para!.replace(" ", "\n").toUpperCase());
+        await foto(page, "call");
+
+        await tocar(page, "cena", "btaceitarcall");
+        await page.clock.runFor(600);
+        expect(await campo(page, "cena", "title", "text")).toBe("CHAMADA");
+        expect(await campo(page, "cena", "timestamp", "text")).toBe("00:00");
+        await foto(page, "call-answered");
+        expect(await jogador(page)).toMatchObject({ holding: false });
+        await page.clock.runFor(1000);
+        expect(await campo(page, "cena", "timestamp", "text")).toBe("00:01");
+        expect(await pedidos(page)).toEqual([{ id: `${dicas[0].id}A`, loop: false, route: "earpiece" }]);
+        expect(await jogador(page)).toEqual({ id: `${dicas[0].id}A`, holding: true, fila: 1 });
+
+        // The clip plays out, then the busy tone, whose end ends the call.
+        await expect.poll(() => jogador(page).then((j) => j.id), { timeout: 30_000 }).toBe("EF_TELEFONE_OCUPADO_DESLIGADO");
+        expect(await pedidos(page)).toEqual([{ id: "EF_TELEFONE_OCUPADO_DESLIGADO", loop: false, route: "earpiece" }]);
+        await expect.poll(() => campo(page, "cena", "title", "text"), { timeout: 30_000 }).toBe("CHAMADA ENCERRADA");
+        const tocou = await tocados(page);
+        expect(tocou.some((p) => p.includes("/assets/audio/dicas_ambiente/"))).toBe(true);
+        expect(tocou.some((p) => p.endsWith("/efeitos/telefone_ocupado_desligado.mp3"))).toBe(true);
+        expect(await jogador(page)).toMatchObject({ holding: false, fila: 0 });
+        await page.clock.runFor(100);
+        await foto(page, "call-ended");
+        await page.clock.runFor(1800);
+        expect(await nomeDaCena(page)).toBe("Telefonema");
+        await page.clock.runFor(200);
+        expect(await nomeDaCena(page)).toBe("Tela espera");
+        expect(await marcaDaCena(page)).toBeNull();
+        await marcarCena(page, "espera 2");
+      });
+
+      await test.step("a message arrives, is opened and read", async () => {
+        await saltar(page, ESPERA + 100);
+        expect(await nomeDaCena(page)).toBe("Mensagem");
+        expect(await pedidos(page)).toContainEqual({ id: "EF_MENSAGEM", loop: true, route: "speaker" });
+        expect(await campo(page, "cena", "label", "text")).toBe("CHEF DE COZINHA\nVELKO PRANDEL");
+        expect(await campo(page, "cena", "balaomsg", "visible")).toBe(false);
+        await foto(page, "msg");
+
+        await tocar(page, "cena", "btaceitarcall");
+        await page.clock.runFor(600);
+        expect(await jogador(page)).toMatchObject({ holding: false });
+        expect(await campo(page, "cena", "balaomsg", "visible")).toBe(true);
+        expect(await campo(page, "cena", "dicamsg", "alpha")).toBe(1);
+        expect(await campo(page, "cena", "dicamsg", "text")).toBe(dicas[1].texto);
+        await foto(page, "msg-open");
+
+        await tocar(page, "cena", "btcontinuar");
+        await page.clock.runFor(600);
+        expect(await campo(page, "cena", "title", "text")).toBe("MENSAGEM LIDA");
+        await foto(page, "msg-read");
+        await page.clock.runFor(1500);
+        expect(await nomeDaCena(page)).toBe("Tela espera");
+        expect(await marcaDaCena(page)).toBeNull();
+      });
+
+      await test.step("the third hint is declined or discarded", async () => {
+        await saltar(page, ESPERA + 100);
+        const nome = await nomeDaCena(page);
+        expect(nome).toBe(dicas[2].tipo === 1 ? "Telefonema" : "Mensagem");
+        await tocar(page, "cena", "btrecusarcall");
+        await page.clock.runFor(600);
+        expect(await campo(page, "cena", "title", "text")).toBe(nome === "Telefonema" ? "CHAMADA ENCERRADA" : "MENSAGEM DESCARTADA");
+        await foto(page, nome === "Telefonema" ? "call-declined" : "msg-discarded");
+        await page.clock.runFor(1500);
+        expect(await nomeDaCena(page)).toBe("Tela espera");
+        await pedidos(page);
+      });
+
+      await test.step("a witness video plays its static, then the overlay and the witness's clip", async () => {
+        await saltar(page, ESPERA - 100);
+        expect(await nomeDaCena(page)).toBe("Tela espera");
+        await pedidos(page);
+        await page.clock.runFor(200);
+        expect(await nomeDaCena(page)).toBe("Vídeo");
+        expect(await campo(page, "cena", "animChiado", "parent")).not.toBeNull();
+        expect(await pedidos(page)).toEqual([]);
+        await foto(page, "video-static");
+        await page.clock.runFor(150);
+        expect(await pedidos(page)).toEqual([{ id: "EF_ESTATICA", loop: false, route: "speaker" }]);
+        await page.clock.runFor(2300);
+        expect(await campo(page, "cena", "animChiado", "parent")).toBeNull();
+        expect(await campo(page, "cena", "animVideo", "visible")).toBe(true);
+        expect(await jogador(page)).toMatchObject({ holding: false });
+        await page.clock.runFor(500);
+        expect(await pedidos(page)).toEqual([{ id: dicas[3].id, loop: false, route: "speaker" }]);
+        const texto = await page.evaluate(() =>
+          (window.tarvikjs.App!.sceneManager!.currentScene as createjs.Container).children.filter((c) => c instanceof createjs.Text).map((t) => (t as createjs.Text).text),
+        );
+        expect(texto).toEqual([dicas[3].texto]);
+        await foto(page, "video");
+        await expect.poll(() => tocados(page).then((t) => t.some((p) => p.includes("/assets/audio/dicas/")))).toBe(true);
+
+        await tocar(page, "cena", "btContinuar");
+        expect(await jogador(page)).toMatchObject({ holding: false });
+        expect(await nomeDaCena(page)).toBe("Tela espera");
+      });
+
+      await test.step("the end-match button of the pause popup returns to the mode choice", async () => {
+        await page.clock.runFor(500);
+        await tocar(page, "cena", "btPausar");
+        await page.clock.runFor(600);
+        await tocar(page, "popup", "btEncerrar");
+        expect(await nomeDaCena(page)).toBe("Modo de jogo");
+        expect(await popupsAbertos(page)).toBe(0);
+        await saltar(page, ESPERA * 2);
+        expect(await nomeDaCena(page)).toBe("Modo de jogo");
+      });
+
+      await test.step("the open card screen", async () => {
+        await page.evaluate(() => {
+          const { Transition } = window.tarvikjs.defines;
+          const carta = window.MyApp.MyAppData.Cartas.getCartaById(window.MyApp.defines.Cartas.PRACA_CENTRAL)!;
+          window.tarvikjs.App!.sceneManager!.changeScene(new window.MyApp.Scenes.cartaAberta(carta), Transition.Blank, Transition.Blank);
+        });
+        await page.clock.runFor(100);
+        await foto(page, "carta-aberta");
+        await tocar(page, "cena", "btVoltarJogo");
+        expect(await nomeDaCena(page)).toBe("Tela espera");
+      });
+
+      expect(falhas).toEqual([]);
+    });
+  });
+}
