@@ -1,3 +1,4 @@
+import { getApp, hasApp } from "../../tarvikjs/App";
 import { GetAsset } from "../../tarvikjs/Assets";
 import { Scene } from "../../tarvikjs/display/Scene";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
@@ -143,6 +144,8 @@ export class StandBy extends Scene {
       Config.enableSafeMode();
       if (!Config.bDebug) MyAppData.Chamadas.iniciarPartida();
     }
+    // Built while the app is in the background (a call screen ended there): held until it returns.
+    if (hasApp() && getApp().isSuspended) this.onPause();
 
     this.Header = new Header();
     this.addChild(this.Header);

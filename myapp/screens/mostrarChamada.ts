@@ -5,6 +5,8 @@ import { MyAppData } from "../../src/MyAppData";
 import { TipoChamada } from "../../src/defines";
 import { Call } from "./Call";
 import { Msg } from "./Msg";
+import { isWaitingScene } from "../MyApplication";
+import { alertOnPhones } from "../tarvikjs/Config";
 import { cenaAtual, cenas, popupAberto } from "./partida";
 import { Video } from "./Video";
 
@@ -20,29 +22,35 @@ export function telaDaChamada(chamada: Chamada): Scene {
   }
 }
 
+/** A screen that is delivering a call; it builds the next waiting screen itself. */
+function entregando(cena: Scene | undefined): boolean {
+  return cena instanceof Call || cena instanceof Msg || cena instanceof Video;
+}
+
 /**
- * The call engine's step that shows a due call: its screen replaces the current scene. A call
- * that falls due while a popup is open never replaces the screen beneath it: the match is held
- * and the call waits until the layer is empty; if the popup led away from that screen, the call
- * goes with the match.
+ * The call engine's step that shows a due call: its screen replaces the current scene. A due
+ * call never replaces a screen under an open popup, nor a call that is still being delivered:
+ * the match is held and the call waits for a waiting screen with the layer empty; if the match
+ * was left meanwhile, the call goes with it.
  */
 export function mostrarChamada(chamada: Chamada): void {
-  if (!popupAberto()) {
+  if (!popupAberto() && !entregando(cenaAtual())) {
     cenas().changeScene(telaDaChamada(chamada));
     return;
   }
   MyAppData.Chamadas.pausePartida();
-  const sob = cenaAtual();
   const espera = cjs.Ticker.on("tick", () => {
-    if (popupAberto()) return;
+    const cena = cenaAtual();
+    if (popupAberto() || entregando(cena)) return;
     cjs.Ticker.off("tick", espera);
-    if (cenaAtual() !== sob) return;
-    // The popup's back action restarted the timer: this call comes first, and its screen's end starts the next wait.
+    if (!isWaitingScene(cena)) return;
+    // That waiting screen (or the popup's back action) started a timer: this call comes first,
+    // and its screen's end starts the next wait.
     MyAppData.Chamadas.pausePartida();
     try {
       cenas().changeScene(telaDaChamada(chamada));
     } catch (e) {
-      console.log(e instanceof Error ? e.message : String(e));
+      alertOnPhones(e instanceof Error ? e.message : String(e));
       MyAppData.Chamadas.reiniciarPartida();
     }
   });

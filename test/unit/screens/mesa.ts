@@ -112,6 +112,9 @@ export interface OpcoesMesa {
 /** Builds the table and a match of three players, murderer Korvel with the knife in the restaurant. */
 export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
   vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+  // The ticker's pending timeout belonged to the previous test's clock: start it afresh on this one.
+  // It still sends "tick" events, while the tweens move only by `avancar`.
+  cjs.Ticker.reset();
   cjs.Ticker.paused = true;
   cjs.Tween.removeAllTweens();
   const fake = installFakePlatform(opcoes.plataforma);
