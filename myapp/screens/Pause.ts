@@ -8,7 +8,7 @@ import type { ImageButton2 } from "../widgets/ImageButton2";
 import { Anotacoes } from "./Anotacoes";
 import { botao, tamanho, texto } from "./desenho";
 import { ModoDeJogo } from "./ModoDeJogo";
-import { cenaAtual, popups, trocarCena } from "./partida";
+import { cenaAtual, popups, som, trocarCena } from "./partida";
 
 /** Scene names of the screens that deliver a call and then build the next waiting screen themselves. */
 const TELAS_DE_CHAMADA: ReadonlySet<string> = new Set(["Telefonema", "Mensagem"]);
@@ -61,9 +61,14 @@ export class Pause extends Popup {
     this.btVoltar = porTopo(botao("bt_voltar", "bt_voltar_hit", () => this.btclickVoltar()), controlePause ? 520 : 640);
   }
 
-  /** End the match: back to the mode choice. */
+  /** End the match: back to the mode choice. A ring, tone or clip of the screen beneath ends with it. */
   btclickFechar(): void {
-    if (this.timerCall) MyAppData.Chamadas.resetPartida();
+    if (this.timerCall) {
+      MyAppData.Chamadas.resetPartida();
+      const s = som();
+      s.clearSoundQueue();
+      s.stop();
+    }
     popups().removeAll();
     trocarCena(new ModoDeJogo());
   }
