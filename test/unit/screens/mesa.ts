@@ -98,6 +98,8 @@ export interface Mesa {
   ultimaMidia(): FakeMediaObject | undefined;
   /** The delay of the call engine's pending timer, or undefined when none runs. */
   esperaDaChamada(): number | undefined;
+  /** Every delay the call engine's timer was started with, in order. */
+  atrasos: number[];
   cena<T = unknown>(): T;
 }
 
@@ -166,6 +168,7 @@ export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
 
   // The engine's timer, seen from outside: its pending delay, if any.
   const esperas = new Map<unknown, number>();
+  const atrasos: number[] = [];
   MyAppData.Chamadas.configurar({
     random: semente(7),
     temporizador: {
@@ -175,6 +178,7 @@ export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
           callback();
         }, ms);
         esperas.set(h, ms);
+        atrasos.push(ms);
         return h;
       },
       clearTimeout: (h) => {
@@ -229,6 +233,7 @@ export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
       if (esperas.size > 1) throw new Error("mais de uma espera de chamada");
       return [...esperas.values()][0];
     },
+    atrasos,
     cena: <T>() => cenas.currentScene as T,
   };
 }
