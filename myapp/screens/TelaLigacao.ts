@@ -8,7 +8,7 @@ import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../widgets/ImageButton2";
-import { botao, circulo, imagem, imagemOuNada, pintarCirculo, pintarRetangulo, retangulo, tamanho, texto } from "./desenho";
+import { botao, circulo, imagem, imagemOuNada, limitarLargura, pintarCirculo, pintarRetangulo, retangulo, tamanho, texto } from "./desenho";
 import { Pause } from "./Pause";
 import { abrirPopup, cenaAtual, trocarCena } from "./partida";
 import { StandBy } from "./StandBy";
@@ -17,6 +17,8 @@ import { TemposDaTela } from "./tempos";
 export const VERDE = "#3d9c6f";
 export const VERMELHO = "#a32b2b";
 export const RAIO_AVATAR = 128;
+/** Room kept between a participant's name and the screen's edge or middle. */
+const MARGEM_ROTULO = 12;
 /** Height used for the layout when a round picture is missing from the registry. */
 export const ALTURA_AVATAR_PADRAO = 2 * RAIO_AVATAR;
 
@@ -106,6 +108,8 @@ export abstract class TelaLigacao extends Scene {
     this.Avatar = participante.avatar;
     this.alturaParticipante = participante.altura;
     this.label = rotulo(nomeParticipante(this.Personagem.Nome), VW * 0.75, 400 + participante.altura + 50);
+    // A long name stays within the participant's half of the screen.
+    limitarLargura(this.label, VW / 2 - 2 * MARGEM_ROTULO);
 
     this.call1 = imagem("call2");
     this.call2 = imagem("call2");

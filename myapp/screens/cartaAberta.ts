@@ -30,7 +30,8 @@ export class cartaAberta extends Scene {
     balao.x = (VW - b.w) / 2;
     balao.y = 325;
     this.addChild(balao);
-    this.addChild(texto(carta.Nome, G.labelHeaderFont, G.textoCor1, "left", 605, 40, 115, 325 + b.h / 2));
+    // 115 on the design grid; the balloon is centred on the screen, so the name moves with it.
+    this.addChild(texto(carta.Nome, G.labelHeaderFont, G.textoCor1, "left", 605, 40, 115 + (VW - 768) / 2, 325 + b.h / 2));
 
     this.btVoltarJogo = botao("bt_voltar_jogo", "bt_voltar_jogo_hit", () => this.btLocalModeClick());
     this.btVoltarJogo.x = VW / 2;

@@ -57,6 +57,12 @@ export function texto(
   return t;
 }
 
+/** Scales a text down evenly, when its widest line is wider than `largura`; its anchor stays put. */
+export function limitarLargura(t: createjs.Text, largura: number): void {
+  const w = tamanho(t).w;
+  if (w > largura) t.scaleX = t.scaleY = largura / w;
+}
+
 /** A filled rectangle drawn in its parent's coordinates. */
 export function retangulo(cor: string, x: number, y: number, w: number, h: number): createjs.Shape {
   const s = new cjs.Shape();

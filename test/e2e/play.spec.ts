@@ -343,11 +343,50 @@ for (const largura of [768, 1363]) {
         });
         await page.clock.runFor(100);
         await foto(page, "carta-aberta");
+        // The name lies inside the balloon, whatever the window's width.
+        const { nome, balao } = await page.evaluate(() => {
+          const filhos = (window.tarvikjs.App!.sceneManager!.currentScene as createjs.Container).children;
+          const caixa = (o: createjs.DisplayObject | undefined) => {
+            const r = o!.getTransformedBounds();
+            return { x: r.x, y: r.y, r: r.x + r.width, b: r.y + r.height };
+          };
+          return { nome: caixa(filhos.find((c) => c instanceof createjs.Text)), balao: caixa(filhos[2]) };
+        });
+        expect(nome.x).toBeGreaterThan(balao.x + 20);
+        expect(nome.r).toBeLessThan(balao.r - 20);
+        expect(nome.y).toBeGreaterThan(balao.y);
+        expect(nome.b).toBeLessThan(balao.b);
         await tocar(page, "cena", "btVoltarJogo");
         expect(await nomeDaCena(page)).toBe("Tela espera");
       });
 
       expect(falhas).toEqual([]);
+    });
+
+    test("the longest participant name stays in its half of the call and message screens", async ({ page }) => {
+      await abrirApp(page);
+      for (const [tipo, tela] of [
+        [1, "Call"],
+        [2, "Msg"],
+      ] as const) {
+        const caixa = await page.evaluate(
+          ({ tipo, tela }) => {
+            const { MyAppData, defines, Scenes } = window.MyApp;
+            const chef = MyAppData.Cartas.getCartaById(defines.Cartas.VELKO_PRANDEL)!;
+            MyAppData.ChamadaAtual = { Tipo: tipo, Personagem: chef, Dica: MyAppData.Dicas.getDicaById(chef.Dicas[0])! };
+            const cena = new Scenes[tela]();
+            window.tarvikjs.App!.sceneManager!.changeScene(cena, window.tarvikjs.defines.Transition.Blank, window.tarvikjs.defines.Transition.Blank);
+            const r = cena.label.getTransformedBounds();
+            return { texto: cena.label.text, x: r.x, r: r.x + r.width, vw: window.tarvikjs.VirtualScreen.width };
+          },
+          { tipo, tela },
+        );
+        expect(caixa.texto).toBe(tela === "Call" ? "CHEF\nDE COZINHA VELKO PRANDEL" : "CHEF DE COZINHA\nVELKO PRANDEL");
+        expect(caixa.x).toBeGreaterThanOrEqual(caixa.vw / 2);
+        expect(caixa.r).toBeLessThanOrEqual(caixa.vw);
+        await page.clock.runFor(100);
+        await foto(page, `${tela === "Call" ? "call" : "msg"}-chef`);
+      }
     });
   });
 }
