@@ -39,6 +39,7 @@ export interface QueueEvent {
 export interface PreloadQueue {
   on(type: string, listener: (e: QueueEvent) => void): unknown;
   loadManifest(items: object[], loadNow?: boolean): void;
+  setPaused(value: boolean): void;
   close(): void;
   getResult?(id: string): unknown;
 }
@@ -104,12 +105,16 @@ export function doLoader(app: BootApplication, options: BootOptions = {}): BootL
   queue.on("error", (e) => {
     if (finished) return;
     finished = true;
+    // Closing only cancels the running loads; paused, the queue starts none of the rows behind them.
+    queue.setPaused(true);
+    queue.close();
     const src = e.data?.src ?? "?";
     console.error(e.data);
     boot.failure = new Error(`${e.title ?? "FILE_LOAD_ERROR"} ${e.message ?? `não foi possível carregar ${src}`}`);
     console.error(boot.failure.message);
-    queue.close();
-    loading?.onLoadError?.(src);
+    // The message is laid out by its measured text, so it waits for the fonts like the first screen.
+    const screen = loading;
+    void Promise.resolve(options.fontsReady).then(() => screen?.onLoadError?.(src));
   });
   queue.on("fileload", (e) => {
     if (e.item && e.result) registerAsset(e.item.id, e.result as HTMLImageElement);

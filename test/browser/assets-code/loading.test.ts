@@ -5,7 +5,7 @@ import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
 import { Loading } from "../../../tarvikjs/display/loading/Loading";
 import { LoadingBase } from "../../../tarvikjs/display/loading/LoadingBase";
 import { TKBitmap } from "../../../tarvikjs/ui/TKBitmap";
-import { doLoader, type BootApplication } from "../../../tarvikjs/loader/doLoader";
+import { createPictureQueue, doLoader, type BootApplication } from "../../../tarvikjs/loader/doLoader";
 import type { ManifestRow } from "../../../myapp/tarvikjs/manifest";
 import { makeStage } from "../widgets/fixtures";
 
@@ -168,5 +168,22 @@ describe("boot preload with the drawing library's queue", () => {
     const msg = app.screen.getChildByName("erroCarregamento") as createjs.Text;
     expect(msg.text).toContain("assets/textures/1x/nao-existe.png");
     expect(errors).toHaveBeenCalledWith(expect.objectContaining({ id: "falta", src: "assets/textures/1x/nao-existe.png" }));
+  });
+
+  it("loads nothing more after the failed file: the rows not yet started stay unread", async () => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const urls = await pictureFiles(4);
+    const rows: ManifestRow[] = [
+      { src: urls[0]!, id: "a", catalogo: 1 },
+      { src: "assets/textures/@x/nao-existe.png", id: "falta", catalogo: 1 },
+      ...urls.slice(1).map((src, i) => ({ src, id: `depois${i}`, catalogo: 1 as const })),
+    ];
+    const app = bootApp([]);
+    // one file at a time, so that rows stand queued behind the failing one
+    const boot = doLoader(app, { rows, createQueue: () => createPictureQueue(1) });
+    await vi.waitFor(() => expect(boot.failure).not.toBeNull(), { timeout: 5000 });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(app.screen.starts).toEqual(["a", "falta"]);
+    expect(Object.keys(Assets)).toEqual(["a"]);
   });
 });

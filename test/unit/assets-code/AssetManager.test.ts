@@ -18,6 +18,7 @@ class FakeQueue implements CatalogueQueue {
   loadManifest(items: object[]): void {
     this.ids = (items as { id: string }[]).map((i) => i.id);
   }
+  setPaused(): void {}
   close(): void {}
   removeAll(): void {
     this.removed = true;

@@ -15,11 +15,15 @@ class FakeQueue implements PreloadQueue {
   handlers = new Map<string, ((e: QueueEvent) => void)[]>();
   items: { src: string; id: string }[] = [];
   closed = false;
+  paused = false;
   on(type: string, fn: (e: QueueEvent) => void): void {
     this.handlers.set(type, [...(this.handlers.get(type) ?? []), fn]);
   }
   loadManifest(items: object[]): void {
     this.items = items as { src: string; id: string }[];
+  }
+  setPaused(value: boolean): void {
+    this.paused = value;
   }
   close(): void {
     this.closed = true;
@@ -126,18 +130,26 @@ describe("boot preload", () => {
     expect(log).toEqual(["onBeforeLoad", "onAfterLoad", "setProperties", "onReady"]);
   });
 
-  it("waits for the fonts before the first screen", async () => {
+  it.each([
+    { case: "the first screen", end: (q: FakeQueue) => q.loadAll(), last: "onReady" },
+    {
+      case: "the message of a failed file",
+      end: (q: FakeQueue) => q.emit("error", { title: "FILE_LOAD_ERROR", message: null, data: q.items[0]! }),
+      last: "onLoadError",
+    },
+  ])("waits for the fonts before $case, since both measure text", async ({ end, last }) => {
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
     const log: string[] = [];
     const queue = new FakeQueue();
     let fontsLoaded: () => void = () => undefined;
     const fontsReady = new Promise<void>((r) => (fontsLoaded = r));
-    const boot = doLoader(fakeApp(null, log), { rows: rowsOf(2), createQueue: () => queue, fontsReady });
-    queue.loadAll();
-    await Promise.resolve();
+    doLoader(fakeApp(fakeScreen(log), log), { rows: rowsOf(2), createQueue: () => queue, fontsReady });
+    end(queue);
+    await new Promise((r) => setTimeout(r, 0));
     expect(log).toEqual(["onBeforeLoad"]);
     fontsLoaded();
-    await boot.ready;
-    expect(log.at(-1)).toBe("onReady");
+    await new Promise((r) => setTimeout(r, 0));
+    expect(log.at(-1)).toBe(last);
   });
 
   it("stops on a file that fails: logs it, names it on the loading screen, never opens a screen", async () => {
@@ -160,7 +172,7 @@ describe("boot preload", () => {
     expect(log).toEqual(["onBeforeLoad", "onLoadError"]);
     expect(screen.errors).toEqual(["assets/textures/1x/p1.png"]);
     expect(screen.progress).toEqual([33]);
-    expect(queue.closed).toBe(true);
+    expect([queue.paused, queue.closed]).toEqual([true, true]);
     expect(errors).toHaveBeenCalledWith(second);
     expect(boot.failure?.message).toBe("FILE_LOAD_ERROR não foi possível carregar assets/textures/1x/p1.png");
   });
