@@ -203,6 +203,19 @@ describe("Call answered", () => {
   });
 });
 
+describe("Call caller picture outside presentation mode", () => {
+  it("takes no tap during the call", () => {
+    const mesa = montarMesa();
+    const c = ligar(mesa);
+    c.btPlayClick();
+    mesa.avancar(2000);
+    mesa.operacoes.length = 0;
+    tocar(c.AvatarAnonimo!);
+    mesa.avancar(2000);
+    expect(mesa.operacoes).toEqual([]);
+  });
+});
+
 describe("Call in presentation mode", () => {
   function emApresentacao(): { mesa: Mesa; c: Call } {
     const mesa = montarMesa();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Config } from "../../../myapp/tarvikjs/Config";
-import { Video } from "../../../myapp/screens/Video";
+import { Video, testemunhaPara } from "../../../myapp/screens/Video";
 import { StandBy } from "../../../myapp/screens/StandBy";
 import { cartaAberta } from "../../../myapp/screens/cartaAberta";
 import { trocarCena } from "../../../myapp/screens/partida";
@@ -97,6 +97,10 @@ describe("Video witness", () => {
       return testemunha(v);
     });
     expect(vistas).toEqual([esperadas[0], esperadas[0], esperadas[1], esperadas[2], esperadas[3], esperadas[3]]);
+  });
+
+  it("a speaker's sex that is neither gets a woman", () => {
+    expect(testemunhaPara("", () => 0.5)).toBe("testemunha6");
   });
 
   it("ignores the call's participant", () => {
