@@ -1,6 +1,6 @@
 import fs from "node:fs";
 import path from "node:path";
-import { loadImage } from "@napi-rs/canvas";
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
 import { manifestLoad } from "../../../myapp/tarvikjs/manifest";
 
@@ -136,5 +136,53 @@ describe("variants of a picture share its size", () => {
     // drawn centred on the 768 x 1024 grid, it must reach the footer of a 1363-high screen
     expect(d.width).toBeGreaterThanOrEqual(768);
     expect((1024 - d.height) / 2 + d.height).toBeGreaterThanOrEqual(1363 - 238);
+  });
+});
+
+describe("JPEG buttons on the boxes they are shown on", () => {
+  // JPEG has no transparency: the pixels around the button must be the box's own, where the
+  // first-launch menu and the outside-link popup place them on a 768 x 1024 screen.
+  type Pixels = { width: number; height: number; at(x: number, y: number): number[] };
+  async function pixels(id: string): Promise<Pixels> {
+    const row = manifestLoad.find((r) => r.id === id)!;
+    const img = await loadImage(fs.readFileSync(fileOf(row.src)));
+    const c = createCanvas(img.width, img.height);
+    const g = c.getContext("2d");
+    g.drawImage(img, 0, 0);
+    const data = g.getImageData(0, 0, img.width, img.height).data;
+    return {
+      width: img.width,
+      height: img.height,
+      at: (x, y) => {
+        const i = (Math.floor(y) * img.width + Math.floor(x)) * 4;
+        return [...data.subarray(i, i + 4)];
+      },
+    };
+  }
+
+  it.each(["bt_inicio_continuar", "bt_inicio_voltar", "bt_inicio_continuar_hit", "bt_inicio_voltar_hit"])("%s", async (id) => {
+    const button = await pixels(id);
+    const continuar = await pixels("bt_inicio_continuar");
+    const W = 768;
+    const H = 1024;
+    const site = await pixels("Box_site");
+    const inicio = await pixels("Box_inicio");
+    const link = await pixels("link_box");
+    const isContinue = id.startsWith("bt_inicio_continuar");
+    // menu: welcome box top at 540, the site box bottom-aligned with it; buttons' left edges at 420 and 120, tops at 770
+    const menuBox = { pic: site, x: (W - site.width) / 2, y: 540 + inicio.height - site.height };
+    const menuAt = { x: isContinue ? 420 : 120, y: 770 };
+    // popup: box centred; continue 20 right of the centre, back ending 20 left of it, centred at (H - h / 2) / 2 + 50
+    const popupBox = { pic: link, x: (W - link.width) / 2, y: (H - link.height) / 2 };
+    const popupAt = { x: isContinue ? W / 2 + 20 : W / 2 - 20 - continuar.width, y: (H - button.height / 2) / 2 + 50 - button.height / 2 };
+    for (const [box, at] of [[menuBox, menuAt], [popupBox, popupAt]] as const) {
+      for (const [cx, cy] of [[1, 1], [button.width - 2, 1], [1, button.height - 2], [button.width - 2, button.height - 2]]) {
+        const under = box.pic.at(at.x + cx - box.x, at.y + cy - box.y);
+        const mine = button.at(cx, cy);
+        expect(under[3], `${id} corner ${cx},${cy} over the box`).toBe(255);
+        const diff = Math.max(...[0, 1, 2].map((k) => Math.abs(mine[k]! - under[k]!)));
+        expect(diff, `${id} corner ${cx},${cy}: ${mine} on ${under}`).toBeLessThanOrEqual(8);
+      }
+    }
   });
 });

@@ -508,6 +508,17 @@ function face(g: Ctx, s: SuspectInfo, b: Build): void {
   g.fill(ellipse(500 + dx + 20, 500, 30, 18));
 }
 
+/**
+ * The outer edge of a head of hair: from the left temple (500 - half, y) over the crown, whose
+ * highest point is `apex`, down to the right temple. Drawn as two arcs so that the hair covers
+ * the whole top of the skull (a single curve through both temples sags below it).
+ */
+function crown(p: P2, half: number, y: number, apex: number): void {
+  p.moveTo(500 - half, y);
+  p.bezierCurveTo(500 - half - 6, apex + (y - apex) * 0.45, 500 - half * 0.6, apex, 500, apex);
+  p.bezierCurveTo(500 + half * 0.6, apex, 500 + half + 6, apex + (y - apex) * 0.45, 500 + half, y);
+}
+
 function frontHair(g: Ctx, s: SuspectInfo, b: Build, color: string): void {
   const a = s.looks;
   if (a.cabelo === null) {
@@ -536,8 +547,7 @@ function frontHair(g: Ctx, s: SuspectInfo, b: Build, color: string): void {
   } else if (k === "SenhorQuarion") {
     // slicked back with a glossy wave
     p = path((p) => {
-      p.moveTo(500 - rx - 6, 420);
-      p.bezierCurveTo(500 - rx - 16, top - 20, 500 + rx + 16, top - 30, 500 + rx + 6, 420);
+      crown(p, rx + 6, 420, top - 14);
       p.bezierCurveTo(500 + rx - 20, 330, 540, 300, 500, 305);
       p.bezierCurveTo(440, 300, 500 - rx + 20, 330, 500 - rx - 6, 420);
       p.closePath();
@@ -569,8 +579,7 @@ function frontHair(g: Ctx, s: SuspectInfo, b: Build, color: string): void {
   } else if (k === "DonaCirma") {
     // pulled back tight into the ponytail
     p = path((p) => {
-      p.moveTo(500 - rx - 6, 420);
-      p.bezierCurveTo(500 - rx - 10, top - 24, 500 + rx + 10, top - 24, 500 + rx + 6, 420);
+      crown(p, rx + 6, 420, top - 8);
       p.bezierCurveTo(500 + rx - 30, 330, 520, 300, 500, 300);
       p.bezierCurveTo(470, 300, 500 - rx + 30, 330, 500 - rx - 6, 420);
       p.closePath();
@@ -578,8 +587,7 @@ function frontHair(g: Ctx, s: SuspectInfo, b: Build, color: string): void {
   } else if (k === "DonaNelvina") {
     // grey hair parted in the middle and drawn back to the bun
     p = path((p) => {
-      p.moveTo(500 - rx - 8, 460);
-      p.bezierCurveTo(500 - rx - 12, top - 24, 500 + rx + 12, top - 24, 500 + rx + 8, 460);
+      crown(p, rx + 8, 460, top - 8);
       p.bezierCurveTo(500 + rx - 30, 340, 530, 310, 500, 300);
       p.bezierCurveTo(470, 310, 500 - rx + 30, 340, 500 - rx - 8, 460);
       p.closePath();
@@ -587,8 +595,7 @@ function frontHair(g: Ctx, s: SuspectInfo, b: Build, color: string): void {
   } else {
     // short cut (the chef's, under the toque)
     p = path((p) => {
-      p.moveTo(500 - rx - 4, 440);
-      p.bezierCurveTo(500 - rx - 10, top - 20, 500 + rx + 10, top - 20, 500 + rx + 4, 440);
+      crown(p, rx + 4, 440, top - 8);
       p.bezierCurveTo(500 + rx - 30, 340, 520, 320, 500, 322);
       p.bezierCurveTo(480, 320, 500 - rx + 30, 340, 500 - rx - 4, 440);
       p.closePath();

@@ -335,18 +335,20 @@ async function furnish(g: Ctx, p: PlaceInfo, pal: Palette, rng: Rng): Promise<vo
         g.stroke();
       }
       await prop(g, "fl:locomotive", 580, 720, 200);
+      // the clock stands right of the middle, clear of the camera caption
+      const clockX = 424;
       g.fillStyle = "#f3efe4";
       g.beginPath();
-      g.arc(384, 350, 40, 0, Math.PI * 2);
+      g.arc(clockX, 350, 40, 0, Math.PI * 2);
       g.fill();
       g.strokeStyle = "#2b2b2b";
       g.lineWidth = 6;
       g.stroke();
       g.beginPath();
-      g.moveTo(384, 350);
-      g.lineTo(384, 322);
-      g.moveTo(384, 350);
-      g.lineTo(404, 360);
+      g.moveTo(clockX, 350);
+      g.lineTo(clockX, 322);
+      g.moveTo(clockX, 350);
+      g.lineTo(clockX + 20, 360);
       g.stroke();
       g.fillStyle = "#1b1b1b";
       g.fillRect(480, 345, 120, 64);
@@ -636,9 +638,22 @@ export async function cameraView(g: Ctx, word: string): Promise<void> {
   scanlines(g, SCENE_W, SCENE_H, 4, 0.16);
   grain(g, rng, 0, 0, SCENE_W, SCENE_H, 0.012, 0.22);
   vignette(g, SCENE_W, SCENE_H, 0.65);
-  const hud = { font: F.ui, size: 24, color: "rgba(235,245,240,0.85)", align: "left" as const, shadow: "rgba(0,0,0,0.8)", shadowBlur: 3 };
   const hh = 19 + (p.cam * 7) % 5;
   const mm = (p.cam * 17) % 60;
-  text(g, `CAM ${String(p.cam).padStart(2, "0")}  ${p.nome.toUpperCase()}`, 40, 360, hud);
-  text(g, `13/11  ${hh}:${String(mm).padStart(2, "0")}:${String((p.cam * 29) % 60).padStart(2, "0")}`, 728, 930, { ...hud, align: "right" });
+  caption(g, `CAM ${String(p.cam).padStart(2, "0")}  ${p.nome.toUpperCase()}`, 40, 360, "left");
+  caption(g, `13/11  ${hh}:${String(mm).padStart(2, "0")}:${String((p.cam * 29) % 60).padStart(2, "0")}`, 728, 930, "right");
+}
+
+/** A camera caption on a dark strip, so it reads over light walls and busy floors alike. */
+function caption(g: Ctx, s: string, x: number, y: number, align: "left" | "right"): void {
+  const size = 24;
+  g.save();
+  g.font = `${size}px "${F.ui}"`;
+  const w = g.measureText(s).width;
+  g.restore();
+  const left = align === "left" ? x : x - w;
+  roundRect(g, left - 10, y - size * 0.75, w + 20, size * 1.5, 4);
+  g.fillStyle = "rgba(4,10,9,0.55)";
+  g.fill();
+  text(g, s, x, y, { font: F.ui, size, color: "rgba(235,245,240,0.9)", align });
 }

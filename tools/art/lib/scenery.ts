@@ -74,28 +74,34 @@ export function nightCity(g: Ctx, w: number, h: number, seed: string, opts: { sp
 }
 
 /** A framed panel: dark green body, green rim, soft drop shadow. */
-export function panel(g: Ctx, x: number, y: number, w: number, h: number, opts: { rim?: string; fill?: string; radius?: number } = {}): void {
+/**
+ * A rounded box with a drop shadow and a rim. `flat` leaves out the top-to-bottom shading, so
+ * that JPEG buttons drawn on the same fill (which cannot be transparent) blend into the box.
+ */
+export function panel(g: Ctx, x: number, y: number, w: number, h: number, opts: { rim?: string; fill?: string; radius?: number; flat?: boolean } = {}): void {
   const r = opts.radius ?? 22;
   withShadow(g, "rgba(0,0,0,0.55)", 18, 6, () => {
     roundRect(g, x, y, w, h, r);
     g.fillStyle = opts.fill ?? P.panel;
     g.fill();
   });
-  roundRect(g, x, y, w, h, r);
-  g.fillStyle = vGradient(g, y, y + h, [
-    [0, "rgba(255,255,255,0.06)"],
-    [1, "rgba(0,0,0,0.18)"],
-  ]);
-  g.fill();
+  if (!opts.flat) {
+    roundRect(g, x, y, w, h, r);
+    g.fillStyle = vGradient(g, y, y + h, [
+      [0, "rgba(255,255,255,0.06)"],
+      [1, "rgba(0,0,0,0.18)"],
+    ]);
+    g.fill();
+  }
   g.lineWidth = 3;
   g.strokeStyle = opts.rim ?? P.green;
   roundRect(g, x + 1.5, y + 1.5, w - 3, h - 3, r - 1);
   g.stroke();
 }
 
-/** A panel with a title and body text drawn into it. */
+/** A flat panel with a title and body text drawn into it; the first-launch menu's buttons stand on it. */
 export function textPanel(g: Ctx, w: number, h: number, title: string, body: string): void {
-  panel(g, 8, 8, w - 16, h - 24);
+  panel(g, 8, 8, w - 16, h - 24, { flat: true });
   text(g, title, w / 2, 52, { font: F.uiBold, size: 34, color: P.amberHi, maxWidth: w - 80, letterSpacing: 1 });
   g.fillStyle = P.green;
   g.fillRect(w / 2 - 60, 78, 120, 3);

@@ -12,11 +12,14 @@ interface ButtonRow {
   w: number;
   h: number;
   look: ButtonLook;
+  /** JPEG quality, for the buttons kept as JPEG. */
+  quality?: number;
 }
 
 const WIDE = { w: 300, h: 96 };
 const POPUP = { w: 400, h: 100 };
 const MENU = { w: 460, h: 96 };
+const SITE = { w: 264, h: 96, quality: 92 };
 
 const ROWS: ButtonRow[] = [
   { on: "bt_jogarnovamente", w: 380, h: 100, look: { label: "JOGAR NOVAMENTE", style: "primary", icon: "gi:cycle" } },
@@ -42,15 +45,17 @@ const ROWS: ButtonRow[] = [
   { on: "bt_contato", ...MENU, look: { label: "FALE CONOSCO", style: "dark", icon: "gi:envelope" } },
   { on: "bt_termos", ...MENU, look: { label: "TERMOS DE USO", style: "dark", icon: "gi:scroll-unfurled" } },
   { on: "ThemeButtonSimple", hit: "ThemeButtonSimpleDown", w: 328, h: 96, look: { label: "SITE DA MORVANE", style: "dark", icon: "gi:globe" } },
-  { on: "bt_inicio_continuar", w: 300, h: 96, look: { label: "CONTINUAR", style: "primary", backdrop: P.panel } },
-  { on: "bt_inicio_voltar", w: 280, h: 96, look: { label: "VOLTAR", style: "dark", backdrop: P.panel } },
+  // JPEG, so opaque: drawn on the flat fill of the boxes they stand on (Box_site, link_box), and
+  // narrow enough to lie inside them where those screens place them on a 768-wide screen.
+  { on: "bt_inicio_continuar", ...SITE, look: { label: "CONTINUAR", style: "primary", backdrop: P.panel } },
+  { on: "bt_inicio_voltar", ...SITE, look: { label: "VOLTAR", style: "dark", backdrop: P.panel } },
   { on: "btSolucaoOn", hit: "btSolucaoHit", w: 672, h: 90, look: { label: "SOLUCIONAR O CRIME", style: "amber", icon: "gi:magnifying-glass", radius: 0, fontSize: 34 } },
   { on: "ThemeButtonOn", hit: "ThemeButtonDown", w: 300, h: 90, look: { style: "primary" } },
   { on: "ThemeButtonOver", w: 300, h: 90, look: { style: "primary" } },
 ];
 
 function defineButton(id: string, row: ButtonRow, state: ButtonState): void {
-  define(id, row.w, row.h, (g) => drawButton(g, row.w, row.h, row.look, state));
+  define(id, row.w, row.h, (g) => drawButton(g, row.w, row.h, row.look, state), row.quality);
 }
 
 for (const row of ROWS) {

@@ -6,6 +6,7 @@ import { bang, cross, tick } from "../lib/glyphs";
 import { P, rgba, shade } from "../lib/palette";
 import { makeRng } from "../lib/rng";
 import { panel } from "../lib/scenery";
+import { Path2D } from "@napi-rs/canvas";
 import { define } from "./registry";
 
 type State = "on" | "hit";
@@ -117,27 +118,159 @@ define("AV_0", 250, 250, async (g) => {
 });
 
 // Witnesses: backlit silhouettes with their faces hidden, as in a protected-identity video.
-const WITNESS: Record<number, { ref: string; hat?: boolean }> = {
-  1: { ref: "fl:man-office-worker", hat: true },
-  2: { ref: "fl:woman-curly-hair" },
-  3: { ref: "fl:man-beard" },
-  4: { ref: "fl:woman-office-worker" },
-  5: { ref: "fl:man-construction-worker" },
-  6: { ref: "fl:woman-white-hair" },
-  7: { ref: "fl:man-bald" },
-  8: { ref: "fl:woman-red-hair" },
+// Odd numbers are men, even numbers women; each has its own hair or headwear.
+type Shape = InstanceType<typeof Path2D>;
+
+function ellipsePath(cx: number, cy: number, rx: number, ry: number): Shape {
+  const p = new Path2D();
+  p.ellipse(cx, cy, rx, ry, 0, 0, Math.PI * 2);
+  return p;
+}
+
+function shapePath(build: (p: Shape) => void): Shape {
+  const p = new Path2D();
+  build(p);
+  p.closePath();
+  return p;
+}
+
+/** Head, neck and shoulders of a figure whose head is centred at (cx, 250). */
+function bust(cx: number, wide: boolean): Shape[] {
+  const sh = wide ? 250 : 215;
+  return [
+    shapePath((p) => {
+      p.moveTo(cx - sh - 20, 600);
+      p.bezierCurveTo(cx - sh - 10, 470, cx - sh + 40, 425, cx - 70, 405);
+      p.lineTo(cx - 48, 330);
+      p.lineTo(cx + 48, 330);
+      p.lineTo(cx + 70, 405);
+      p.bezierCurveTo(cx + sh - 40, 425, cx + sh + 10, 470, cx + sh + 20, 600);
+    }),
+    ellipsePath(cx, 250, 90, 110),
+    ellipsePath(cx - 88, 262, 18, 28),
+    ellipsePath(cx + 88, 262, 18, 28),
+  ];
+}
+
+const WITNESS_LOOKS: Record<number, { wide: boolean; extra: (cx: number) => Shape[] }> = {
+  // fedora and a raised coat collar
+  1: {
+    wide: true,
+    extra: (cx) => [
+      ellipsePath(cx, 168, 150, 24),
+      shapePath((p) => {
+        p.moveTo(cx - 88, 172);
+        p.bezierCurveTo(cx - 92, 110, cx - 80, 78, cx - 30, 82);
+        p.quadraticCurveTo(cx, 100, cx + 30, 82);
+        p.bezierCurveTo(cx + 80, 78, cx + 92, 110, cx + 88, 172);
+      }),
+      shapePath((p) => {
+        p.moveTo(cx - 60, 420);
+        p.lineTo(cx - 95, 330);
+        p.lineTo(cx - 40, 360);
+        p.moveTo(cx + 60, 420);
+        p.lineTo(cx + 95, 330);
+        p.lineTo(cx + 40, 360);
+      }),
+    ],
+  },
+  // long straight hair over the shoulders
+  2: {
+    wide: false,
+    extra: (cx) => [
+      shapePath((p) => {
+        p.moveTo(cx - 130, 440);
+        p.bezierCurveTo(cx - 150, 300, cx - 140, 125, cx, 125);
+        p.bezierCurveTo(cx + 140, 125, cx + 150, 300, cx + 130, 440);
+        p.quadraticCurveTo(cx, 470, cx - 130, 440);
+      }),
+    ],
+  },
+  // short hair and a full beard
+  3: {
+    wide: true,
+    extra: (cx) => [
+      ellipsePath(cx, 218, 98, 92),
+      shapePath((p) => {
+        p.moveTo(cx - 90, 250);
+        p.bezierCurveTo(cx - 95, 350, cx - 50, 395, cx, 398);
+        p.bezierCurveTo(cx + 50, 395, cx + 95, 350, cx + 90, 250);
+      }),
+    ],
+  },
+  // hair up in a bun
+  4: {
+    wide: false,
+    extra: (cx) => [ellipsePath(cx, 225, 96, 92), ellipsePath(cx, 128, 52, 46)],
+  },
+  // flat cap with its peak to one side
+  5: {
+    wide: true,
+    extra: (cx) => [
+      shapePath((p) => {
+        p.moveTo(cx - 98, 215);
+        p.bezierCurveTo(cx - 100, 130, cx + 60, 110, cx + 104, 180);
+        p.quadraticCurveTo(cx + 175, 200, cx + 150, 222);
+        p.lineTo(cx - 98, 232);
+      }),
+    ],
+  },
+  // curly bob to the jaw
+  6: {
+    wide: false,
+    extra: (cx) => {
+      const curls: Shape[] = [ellipsePath(cx, 245, 118, 105)];
+      for (let i = 0; i <= 10; i++) {
+        const a = Math.PI * (0.8 + (i / 10) * 1.4);
+        curls.push(ellipsePath(cx + Math.cos(a) * 118, 250 + Math.sin(a) * 112, 40, 40));
+      }
+      return curls;
+    },
+  },
+  // bald: the bare head alone
+  7: { wide: true, extra: () => [] },
+  // ponytail falling behind one shoulder
+  8: {
+    wide: false,
+    extra: (cx) => [
+      ellipsePath(cx, 228, 96, 96),
+      shapePath((p) => {
+        p.moveTo(cx + 70, 170);
+        p.bezierCurveTo(cx + 175, 190, cx + 160, 330, cx + 150, 420);
+        p.quadraticCurveTo(cx + 120, 440, cx + 105, 400);
+        p.bezierCurveTo(cx + 120, 320, cx + 110, 250, cx + 60, 230);
+      }),
+    ],
+  },
 };
+
 for (let n = 1; n <= 8; n++) {
-  define(`testemunha${n}`, 628, 600, async (g) => {
+  define(`testemunha${n}`, 628, 600, (g) => {
     const rng = makeRng(`testemunha${n}`);
-    const x = 70 + rng.range(-30, 30);
-    g.fillStyle = radial(g, x + 240, 230, 0, 420, [
+    const cx = 250 + rng.range(-20, 20);
+    // the lamp's glow fades out before the picture's edges, so no rectangle shows on the wall
+    g.fillStyle = radial(g, cx + 40, 255, 0, 250, [
       [0, "rgba(200,220,230,0.55)"],
       [1, "rgba(200,220,230,0)"],
     ]);
     g.fillRect(0, 0, 628, 600);
-    await drawIcon(g, WITNESS[n].ref, x - 6, 36, 500, 580, { tint: shade("#b9d3dc", -0.1) });
-    await drawIcon(g, WITNESS[n].ref, x, 40, 490, 570, { tint: "#0b1214" });
-    if (WITNESS[n].hat) await drawIcon(g, "gi:fedora", x + 120, 30, 250, 150, { color: "#0b1214" });
+    const look = WITNESS_LOOKS[n];
+    const shapes = [...bust(cx, look.wide), ...look.extra(cx)];
+    // rim light from the lamp behind, up and to the left
+    g.save();
+    g.translate(-6, -5);
+    g.fillStyle = shade("#b9d3dc", -0.1);
+    for (const s of shapes) g.fill(s);
+    g.restore();
+    g.fillStyle = "#0b1214";
+    for (const s of shapes) g.fill(s);
+    // the body fades into the dark towards the bottom edge instead of ending in a line
+    g.globalCompositeOperation = "destination-out";
+    g.fillStyle = vGradient(g, 500, 600, [
+      [0, "rgba(0,0,0,0)"],
+      [1, "rgba(0,0,0,1)"],
+    ]);
+    g.fillRect(0, 500, 628, 100);
+    g.globalCompositeOperation = "source-over";
   });
 }

@@ -41,13 +41,15 @@ async function studioLogo(g: Parameters<typeof text>[0], name: string, sub: stri
 define("logo_tarvik", 480, 160, (g) => studioLogo(g, "TARVIK", "ESTÚDIO DE JOGOS", "gi:gears", P.greenHi));
 define("logo_morvane", 480, 160, (g) => studioLogo(g, "MORVANE", "JOGOS DE TABULEIRO", "gi:meeple", P.amber));
 
-define("Box_inicio", 640, 340, (g) =>
-  textPanel(g, 640, 340, "BEM-VINDO AO QUILDAR!", "Um crime aconteceu na cidade. Seu celular será o informante: dicas chegam por ligação, mensagem e vídeo."),
+// The first-launch menu puts its boxes' top at y 540 and its buttons at y 770 to 866, so the
+// boxes reach below 866; the site buttons (JPEG) are drawn on these boxes' flat fill.
+define("Box_inicio", 640, 360, (g) =>
+  textPanel(g, 640, 360, "BEM-VINDO AO QUILDAR!", "Um crime aconteceu na cidade. Seu celular será o informante: dicas chegam por ligação, mensagem e vídeo."),
 );
-define("Box_site", 640, 340, (g) =>
-  textPanel(g, 640, 340, "CONHEÇA A MORVANE", "Visite o site da editora e descubra outros jogos de tabuleiro para jogar com os amigos."),
+define("Box_site", 640, 360, (g) =>
+  textPanel(g, 640, 360, "CONHEÇA A MORVANE", "Visite o site da editora e descubra outros jogos de tabuleiro para jogar com os amigos."),
 );
-define("link_box", 620, 300, (g) => panel(g, 8, 8, 604, 276));
+define("link_box", 620, 300, (g) => panel(g, 8, 8, 604, 276, { flat: true }));
 
 define("loadingjogo", 600, 200, (g) => {
   panel(g, 8, 8, 584, 176);
