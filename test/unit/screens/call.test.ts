@@ -5,7 +5,7 @@ import { StandBy } from "../../../myapp/screens/StandBy";
 import { VERMELHO } from "../../../myapp/screens/TelaLigacao";
 import { Cartas, TipoChamada } from "../../../src/defines";
 import { soundsLoad } from "../../../src/content/sons";
-import { abrirChamada, desmontarMesa, montarMesa, tocar, type Mesa } from "./mesa";
+import { abrirChamada, corDe, desmontarMesa, montarMesa, tocar, type Mesa } from "./mesa";
 
 afterEach(desmontarMesa);
 
@@ -18,10 +18,6 @@ const src = (id: string): string => {
 function ligar(mesa: Mesa, dica = "D1"): Call {
   return abrirChamada<Call>(mesa, TipoChamada.VOZ, Cartas.SARGENTO_KORVEL, dica);
 }
-
-/** Fill colour of a shape drawn by the screen. */
-const corDe = (s: createjs.Shape | undefined): unknown =>
-  (s?.graphics as unknown as { _fill?: { style: unknown } } | undefined)?._fill?.style;
 
 describe("Call ringing", () => {
   it("rings on the loudspeaker in a loop and waits without a time limit", () => {

@@ -304,3 +304,8 @@ export function textosDe(o: createjs.DisplayObject): string[] {
   walk(o);
   return out;
 }
+
+/** Fill colour of a shape drawn by a screen. */
+export function corDe(s: createjs.Shape | undefined): unknown {
+  return (s?.graphics as unknown as { _fill?: { style: unknown } } | undefined)?._fill?.style;
+}

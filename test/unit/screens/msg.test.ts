@@ -4,16 +4,13 @@ import { StandBy } from "../../../myapp/screens/StandBy";
 import { VERMELHO } from "../../../myapp/screens/TelaLigacao";
 import { Cartas, TipoChamada } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
-import { abrirChamada, desmontarMesa, montarMesa, tocar, type Mesa } from "./mesa";
+import { abrirChamada, corDe, desmontarMesa, montarMesa, tocar, type Mesa } from "./mesa";
 
 afterEach(desmontarMesa);
 
 function receber(mesa: Mesa, carta: number = Cartas.SARGENTO_KORVEL, dica = "D3"): Msg {
   return abrirChamada<Msg>(mesa, TipoChamada.TEXTO, carta, dica);
 }
-
-const corDe = (s: createjs.Shape | undefined): unknown =>
-  (s?.graphics as unknown as { _fill?: { style: unknown } } | undefined)?._fill?.style;
 
 describe("Msg arriving", () => {
   it("loops the message tone on the loudspeaker, with no time limit", () => {
