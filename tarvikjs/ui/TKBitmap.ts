@@ -31,7 +31,8 @@ export class TKBitmap extends cjs.Bitmap {
     this.align = new Align(this);
     this._bScaleTextura = bScaleTextura;
 
-    if (fromPath) {
+    if (fromPath || (source && !this.naturalWidth())) {
+      // A path, or a picture element that has no size yet: the size comes with its load.
       this.image.addEventListener("load", () => this.handleLoad(), { once: true });
       this.image.addEventListener("error", () => console.warn(`[tarvikjs.ui.TKBitmap] Não foi possível carregar ${this._source}`), {
         once: true,

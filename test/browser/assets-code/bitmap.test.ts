@@ -98,3 +98,22 @@ describe("TKBitmap loaded from a path", () => {
     expect(() => new TKBitmap("assets/textures/@x/bg.png", true, true)).toThrow(/centerPivot.*assets\/textures\/1x\/bg\.png/);
   });
 });
+
+describe("TKBitmap of a picture element that has not loaded yet", () => {
+  it("declares no bounds (a button of it fails by name) and takes its size when the picture arrives", async () => {
+    const img = new Image();
+    const bmp = new TKBitmap(img);
+    expect(bmp.getBounds()).toBeNull();
+    expect(bmp.width).toBe(0);
+    const done = loaded(bmp);
+    img.src = await pictureUrl(80, 20);
+    await done;
+    expect([bmp.width, bmp.height, bmp.getBounds()!.width]).toEqual([80, 20, 80]);
+  });
+
+  it("refuses a centred pivot with an error naming the picture", () => {
+    const img = new Image();
+    img.src = "assets/textures/1x/ainda-nao.png";
+    expect(() => new TKBitmap(img, true, true)).toThrow(/centerPivot.*ainda-nao\.png/);
+  });
+});
