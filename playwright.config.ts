@@ -18,7 +18,7 @@ export default defineConfig({
     viewport: { width: 768, height: 1024 },
   },
   webServer: {
-    command: `npx vite build --logLevel error --outDir ${OUT} --emptyOutDir && npx vite preview --outDir ${OUT} --port ${PORT} --strictPort`,
+    command: `npx vite build --logLevel error --outDir ${OUT} --emptyOutDir && npx vite preview --outDir ${OUT} --port ${PORT} --strictPort --bypass-lock`,
     url: `http://localhost:${PORT}/desktop.html`,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -4,6 +4,7 @@ import { Browser, askPlatform } from "./utils/Browser";
 import { Canvas } from "./Canvas";
 import { Device, VirtualScreen, computeVirtualScreen } from "./VirtualScreen";
 import { computePixelRatio } from "./pixelRatio";
+import { platform } from "../platform/services";
 import { loopResizeDisplayObject } from "./display/realign";
 import type { SceneManager } from "./display/SceneManager";
 import type { PopupManager } from "./display/popup/PopupManager";
@@ -163,17 +164,35 @@ export class Application {
     loopResizeDisplayObject(objDisplay, force);
   }
 
-  /** A debug bar on the main canvas while presentation mode is on; nothing calls it. */
+  /**
+   * A debug bar on the main canvas while presentation mode is on: measured frame rate, texture
+   * factor, running tweens with a button that stops them all, and whether a media service exists.
+   * Nothing calls it.
+   */
   logDebug(): void {
     if (!Config.bDebug) return;
     const main = this._canvas.get("main");
     if (!main) return;
+    const bar = new cjs.Container();
+    bar.x = bar.y = 4;
     const text = new cjs.Text("", "14px monospace", "#ffffff");
-    text.y = 4;
-    text.x = 4;
-    text.on("tick", () => {
-      text.text = `fps ${cjs.Ticker.getMeasuredFPS().toFixed(1)}  tex ${this.Settings.appScaleTexture}`;
+    const stop = new cjs.Text("[parar tweens]", "14px monospace", "#f2c94c");
+    stop.y = 20;
+    stop.hitArea = new cjs.Shape(new cjs.Graphics().beginFill("#000").drawRect(0, 0, 120, 16));
+    stop.on("click", () => cjs.Tween.removeAllTweens());
+    const media = askPlatform(() => !!platform().media) ? "media ok" : "sem media";
+    bar.on("tick", () => {
+      text.text = `fps ${cjs.Ticker.getMeasuredFPS().toFixed(1)}  tex ${this.Settings.appScaleTexture}  tweens ${runningTweens()}  ${media}`;
     });
-    main.stage.addChild(text);
+    bar.addChild(text, stop);
+    main.stage.addChild(bar);
   }
+}
+
+/** Number of tweens the library is running, from its own list. */
+function runningTweens(): number {
+  type Node = { _next: Node | null };
+  let n = 0;
+  for (let t = (cjs.Tween as unknown as { _tweenHead: Node | null })._tweenHead; t; t = t._next) n++;
+  return n;
 }

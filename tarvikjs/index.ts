@@ -30,6 +30,9 @@ import { OldUIScroll } from "./ui/OldUIScroll";
 import { SoundManager } from "./sound/SoundManager";
 import { OldSoundManager } from "./sound/OldSoundManager";
 import { OldSoundQueueItem } from "./sound/OldSoundQueueItem";
+import { Component } from "./Component";
+import { GoogleAnalyticsManager } from "./GoogleAnalyticsManager";
+import { bgID } from "./defines/bgID";
 
 /** The framework namespace, published on the window as `tarvikjs`. Add framework classes here. */
 export const tarvikjs = {
@@ -56,6 +59,9 @@ export const tarvikjs = {
   SoundManager,
   OldSoundManager,
   OldSoundQueueItem,
+  Component,
+  GoogleAnalyticsManager,
+  bgID,
   display: {
     LoadingBase,
     Align: DisplayAlign,

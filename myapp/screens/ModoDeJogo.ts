@@ -1,6 +1,7 @@
 import { Scene } from "../../tarvikjs/display/Scene";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Config } from "../tarvikjs/Config";
+import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
 import { getMyApp } from "../myapp";
 import { LABEL_FONT, TITLE_FONT, centredText } from "./placeholder";
 
@@ -11,7 +12,8 @@ export class ModoDeJogo extends Scene {
   constructor() {
     super();
     this.name = "Modo de jogo";
-    getMyApp().soundManager2?.playSound("EF_TRILHA", true, "speaker", false, 30000);
+    // Looping theme; a theme already looping there goes on.
+    getMyApp().soundManager2?.playSound(Config.SOUNDS.EF_TRILHA, true, OldSoundManager.AudioMode.SPEAKER, false, 30000);
 
     this.addChild(centredText("Modo de jogo", TITLE_FONT, VirtualScreen.height * 0.4));
     this.labelApresentacao = centredText("modo apresentação", LABEL_FONT, VirtualScreen.height * 0.4 + 90, "#f2c94c");

@@ -7,6 +7,7 @@ import { ConfigStorage, STORAGE_KEY, parseConfigStorage, serializeConfigStorage 
 import { cartas, dicasTablet } from "../../src/content/cartas";
 import { dicas } from "../../src/content/dicas";
 import { SOUNDS, criarSoundsLoad } from "../../src/content/sons";
+import { manifestLoad } from "./manifest";
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -136,7 +137,8 @@ export class Config {
   static Device = DeviceService;
   static Storage = StorageService;
 
-  // Data tables of the other modules are added here: soundsLoad, SOUNDS, manifestLoad, cartas, dicasTablet, dicas.
+  // Data tables of the other modules: soundsLoad, SOUNDS, manifestLoad, cartas, dicasTablet, dicas.
+  static manifestLoad = manifestLoad;
   static cartas = cartas;
   static dicasTablet = dicasTablet;
   static dicas = dicas;

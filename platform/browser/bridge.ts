@@ -59,7 +59,12 @@ function makeEvent(kind: BridgeEventKind, source?: Event): BridgeEvent & { reado
 export function createBrowserBridge(win: Window = window): BridgeHub {
   const hub = new BridgeHub();
   const doc = win.document;
-  const ready = () => win.setTimeout(() => hub.emit("deviceready"), 0);
+  const ready = () =>
+    win.setTimeout(() => {
+      hub.emit("deviceready");
+      // A page loaded in the background never sees a change to hidden: report it as a pause now.
+      if (doc.visibilityState === "hidden") hub.emit("pause");
+    }, 0);
   if (doc.readyState === "complete") ready();
   else win.addEventListener("load", ready, { once: true });
   doc.addEventListener("visibilitychange", () => hub.emit(doc.visibilityState === "hidden" ? "pause" : "resume"));

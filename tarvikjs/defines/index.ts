@@ -1,2 +1,3 @@
 export { Transition, OrientationTipo } from "./Transition";
 export * as align from "./align";
+export { bgID } from "./bgID";

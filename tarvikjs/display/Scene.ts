@@ -8,6 +8,8 @@ export class Scene extends Align {
 
   constructor(objProps: objDisplayProperties = new objDisplayProperties()) {
     super(objProps);
+    // A screen that sets no name of its own has an empty one.
+    this.name = "";
   }
 
   /** Just added to the manager, still hidden. */

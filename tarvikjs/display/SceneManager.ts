@@ -2,17 +2,13 @@ import { cjs } from "../lib/createjs";
 import { ConfigTarvik } from "../../myapp/tarvikjs/Config";
 import { Transition } from "../defines/Transition";
 import { VirtualScreen } from "../VirtualScreen";
+import { analyticsWrapper } from "../GoogleAnalyticsManager";
 import type { Scene } from "./Scene";
-
-interface AnalyticsWrapper {
-  ready?: boolean;
-  TrackView?(screenName: string, text?: string): void;
-}
 
 /** Reports a screen view when analytics is switched on and its wrapper is ready (off in this app). */
 export function trackView(name: string): void {
   if (!ConfigTarvik.GoogleAnalytics.isActive) return;
-  const ga = (globalThis as { googleanalytics?: AnalyticsWrapper }).googleanalytics;
+  const ga = analyticsWrapper();
   if (ga?.ready) ga.TrackView?.(name, "");
 }
 

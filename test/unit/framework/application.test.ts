@@ -7,6 +7,8 @@ import { Transition } from "../../../tarvikjs/defines/Transition";
 import { MyApplication, isWaitingScene } from "../../../myapp/MyApplication";
 import { MyAppData } from "../../../src/MyAppData";
 import { Config } from "../../../myapp/tarvikjs/Config";
+import { OldSoundManager } from "../../../tarvikjs/sound/OldSoundManager";
+import { MainMenu } from "../../../myapp/screens/MainMenu";
 
 let fake: FakePlatform;
 
@@ -97,6 +99,61 @@ describe("application boot", () => {
     } finally {
       Config.bDebug = false;
     }
+  });
+});
+
+describe("first screens", () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** Logs the first screen's calls on the saved record, the sound players and keep-awake. */
+  function logFirstScreen(): string[] {
+    const log: string[] = [];
+    const player = (p: unknown) => (p === app?.soundManager2 ? "2" : p === app?.soundManager ? "1" : "?");
+    let app: MyApplication | undefined;
+    for (const m of ["stop", "playSound", "pause", "resume"] as const) {
+      vi.spyOn(OldSoundManager.prototype, m).mockImplementation(function (this: OldSoundManager, ...args: unknown[]) {
+        log.push(`${player(this)}.${m}(${args.join(",")})`);
+      });
+    }
+    const setData = Config.Storage.setData;
+    vi.spyOn(Config.Storage, "setData").mockImplementation((r) => {
+      log.push(`setData ${JSON.stringify(r)} at speed ${MyAppData.VelocidadeJogo}`);
+      setData(r);
+    });
+    const allowSleep = Config.Device.allowSleep;
+    vi.spyOn(Config.Device, "allowSleep").mockImplementation(() => {
+      log.push(`allowSleep at speed ${MyAppData.VelocidadeJogo}`);
+      allowSleep();
+    });
+    vi.spyOn(MyApplication.prototype, "onReady").mockImplementation(function (this: MyApplication) {
+      app = this;
+      onReady.call(this);
+    });
+    return log;
+  }
+  const onReady = MyApplication.prototype.onReady;
+
+  it.each([
+    { stored: undefined, calls: ['setData {"PrimeiroAcesso":false,"Velocidade":2} at speed 2', "2.stop()"] },
+    { stored: '{"PrimeiroAcesso":false,"Velocidade":3}', calls: ["2.playSound(EF_TRILHA,true,speaker,false,30000)", "allowSleep at speed 3"] },
+  ])("with stored $stored the first screen sees the saved speed and leaves the first player alone", ({ stored, calls }) => {
+    const log = logFirstScreen();
+    boot(undefined, stored);
+    expect(log).toEqual(calls);
+  });
+
+  it.each([
+    { name: "Android", alerts: ["sem figura"] },
+    { name: "iOS", alerts: ["sem figura"] },
+    { name: undefined, alerts: [] },
+  ])("the first-launch menu that fails to build on $name alerts $alerts and stays, the record already saved", ({ name, alerts }) => {
+    vi.spyOn(MainMenu.prototype as unknown as { build(): void }, "build").mockImplementation(() => {
+      throw new Error("sem figura");
+    });
+    const app = boot(name);
+    expect(app.sceneManager?.currentScene).toBeInstanceOf(MainMenu);
+    expect(fake.alerts.texts).toEqual(alerts);
+    expect(fake.storage.items.get("QUILDAR_DATA")).toBe('{"PrimeiroAcesso":false,"Velocidade":2}');
   });
 });
 

@@ -3,6 +3,9 @@ import { createBrowserBridge, createPhoneBridge } from "../../../platform/browse
 import { createWakeLockKeepAwake } from "../../../platform/browser/keepAwake";
 import { createPhoneSplash } from "../../../platform/browser/device";
 import type { BridgeEventKind } from "../../../platform/contracts/bridge";
+import { createBrowserPlatform } from "../../../platform/browser";
+import { installPlatform } from "../../../platform/services";
+import { Browser, Plataforma } from "../../../tarvikjs/utils/Browser";
 
 function setVisibility(state: "visible" | "hidden"): void {
   Object.defineProperty(document, "visibilityState", { value: state, configurable: true });
@@ -32,6 +35,26 @@ describe("browser bridge", () => {
     setVisibility("hidden");
     setVisibility("visible");
     expect(heard.slice(2)).toEqual(["pause", "resume"]);
+  });
+
+  it("a page loaded in the background reports a pause right after device-ready", () => {
+    vi.useFakeTimers();
+    Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+    const bridge = createBrowserBridge(window);
+    const heard: BridgeEventKind[] = [];
+    // As the start-up module does: the pause listener goes in when device-ready arrives.
+    bridge.addListener("deviceready", (e) => {
+      heard.push(e.kind);
+      bridge.addListener("pause", (p) => void heard.push(p.kind));
+    });
+    vi.advanceTimersByTime(1);
+    expect(heard).toEqual(["deviceready", "pause"]);
+  });
+
+  it("the browser page's services report no phone platform", () => {
+    installPlatform(createBrowserPlatform(window));
+    expect(Browser.getPLataform()).toBe(Plataforma.WEB);
+    expect(Browser.isMobile()).toBe(false);
   });
 
   it("the phone bridge passes the host's events on and lets the back key's default be suppressed", () => {

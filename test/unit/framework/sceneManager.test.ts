@@ -4,6 +4,10 @@ import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
 import { Scene } from "../../../tarvikjs/display/Scene";
 import { SceneManager } from "../../../tarvikjs/display/SceneManager";
 import { Transition } from "../../../tarvikjs/defines/Transition";
+import { ConfigTarvik } from "../../../myapp/tarvikjs/Config";
+import { installFakePlatform } from "../../../platform/fake";
+import { Popup } from "../../../tarvikjs/display/popup/Popup";
+import { PopupManager } from "../../../tarvikjs/display/popup/PopupManager";
 
 /** A scene that writes each hook into a shared log. */
 class LogScene extends Scene {
@@ -185,5 +189,36 @@ describe("scene manager", () => {
     advance(1000);
     expect(log).toEqual([]);
     expect(sm.currentScene).toBe(c);
+  });
+});
+
+describe("screen views", () => {
+  afterEach(() => {
+    ConfigTarvik.GoogleAnalytics.isActive = false;
+    delete (globalThis as { googleanalytics?: unknown }).googleanalytics;
+  });
+
+  it.each([
+    { active: undefined, views: [] },
+    { active: true, views: [["A", ""], ["B", ""], ["Aviso", ""]] },
+  ])("with the analytics switch $active a ready wrapper hears $views", ({ active, views }) => {
+    installFakePlatform();
+    const TrackView = vi.fn();
+    (globalThis as { googleanalytics?: unknown }).googleanalytics = { ready: true, TrackView };
+    // The app never switches analytics on.
+    expect(ConfigTarvik.GoogleAnalytics.isActive).toBe(false);
+    if (active) ConfigTarvik.GoogleAnalytics.isActive = true;
+    const log: string[] = [];
+    const { sm } = managerWith(log);
+    sm.changeScene(new LogScene("B", log), Transition.Blank, Transition.Blank);
+    const popups = new PopupManager(
+      () => undefined,
+      () => undefined,
+    );
+    new cjs.Container().addChild(popups);
+    const popup = new Popup();
+    popup.name = "Aviso";
+    popups.addPopup(popup, Transition.Blank);
+    expect(TrackView.mock.calls).toEqual(views);
   });
 });
