@@ -218,10 +218,12 @@ define("Blurbottomleft", 220, 220, (g) => blurCorner(g, false, true));
 define("Blurbottomright", 220, 220, (g) => blurCorner(g, true, true));
 
 // Message and witness screens.
+// The message text is centred on this balloon with a line width of its width - 20, so the paper
+// spans the whole width; the tail points up-left at the sender's icon.
 define("msgbalao", 640, 300, (g) => {
-  withShadow(g, "rgba(0,0,0,0.5)", 14, 5, () => {
+  withShadow(g, "rgba(0,0,0,0.5)", 10, 5, () => {
     g.fillStyle = P.paper;
-    roundRect(g, 10, 34, 620, 250, 30);
+    roundRect(g, 1, 34, 638, 250, 30);
     g.fill();
     g.beginPath();
     g.moveTo(96, 40);
@@ -231,24 +233,19 @@ define("msgbalao", 640, 300, (g) => {
     g.fill();
   });
   g.strokeStyle = P.paperLo;
-  g.lineWidth = 3;
-  roundRect(g, 14, 38, 612, 242, 27);
+  g.lineWidth = 2;
+  roundRect(g, 3, 36, 634, 246, 28);
   g.stroke();
 });
 
+// The witness's statement starts 15 below this box's top edge, at x 30, 708 wide: no tail above it.
 define("balao", 768, 220, (g) => {
   g.fillStyle = "rgba(10,18,15,0.86)";
-  roundRect(g, 8, 24, 752, 190, 24);
-  g.fill();
-  g.beginPath();
-  g.moveTo(330, 26);
-  g.lineTo(370, 0);
-  g.lineTo(390, 26);
-  g.closePath();
+  roundRect(g, 4, 2, 760, 214, 22);
   g.fill();
   g.strokeStyle = rgba(P.green, 0.9);
   g.lineWidth = 3;
-  roundRect(g, 10, 26, 748, 186, 22);
+  roundRect(g, 6, 4, 756, 210, 20);
   g.stroke();
 });
 
