@@ -62,9 +62,24 @@ export class AssetManager {
     const rows = this._rows.filter((r) => r.catalogo === idCatalogo);
     queue.on("progress", this.OnProgress);
     queue.on("complete", this.OnComplete);
+    // The queue skips a file it cannot read and still completes; the picture stays in the boot registry.
+    queue.on("error", (e) => {
+      console.error(
+        `[tarvikjs.AssetManager.load] Não foi possível carregar ${e.data?.src ?? "?"} (catálogo ${idCatalogo}); os demais arquivos seguem`,
+      );
+    });
     // A replaced item's queue is dropped as it stands.
-    this._assets.set(idCatalogo, new AssetManageritem(idCatalogo, queue));
-    queue.loadManifest(rows.map(queueItem));
+    const item = new AssetManageritem(idCatalogo, queue);
+    this._assets.set(idCatalogo, item);
+    // The rows go to the queue once `load` has returned (the queue reports progress as soon as it is
+    // given rows), so that no report reaches a caller still building what the reports update.
+    // The library refuses an empty list, so an empty catalogue just completes.
+    const items = rows.map(queueItem);
+    setTimeout(() => {
+      if (this._assets.get(idCatalogo) !== item) return; // removed or replaced before it started
+      if (items.length > 0) queue.loadManifest(items);
+      else this.OnComplete({});
+    }, 0);
   }
 
   RemoveItem(idCatalogo: number): void {

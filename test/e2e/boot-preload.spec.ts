@@ -86,3 +86,18 @@ test("a picture that fails to load is named on the loading screen and logged; no
   expect(errors.some((e) => e.includes("bg-boate.jpg"))).toBe(true);
   await page.screenshot({ path: "test-results/screens/boot-preload-error.png" });
 });
+
+test("the first screen waits for the interface font, so no text is measured in a fallback face", async ({ page }) => {
+  let fontSentAt = 0;
+  await page.route("**/*planer-regular*.woff2", async (route) => {
+    await new Promise((r) => setTimeout(r, 2500));
+    fontSentAt = Date.now();
+    await route.continue();
+  });
+  await openApp(page);
+  await expect.poll(() => sceneName(page), { timeout: 45_000, intervals: [50] }).toBe("Menu Principal");
+  const sceneSeenAt = Date.now();
+  expect(fontSentAt).toBeGreaterThan(0);
+  expect(sceneSeenAt).toBeGreaterThanOrEqual(fontSentAt);
+  expect(await page.evaluate(() => document.fonts.check("30px Planer-Regular"))).toBe(true);
+});

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AssetManager, type CatalogueQueue } from "../../../tarvikjs/AssetManager";
 import type { QueueEvent } from "../../../tarvikjs/loader/doLoader";
 import type { ManifestRow } from "../../../myapp/tarvikjs/manifest";
@@ -57,13 +57,31 @@ function loaded(m: AssetManager): number[] {
   return [MAIN, JOGO, ANOTACOES].filter((c) => m.isCatalogoLoaded(c));
 }
 
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
 describe("catalogue asset manager", () => {
-  it("counts a catalogue as loaded from the start of its load and hands its rows over in table order", () => {
+  it("counts a catalogue as loaded from the start of its load and hands its rows over in table order once load has returned", () => {
     const { m, queues } = manager();
     expect(m.isCatalogoLoaded(JOGO)).toBe(false);
     m.load(JOGO);
     expect(m.isCatalogoLoaded(JOGO)).toBe(true);
+    // the queue reports progress as soon as it has rows: they wait for the caller to finish
+    expect(queues[0]!.ids).toEqual([]);
+    vi.advanceTimersByTime(0);
     expect(queues[0]!.ids).toEqual(["j1", "j2"]);
+  });
+
+  it("hands nothing to a queue removed before it started; an empty catalogue completes after load returns", () => {
+    const { m, queues } = manager();
+    m.load(JOGO);
+    m.RemoveItem(JOGO);
+    const done = vi.fn();
+    m.load(4, undefined, done);
+    expect(done).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(queues[0]!.ids).toEqual([]);
+    expect(done).toHaveBeenCalledTimes(1);
   });
 
   it("passes progress and completion to the callbacks of the latest load only", () => {

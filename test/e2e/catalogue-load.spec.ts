@@ -1,0 +1,59 @@
+import { expect, test, type Page } from "@playwright/test";
+
+type CatalogueReport = { progress?: number };
+type AppWindow = {
+  tarvikjs?: { App?: { sceneManager?: { currentScene?: { name: string } } } };
+  MyApp?: {
+    myapp?: {
+      assetManager?: {
+        isCatalogoLoaded(c: number): boolean;
+        load(c: number, onProgress: (e: CatalogueReport) => void, onComplete: () => void): void;
+      };
+    };
+  };
+};
+
+const JOGO = 2;
+
+async function openApp(page: Page): Promise<void> {
+  await page.clock.install();
+  await page.goto("desktop.html");
+  await page.clock.runFor(4100);
+  await page.clock.resume();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as AppWindow).tarvikjs?.App?.sceneManager?.currentScene?.name ?? null), {
+      timeout: 45_000,
+    })
+    .toBe("Menu Principal");
+}
+
+/** Runs a catalogue load of the running app's asset manager and reports what its caller saw. */
+function loadCatalogue(page: Page, catalogo: number) {
+  return page.evaluate(
+    (c) =>
+      new Promise<{ before: boolean; after: boolean; progress: number[]; completions: number }>((resolve) => {
+        const manager = (window as unknown as AppWindow).MyApp!.myapp!.assetManager!;
+        const before = manager.isCatalogoLoaded(c);
+        const progress: number[] = [];
+        let completions = 0;
+        manager.load(
+          c,
+          (e) => progress.push(e.progress ?? NaN),
+          () => {
+            completions++;
+            // a second completion would show up within this wait
+            setTimeout(() => resolve({ before, after: manager.isCatalogoLoaded(c), progress, completions }), 300);
+          },
+        );
+      }),
+    catalogo,
+  );
+}
+
+test("the running app's asset manager loads a catalogue with progress to completion", async ({ page }) => {
+  await openApp(page);
+  const r = await loadCatalogue(page, JOGO);
+  expect([r.before, r.after, r.completions]).toEqual([false, true, 1]);
+  expect(r.progress.at(-1)).toBe(1);
+  expect(r.progress.length).toBeGreaterThan(2);
+});
