@@ -57,3 +57,23 @@ test("the running app's asset manager loads a catalogue with progress to complet
   expect(r.progress.at(-1)).toBe(1);
   expect(r.progress.length).toBeGreaterThan(2);
 });
+
+test("a catalogue file that fails is logged by name; the load still completes and the screens keep the picture", async ({ page }) => {
+  const errors: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await openApp(page);
+  // The browser keeps the pictures the boot read, so the failing file is one the catalogue's row now names.
+  await page.evaluate(() => {
+    const rows = (window as unknown as { Config: { manifestLoad: { id: string; src: string }[] } }).Config.manifestLoad;
+    rows.find((r) => r.id === "box_green")!.src = "assets/textures/1x/nao-existe.png";
+  });
+  const r = await loadCatalogue(page, JOGO);
+  expect([r.after, r.completions, r.progress.at(-1)]).toEqual([true, 1, 1]);
+  expect(errors.filter((e) => e.includes("AssetManager") && e.includes("assets/textures/1x/nao-existe.png"))).toHaveLength(1);
+  const kept = await page.evaluate(
+    () => (window as unknown as { tarvikjs: { GetAsset(id: string): HTMLImageElement } }).tarvikjs.GetAsset("box_green").naturalWidth,
+  );
+  expect(kept).toBeGreaterThan(0);
+});
