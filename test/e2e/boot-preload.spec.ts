@@ -1,13 +1,10 @@
 import { expect, test, type Page } from "@playwright/test";
+import { openApp, sceneName } from "./app";
 
 type AppWindow = {
-  tarvikjs?: { App?: { sceneManager?: { currentScene?: { name: string } } } };
   MyApp?: { myapp?: { canvasById(id: string): { stage: { children: LoadingLike[] } } } };
 };
 type LoadingLike = { barra?: { nPorcentagem: number }; getChildByName?(n: string): { text: string } | null };
-
-const sceneName = (page: Page) =>
-  page.evaluate(() => (window as unknown as AppWindow).tarvikjs?.App?.sceneManager?.currentScene?.name ?? null);
 
 /** The boot loading screen's percentage, or null while it is not on the main canvas. */
 const loadingPercent = (page: Page) =>
@@ -24,13 +21,6 @@ const loadingMessage = (page: Page) =>
     return loading?.getChildByName?.("erroCarregamento")?.text ?? null;
   });
 
-/** Opens the browser page and runs the start-up wait at once, then lets time run normally. */
-async function openApp(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto("desktop.html");
-  await page.clock.runFor(4100);
-  await page.clock.resume();
-}
 
 /** Holds each picture back a little, so the preload lasts long enough to watch. */
 async function slowPictures(page: Page, ms: number): Promise<void> {

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
+import { openApp, sceneName } from "./app";
 
 type CatalogueReport = { progress?: number };
 type AppWindow = {
-  tarvikjs?: { App?: { sceneManager?: { currentScene?: { name: string } } } };
   MyApp?: {
     myapp?: {
       assetManager?: {
@@ -15,16 +15,9 @@ type AppWindow = {
 
 const JOGO = 2;
 
-async function openApp(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto("desktop.html");
-  await page.clock.runFor(4100);
-  await page.clock.resume();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as AppWindow).tarvikjs?.App?.sceneManager?.currentScene?.name ?? null), {
-      timeout: 45_000,
-    })
-    .toBe("Menu Principal");
+async function openFirstScreen(page: Page): Promise<void> {
+  await openApp(page);
+  await expect.poll(() => sceneName(page), { timeout: 45_000 }).toBe("Menu Principal");
 }
 
 /** Runs a catalogue load of the running app's asset manager and reports what its caller saw. */
@@ -51,7 +44,7 @@ function loadCatalogue(page: Page, catalogo: number) {
 }
 
 test("the running app's asset manager loads a catalogue with progress to completion", async ({ page }) => {
-  await openApp(page);
+  await openFirstScreen(page);
   const r = await loadCatalogue(page, JOGO);
   expect([r.before, r.after, r.completions]).toEqual([false, true, 1]);
   expect(r.progress.at(-1)).toBe(1);
@@ -63,7 +56,7 @@ test("a catalogue file that fails is logged by name; the load still completes an
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
   });
-  await openApp(page);
+  await openFirstScreen(page);
   // The browser keeps the pictures the boot read, so the failing file is one the catalogue's row now names.
   await page.evaluate(() => {
     const rows = (window as unknown as { Config: { manifestLoad: { id: string; src: string }[] } }).Config.manifestLoad;
