@@ -24,7 +24,7 @@ export class ImageButton2 extends Button {
     this.imagePressed = asDisplayObject(imagePressed);
     for (const picture of [this.imageNormal, this.imagePressed]) {
       const b = picture.getBounds();
-      if (!b) throw new Error(`[MyApp.ui.ImageButton2] a figura ${pictureName(picture)} não tem tamanho (ainda não carregou?)`);
+      if (!b) throw new Error(`[tarvikjs.ui.ImageButton2] a figura ${pictureName(picture)} não tem tamanho (ainda não carregou?)`);
       picture.regX = b.width / 2;
       picture.regY = b.height / 2;
     }

@@ -133,7 +133,7 @@ describe("Button touch area", () => {
   });
 
   it.each([
-    { what: "a picture that has not loaded", make: () => new ImageButton2(new Image(), new Image()), says: /ImageButton2.*não tem tamanho/ },
+    { what: "a picture that has not loaded", make: () => new ImageButton2(new Image(), new Image()), says: /^\[tarvikjs.ui.ImageButton2\] .*não tem tamanho/ },
     {
       what: "an empty button, when added",
       make: () => {
