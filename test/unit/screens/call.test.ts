@@ -128,7 +128,7 @@ describe("Call answered", () => {
     c.btPlayClick();
     mesa.avancar(510);
     expect([c.Avatar!.alpha, c.label.alpha, c.AvatarBorder!.alpha]).toEqual([0, 0, 0]);
-    expect([c.labelAnonimo.x, c.AvatarAnonimoBorder!.x]).toEqual([384, 384]);
+    expect([c.labelAnonimo.x, c.AvatarAnonimoBorder!.x, c.AvatarAnonimo!.x]).toEqual([384, 384, 384 - c.AvatarAnonimo!.getBounds()!.width / 2]);
     c.btCancelClick();
     mesa.avancar(1000);
     expect([c.Avatar!.alpha, c.labelAnonimo.x]).toEqual([0, 384]);

@@ -62,14 +62,15 @@ describe("Msg opened and read", () => {
     expect(m.dicamsg.text).toBe(MyAppData.Dicas.getDicaById("D3")!.Texto);
     mesa.avancar(510);
     expect([m.balaomsg.alpha, m.dicamsg.alpha, m.btcontinuar.alpha, m.bar.alpha, m.label.alpha, m.labelmsg.alpha]).toEqual([1, 1, 1, 0, 0, 0]);
-    expect([m.Avatar!.y, m.AvatarBorder!.y]).toEqual([340, 465]);
+    const icone = m.msgicon.getBounds()!.height;
+    expect([m.Avatar!.y, m.AvatarBorder!.y, m.msgicon.y]).toEqual([340, 465, 320 + icone / 2]);
 
     expect(tocar(m.btcontinuar)).toBe(true);
     expect(m.title.text).toBe("MENSAGEM LIDA");
     expect([m.title.visible, m.balaomsg.visible, m.dicamsg.visible, m.btcontinuar.visible]).toEqual([true, false, false, false]);
     expect([corDe(m.AvatarBorder), m.btaceitarcalldisabled.visible, m.btrecusarcalldisabled.visible]).toEqual([VERMELHO, true, true]);
     mesa.avancar(510);
-    expect([m.bar.alpha, m.label.alpha, m.labelmsg.alpha, m.Avatar!.y, m.AvatarBorder!.y]).toEqual([1, 1, 1, 400, 525]);
+    expect([m.bar.alpha, m.label.alpha, m.labelmsg.alpha, m.Avatar!.y, m.AvatarBorder!.y, m.msgicon.y]).toEqual([1, 1, 1, 400, 525, 380 + icone / 2]);
     mesa.avancar(1480);
     expect(mesa.cena()).toBe(m);
     mesa.avancar(20);
