@@ -14,7 +14,7 @@ const { PESSOA, ARMA, LOCAL, FAKE } = TipoCarta;
 /** The 72 hints, D1 to D60 and D62 to D73 (there is no D61). */
 export const dicas: readonly LinhaDica[] = [
   // Alibis of the suspects, two each.
-  { id: "D1", tipoCarta: PESSOA, sexo: "M", texto: "Alô? Na hora do crime eu estava com a florista Dona Nelvina no mercado municipal, escolhendo mudas de rosa. Não foi ela, pode acreditar." },
+  { id: "D1", tipoCarta: PESSOA, sexo: "M", texto: "Na hora do crime eu estava com a florista Dona Nelvina no mercado municipal, escolhendo mudas de rosa. Não foi ela, pode acreditar." },
   { id: "D2", tipoCarta: PESSOA, sexo: "M", texto: "Sou o carteiro do bairro. Vi a Dona Nelvina, a florista, entregando um buquê do outro lado da cidade bem na hora do crime. Pode tirar ela da lista." },
   { id: "D3", tipoCarta: PESSOA, sexo: "F", texto: "Oi, aqui é a professora de balé. A Senhorita Lunara passou a noite inteira ensaiando comigo no estúdio e não saiu de lá nem um minuto. Não foi ela." },
   { id: "D4", tipoCarta: PESSOA, sexo: "M", texto: "Na hora do crime a dançarina Senhorita Lunara estava no palco do teatro, dançando para trezentas pessoas. Eu estava na plateia e vi tudo. Não foi ela." },
@@ -42,11 +42,11 @@ export const dicas: readonly LinhaDica[] = [
   { id: "D25", tipoCarta: PESSOA, sexo: "M", texto: "O assassino passou correndo do meu lado. Era uma pessoa bem magra, magrinha mesmo." },
   { id: "D26", tipoCarta: PESSOA, sexo: "M", texto: "Vi direitinho a roupa de quem fugiu do local do crime. A pessoa não estava de terno, disso eu tenho certeza." },
   // Weapons ruled out, one each.
-  { id: "D27", tipoCarta: ARMA, sexo: "F", texto: "Oi, sou a perita do caso. O pé de cabra foi examinado no laboratório e não tem nenhum sinal de uso. Não foi ele a arma." },
+  { id: "D27", tipoCarta: ARMA, sexo: "F", texto: "Oi, sou a perita do caso. O pé de cabra foi examinado no laboratório e não tem nenhum sinal de uso. Não foi a arma do crime." },
   { id: "D28", tipoCarta: ARMA, sexo: "M", texto: "A pá ficou trancada no meu galpão a semana inteira, com cadeado, e a chave está comigo. Não foi a pá." },
-  { id: "D29", tipoCarta: ARMA, sexo: "M", texto: "Os bombeiros mediram o ar do local e não encontraram nenhum gás tóxico. Pode descartar a arma química." },
+  { id: "D29", tipoCarta: ARMA, sexo: "M", texto: "Os bombeiros analisaram o ar do local e não encontraram nenhum gás tóxico. Pode descartar a arma química." },
   { id: "D30", tipoCarta: ARMA, sexo: "M", texto: "O soco inglês que tinha sumido estava na vitrine da minha loja de antiguidades esse tempo todo. Não foi ele." },
-  { id: "D31", tipoCarta: ARMA, sexo: "F", texto: "Sou dona de uma loja de cutelaria. A faca da lista ficou o tempo todo comigo, trancada no balcão. Não foi a faca." },
+  { id: "D31", tipoCarta: ARMA, sexo: "F", texto: "Sou dona de uma loja de cutelaria. A faca que vocês estão procurando ficou o tempo todo comigo, trancada no balcão. Não foi a faca." },
   { id: "D32", tipoCarta: ARMA, sexo: "M", texto: "A tesoura passou a semana inteira na minha oficina de costura, guardada numa gaveta trancada. Não foi a tesoura." },
   { id: "D33", tipoCarta: ARMA, sexo: "M", texto: "O vidro de veneno continua lacrado na prateleira da farmácia, do jeitinho que chegou da fábrica. Não foi o veneno." },
   { id: "D34", tipoCarta: ARMA, sexo: "F", texto: "A espingarda do meu falecido marido continua pendurada na parede lá de casa, enferrujada e sem munição. Não foi a espingarda." },
@@ -81,9 +81,9 @@ export const dicas: readonly LinhaDica[] = [
   { id: "D59", tipoCarta: LOCAL, sexo: "M", texto: "Eu estava no restaurante quando ouvi gritos. Só podiam vir da prefeitura, da praça central ou da mansão, que ficam ali do lado." },
   { id: "D60", tipoCarta: LOCAL, sexo: "M", texto: "Eu estava no banco quando ouvi gritos na rua. Só podiam vir da prefeitura, do hospital ou da praça central, que ficam ali pertinho." },
   // Pranks of the anonymous caller.
-  { id: "D62", tipoCarta: FAKE, sexo: "M", texto: "Alô, é da pizzaria? Eu queria uma grande de calabresa com borda recheada. Ih, não é pizzaria? Foi engano, desculpa!" },
-  { id: "D63", tipoCarta: FAKE, sexo: "M", texto: "Alô, Marquinhos? Tá todo mundo te esperando no churrasco, cara! Opa, não é o Marquinhos? Foi mal, liguei errado." },
-  { id: "D64", tipoCarta: FAKE, sexo: "F", texto: "Oi, vó? É a Juju! A senhora viu o meu casaco de lã por aí? Ué, não é a minha avó? Nossa, desculpa, liguei errado!" },
+  { id: "D62", tipoCarta: FAKE, sexo: "M", texto: "Alô, boa noite, eu queria uma pizza grande de calabresa com borda recheada. Como assim, não é da pizzaria? Foi engano, desculpa!" },
+  { id: "D63", tipoCarta: FAKE, sexo: "M", texto: "Alô, Marquinhos, tá todo mundo te esperando no churrasco, cara! Opa, não é o Marquinhos? Foi mal, liguei errado." },
+  { id: "D64", tipoCarta: FAKE, sexo: "F", texto: "Oi, vó, é a Juju, a senhora viu o meu casaco de lã por aí? Ué, não é a minha avó? Nossa, desculpa, liguei errado!" },
   { id: "D65", tipoCarta: FAKE, sexo: "F", texto: "Salão Beleza Pura: escova e manicure com 30% de desconto nesta sexta-feira. Agende já o seu horário!" },
   { id: "D66", tipoCarta: FAKE, sexo: "M", texto: "Aviso da operadora: a sua conta deste mês já está disponível. Pague até o dia 10 e evite a suspensão da linha." },
   { id: "D67", tipoCarta: FAKE, sexo: "F", texto: "Academia Corpo em Forma: a primeira semana é grátis! Venha treinar com a gente." },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cartas } from "../../../src/content/cartas";
+import { cartas, dicasTablet } from "../../../src/content/cartas";
 import { dicas } from "../../../src/content/dicas";
 import { ALCANCE_GRITOS, APARENCIA, CENAS, FERIMENTOS, PISTAS } from "../../../src/content/fatos";
 import { Cartas as IdCarta, TipoCarta } from "../../../src/defines";
@@ -27,8 +27,18 @@ const ordenar = (ids: readonly number[]): number[] => [...ids].sort((a, b) => a 
 const texto = (id: string): string => dicas.find((d) => d.id === id)!.texto;
 
 describe("hint texts", () => {
-  it("are non-empty statements", () => {
-    for (const d of dicas) expect(d.texto.trim().length, d.id).toBeGreaterThan(20);
+  it("are non-empty statements of one to three sentences", () => {
+    for (const d of dicas) {
+      expect(d.texto.trim().length, d.id).toBeGreaterThan(20);
+      const frases = d.texto.trim().match(/[.!?]+(?=\s|$)/g) ?? [];
+      expect(frases.length, `${d.id}: ${d.texto}`).toBeGreaterThanOrEqual(1);
+      expect(frases.length, `${d.id}: ${d.texto}`).toBeLessThanOrEqual(3);
+    }
+  });
+
+  it("that can arrive as a message or a video open with no telephone greeting", () => {
+    // Only the voice-only pranks are sure to be spoken down the line.
+    for (const d of dicas.filter((x) => !dicasTablet.includes(x.id))) expect(d.texto, d.id).not.toMatch(/^\s*al[ôo](?!\p{L})/iu);
   });
 
   it("have a claim for every hint a crime card lists, and none for the pranks", () => {
