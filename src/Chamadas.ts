@@ -227,20 +227,24 @@ export class Chamadas {
       this.estado.ChamadaAtual = chamada;
       this.opcoes.mostrarChamada(chamada);
     } catch (e) {
-      // A call that cannot be shown must not stall the match.
-      try {
-        this.opcoes.pararSom();
-      } catch (erroSom) {
-        console.log(erroSom);
-      }
-      this.relatar(e);
-      try {
-        this.proximaChamada();
-      } catch (erroTimer) {
-        this.relatar(erroTimer);
-      }
+      this.falhaAoMostrar(e);
     }
   };
+
+  /** A call that cannot be shown must not stall the match: stop its sound, report, wait for the next. */
+  falhaAoMostrar(e: unknown): void {
+    try {
+      this.opcoes.pararSom();
+    } catch (erroSom) {
+      console.log(erroSom);
+    }
+    this.relatar(e);
+    try {
+      this.proximaChamada();
+    } catch (erroTimer) {
+      this.relatar(erroTimer);
+    }
+  }
 
   /** Removes and returns the next call (a demonstration call in presentation mode). */
   getChamadaAtual(): Chamada | undefined {

@@ -6,7 +6,6 @@ import { TipoChamada } from "../../src/defines";
 import { Call } from "./Call";
 import { Msg } from "./Msg";
 import { isWaitingScene } from "../MyApplication";
-import { alertOnPhones } from "../tarvikjs/Config";
 import { cenaAtual, cenas, popupAberto } from "./partida";
 import { Video } from "./Video";
 
@@ -50,8 +49,7 @@ export function mostrarChamada(chamada: Chamada): void {
     try {
       cenas().changeScene(telaDaChamada(chamada));
     } catch (e) {
-      alertOnPhones(e instanceof Error ? e.message : String(e));
-      MyAppData.Chamadas.reiniciarPartida();
+      MyAppData.Chamadas.falhaAoMostrar(e);
     }
   });
 }

@@ -280,4 +280,24 @@ describe("a missing picture", () => {
     expect(mesa.fake.alerts.texts.at(-1)).toContain("call2");
     expect(mesa.esperaDaChamada()).toBeGreaterThanOrEqual(60000);
   });
+
+  it("a call held under a popup whose screen then fails: the sound stops, the error is shown, and the next wait starts", () => {
+    const mesa = montarMesa({ semImagens: ["call2"], plataforma: "Android" });
+    trocarCena(new StandBy());
+    const s = mesa.cena<StandBy>();
+    (MyAppData.Chamadas.historicoDicas[0] as { Tipo: TipoChamada }).Tipo = TipoChamada.VOZ;
+    s.btclickpause();
+    MyAppData.Chamadas.reiniciarPartida();
+    mesa.avancar(mesa.esperaDaChamada()!);
+    expect(mesa.esperaDaChamada()).toBeUndefined();
+
+    mesa.operacoes.length = 0;
+    pausa(mesa).btclickVoltar();
+    mesa.avancar(100);
+    expect(mesa.cena()).toBe(s);
+    expect(mesa.operacoes).toContain("stop");
+    expect(mesa.fake.alerts.texts.at(-1)).toContain("call2");
+    expect(MyAppData.Chamadas.checkPause()).toBe(false);
+    expect(mesa.esperaDaChamada()).toBeGreaterThanOrEqual(60000);
+  });
 });
