@@ -161,9 +161,17 @@ const abrirEspera = (page: Page) =>
     window.tarvikjs.App!.sceneManager!.changeScene(new window.MyApp.Scenes.StandBy(), Transition.Blank, Transition.Blank);
   });
 
-for (const largura of [768, 1363]) {
-  test.describe(`window ${largura} x 1024`, () => {
-    test.use({ viewport: { width: largura, height: 1024 } });
+/** Windows and the virtual width each gives: a tablet, a wide desktop window, and a 9:16 phone. */
+const JANELAS = [
+  { janela: { width: 768, height: 1024 }, virtualWidth: 768 },
+  { janela: { width: 1363, height: 1024 }, virtualWidth: 1363 },
+  { janela: { width: 414, height: 736 }, virtualWidth: 768 },
+];
+
+for (const { janela, virtualWidth } of JANELAS) {
+  const largura = janela.width;
+  test.describe(`window ${janela.width} x ${janela.height}`, () => {
+    test.use({ viewport: janela });
     const foto = (page: Page, nome: string) => page.screenshot({ path: `${SHOTS}/play-${nome}-${largura}.png` });
 
     test("a match: camera, pause, voice call, message, video, end of the match", async ({ page }) => {
@@ -179,7 +187,7 @@ for (const largura of [768, 1363]) {
 
       await abrirApp(page);
       const { dicas } = await montarPartida(page);
-      expect(await page.evaluate(() => window.tarvikjs.VirtualScreen.width)).toBe(largura);
+      expect(await page.evaluate(() => window.tarvikjs.VirtualScreen.width)).toBe(virtualWidth);
 
       await test.step("the waiting screen runs its camera cycle", async () => {
         await abrirEspera(page);
