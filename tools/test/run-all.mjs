@@ -2,6 +2,9 @@
 // Runs every test runner, then prints one plain closing line per runner from its JSON report.
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
+import { ensureDependencies } from "../setup/deps.mjs";
+
+ensureDependencies();
 
 mkdirSync("test-results", { recursive: true });
 
