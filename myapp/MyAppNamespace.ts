@@ -16,7 +16,6 @@ import { cartaAberta } from "./screens/cartaAberta";
 import { Anotacoes } from "./screens/Anotacoes";
 import { Selecione } from "./screens/Selecione";
 import { SolucaoAssassino } from "./screens/SolucaoAssassino";
-import { ligarTelasDeChamada } from "./screens/mostrarChamada";
 import { Loading } from "../tarvikjs/display/loading/Loading";
 import { Header } from "./widgets/Header";
 
@@ -56,8 +55,6 @@ declare global {
 }
 
 export function publishMyApp(win: Window = window): void {
-  // The call engine opens the voice-call, message and video screens.
-  ligarTelasDeChamada();
   win.MyApp = MyApp;
   win.Config = Config;
   win.ConfigTarvik = ConfigTarvik;

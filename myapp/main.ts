@@ -5,6 +5,7 @@ import { createBrowserPlatform, createPhonePlatform } from "../platform/browser"
 import { publishTarvikjs } from "../tarvikjs/index";
 import { publishMyApp } from "./MyAppNamespace";
 import { createStartup } from "./startup";
+import { ligarTelasDeChamada } from "./screens/mostrarChamada";
 // The six animation timelines fill the shared symbol library before any screen is built.
 import "../scripts/animacoes";
 
@@ -12,6 +13,8 @@ const browserPage = document.body.dataset["page"] === "desktop";
 installPlatform(browserPage ? createBrowserPlatform() : createPhonePlatform());
 publishTarvikjs();
 publishMyApp();
+// The call engine opens the voice-call, message and video screens.
+ligarTelasDeChamada();
 
 const startup = createStartup();
 if (document.readyState === "complete") startup.onLoad();

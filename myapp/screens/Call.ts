@@ -9,7 +9,7 @@ import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import type { ImageButton2 } from "../widgets/ImageButton2";
 import { tamanho, texto } from "./desenho";
-import { cenaAtual, som } from "./partida";
+import { cenaAtual, silenciar, som } from "./partida";
 import { TelaLigacao, ladoComCirculo, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
 
 type Timer = ReturnType<typeof setTimeout>;
@@ -141,9 +141,7 @@ export class Call extends TelaLigacao {
   /** The end of the call: by decline, hang-up or the end of the busy tone. */
   endCall(): void {
     if (cenaAtual() !== this) return;
-    const s = som();
-    s.clearSoundQueue();
-    s.stop();
+    silenciar();
     this.tempos.cancelar(this._timeoutPlay);
     this._timeoutPlay = undefined;
     for (const r of this.replays) this.tempos.cancelar(r);

@@ -8,10 +8,7 @@ import type { ImageButton2 } from "../widgets/ImageButton2";
 import { Anotacoes } from "./Anotacoes";
 import { botao, tamanho, texto } from "./desenho";
 import { ModoDeJogo } from "./ModoDeJogo";
-import { cenaAtual, popups, som, trocarCena } from "./partida";
-
-/** Scene names of the screens that deliver a call and then build the next waiting screen themselves. */
-const TELAS_DE_CHAMADA: ReadonlySet<string> = new Set(["Telefonema", "Mensagem"]);
+import { cenaAtual, entregandoChamada, popups, silenciar, trocarCena } from "./partida";
 
 /** A waiting screen that can be told that its popup has gone. */
 interface Vigilante {
@@ -65,9 +62,7 @@ export class Pause extends Popup {
   btclickFechar(): void {
     if (this.timerCall) {
       MyAppData.Chamadas.resetPartida();
-      const s = som();
-      s.clearSoundQueue();
-      s.stop();
+      silenciar();
     }
     popups().removeAll();
     trocarCena(new ModoDeJogo());
@@ -88,7 +83,7 @@ export class Pause extends Popup {
       const cena = cenaAtual();
       MyAppData.Chamadas.reiniciarPartida();
       // The engine's back-key step cancels the timer and leaves the (now clear) pause flag alone.
-      if (cena && TELAS_DE_CHAMADA.has(cena.name)) MyAppData.Chamadas.onBackKeyDown();
+      if (entregandoChamada(cena)) MyAppData.Chamadas.onBackKeyDown();
     }
     popups().removeAll();
     voltarParaEspera();

@@ -6,7 +6,7 @@ import { TipoChamada } from "../../src/defines";
 import { Call } from "./Call";
 import { Msg } from "./Msg";
 import { isWaitingScene } from "../MyApplication";
-import { cenaAtual, cenas, popupAberto } from "./partida";
+import { cenaAtual, cenas, entregandoChamada, popupAberto } from "./partida";
 import { Video } from "./Video";
 
 /** The screen for a call of each kind. */
@@ -21,11 +21,6 @@ export function telaDaChamada(chamada: Chamada): Scene {
   }
 }
 
-/** A screen that is delivering a call; it builds the next waiting screen itself. */
-function entregando(cena: Scene | undefined): boolean {
-  return cena instanceof Call || cena instanceof Msg || cena instanceof Video;
-}
-
 /**
  * The call engine's step that shows a due call: its screen replaces the current scene. A due
  * call never replaces a screen under an open popup, nor a call that is still being delivered:
@@ -33,14 +28,14 @@ function entregando(cena: Scene | undefined): boolean {
  * was left meanwhile, the call goes with it.
  */
 export function mostrarChamada(chamada: Chamada): void {
-  if (!popupAberto() && !entregando(cenaAtual())) {
+  if (!popupAberto() && !entregandoChamada(cenaAtual())) {
     cenas().changeScene(telaDaChamada(chamada));
     return;
   }
   MyAppData.Chamadas.pausePartida();
   const espera = cjs.Ticker.on("tick", () => {
     const cena = cenaAtual();
-    if (popupAberto() || entregando(cena)) return;
+    if (popupAberto() || entregandoChamada(cena)) return;
     cjs.Ticker.off("tick", espera);
     if (!isWaitingScene(cena)) return;
     // That waiting screen (or the popup's back action) started a timer: this call comes first,

@@ -7,6 +7,14 @@ import { PopupManager } from "../../tarvikjs/display/popup/PopupManager";
 import { getMyApp } from "../myapp";
 import type { MyApplication } from "../MyApplication";
 
+/** Scene names of the screens that deliver a call and then build the next waiting screen themselves. */
+const TELAS_DE_CHAMADA: ReadonlySet<string> = new Set(["Telefonema", "Mensagem", "Vídeo"]);
+
+/** Whether `cena` is delivering a call (by name: the call screens import this module). */
+export function entregandoChamada(cena: Scene | undefined): boolean {
+  return !!cena && TELAS_DE_CHAMADA.has(cena.name);
+}
+
 /** The scene manager of the application object. */
 export function cenas(): SceneManager {
   const m = getApp().sceneManager;
@@ -39,6 +47,13 @@ export function trocarCena(cena: Scene): void {
 /** Every popup of a match lies at (0, 0) of the popup layer. */
 export function abrirPopup<T extends Popup>(popup: T): T {
   return popups().addPopup(popup, Transition.Cover, 500, false);
+}
+
+/** Ends what the first player is playing and drops what it had queued. */
+export function silenciar(): void {
+  const s = som();
+  s.clearSoundQueue();
+  s.stop();
 }
 
 /** The first sound player: every sound of the match screens. */

@@ -7,7 +7,7 @@ import { Align } from "../Align";
 export type ButtonListener = (event: createjs.MouseEvent) => void;
 
 /** How errors name a button: its name, else its class. */
-export function buttonName(button: createjs.DisplayObject): string {
+function buttonName(button: createjs.DisplayObject): string {
   return button.name ? `o botão "${button.name}"` : `um ${button.constructor.name}`;
 }
 

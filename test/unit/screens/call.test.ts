@@ -5,7 +5,7 @@ import { StandBy } from "../../../myapp/screens/StandBy";
 import { VERMELHO } from "../../../myapp/screens/TelaLigacao";
 import { Cartas, TipoChamada } from "../../../src/defines";
 import { soundsLoad } from "../../../src/content/sons";
-import { abrirChamada, corDe, desmontarMesa, montarMesa, tocar, type Mesa } from "./mesa";
+import { abrirChamada, corDe, desmontarMesa, montarMesa, tocar, type Mesa, esperaCorrendo } from "./mesa";
 
 afterEach(desmontarMesa);
 
@@ -60,8 +60,7 @@ describe("Call ringing", () => {
     mesa.avancar(990);
     expect(mesa.cena()).toBe(c);
     mesa.avancar(20);
-    expect(mesa.cena()).toBeInstanceOf(StandBy);
-    expect(mesa.esperaDaChamada()).toBeGreaterThanOrEqual(60000);
+    esperaCorrendo(mesa);
   });
 });
 

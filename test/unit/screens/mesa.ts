@@ -3,7 +3,7 @@
 // of the shipped pictures' sizes, fake timers and a hand-driven tween clock.
 import { existsSync, readFileSync } from "node:fs";
 import { resolve } from "node:path";
-import { vi } from "vitest";
+import { expect, vi } from "vitest";
 import { createCanvas } from "@napi-rs/canvas";
 import { cjs } from "../../../tarvikjs/lib/createjs";
 import { Assets, registerAsset } from "../../../tarvikjs/Assets";
@@ -23,6 +23,7 @@ import { Cartas, type TipoChamada } from "../../../src/defines";
 import { Chamada } from "../../../src/Chamada";
 import { definitions } from "../../../scripts/animacoes";
 import { ligarTelasDeChamada, telaDaChamada } from "../../../myapp/screens/mostrarChamada";
+import { StandBy } from "../../../myapp/screens/StandBy";
 import { semente } from "../model/engineFixtures";
 
 // Text measuring needs a 2-D context, which happy-dom lacks: lend the library one.
@@ -308,4 +309,10 @@ export function textosDe(o: createjs.DisplayObject): string[] {
 /** Fill colour of a shape drawn by a screen. */
 export function corDe(s: createjs.Shape | undefined): unknown {
   return (s?.graphics as unknown as { _fill?: { style: unknown } } | undefined)?._fill?.style;
+}
+
+/** The match waits for its next call: a waiting screen is up and the call timer runs (every speed waits 60 s or more). */
+export function esperaCorrendo(mesa: Mesa): void {
+  expect(mesa.cena()).toBeInstanceOf(StandBy);
+  expect(mesa.esperaDaChamada()).toBeGreaterThanOrEqual(60000);
 }

@@ -4,7 +4,7 @@ import { StandBy } from "../../../myapp/screens/StandBy";
 import { VERMELHO } from "../../../myapp/screens/TelaLigacao";
 import { Cartas, TipoChamada } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
-import { abrirChamada, corDe, desmontarMesa, montarMesa, tocar, type Mesa } from "./mesa";
+import { abrirChamada, corDe, desmontarMesa, montarMesa, tocar, type Mesa, esperaCorrendo } from "./mesa";
 
 afterEach(desmontarMesa);
 
@@ -74,8 +74,7 @@ describe("Msg opened and read", () => {
     mesa.avancar(1480);
     expect(mesa.cena()).toBe(m);
     mesa.avancar(20);
-    expect(mesa.cena()).toBeInstanceOf(StandBy);
-    expect(mesa.esperaDaChamada()).toBeGreaterThanOrEqual(60000);
+    esperaCorrendo(mesa);
   });
 });
 

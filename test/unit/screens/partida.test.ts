@@ -12,7 +12,7 @@ import { StandBy } from "../../../myapp/screens/StandBy";
 import { trocarCena } from "../../../myapp/screens/partida";
 import { Cartas, TipoChamada } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
-import { abrirChamada, desmontarMesa, montarMesa, popupDaMesa, tocar, type Mesa } from "./mesa";
+import { abrirChamada, desmontarMesa, montarMesa, popupDaMesa, tocar, type Mesa, esperaCorrendo } from "./mesa";
 
 afterEach(desmontarMesa);
 
@@ -170,8 +170,7 @@ describe("back on the pause popup over an open call only clears the pause", () =
     else if (tela.btcontinuar.visible) tela.btLidaClick();
     else tela.btCancelClick();
     mesa.avancar(2010);
-    expect(mesa.cena()).toBeInstanceOf(StandBy);
-    expect(mesa.esperaDaChamada()).toBeGreaterThanOrEqual(60000);
+    esperaCorrendo(mesa);
   });
 
   it("in presentation mode no demonstration call follows over a ringing call", () => {

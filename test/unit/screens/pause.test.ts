@@ -11,7 +11,7 @@ import { StandBy } from "../../../myapp/screens/StandBy";
 import { trocarCena } from "../../../myapp/screens/partida";
 import { Cartas, TipoChamada } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
-import { abrirChamada, desmontarMesa, montarMesa, popupDaMesa, tocar, type Mesa } from "./mesa";
+import { abrirChamada, desmontarMesa, montarMesa, popupDaMesa, tocar, type Mesa, esperaCorrendo } from "./mesa";
 
 afterEach(desmontarMesa);
 
@@ -188,7 +188,6 @@ describe("Selecione", () => {
     expect(mesa.cena()).toBeInstanceOf(SolucaoAssassino);
 
     mesa.cena<SolucaoAssassino>().btClickBack();
-    expect(mesa.cena()).toBeInstanceOf(StandBy);
-    expect(mesa.esperaDaChamada()).toBeGreaterThanOrEqual(60000);
+    esperaCorrendo(mesa);
   });
 });

@@ -6,7 +6,7 @@ import { cartaAberta } from "../../../myapp/screens/cartaAberta";
 import { trocarCena } from "../../../myapp/screens/partida";
 import { Cartas, TipoChamada } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
-import { abrirChamada, desmontarMesa, montarMesa, textosDe, tocar, type Mesa } from "./mesa";
+import { abrirChamada, desmontarMesa, montarMesa, textosDe, tocar, type Mesa, esperaCorrendo } from "./mesa";
 
 afterEach(desmontarMesa);
 
@@ -146,8 +146,7 @@ describe("cartaAberta", () => {
     expect(carta.Nome).not.toBe(carta.Nome.toUpperCase());
     expect(mesa.esperaDaChamada()).toBeUndefined();
     expect(tocar(tela.btVoltarJogo)).toBe(true);
-    expect(mesa.cena()).toBeInstanceOf(StandBy);
-    expect(mesa.esperaDaChamada()).toBeGreaterThanOrEqual(60000);
+    esperaCorrendo(mesa);
   });
 
   it("the back key does nothing", () => {
