@@ -104,6 +104,9 @@ export class Config {
   static timingMode: string = cjs.Ticker.RAF_SYNCHED;
 
   static sContentPath = "";
+  /** Root addresses of the publisher's and of the studio's web sites. */
+  static sSiteEditora = "https://www.editora-quildar.com.br/";
+  static sSiteEstudio = "https://www.estudio-quildar.com.br/";
   static sPathGlobal = `${Config.sContentPath}assets/`;
 
   static appSizeGuide: createjs.Rectangle = rect(0, 0, 768, 1024);
