@@ -3,12 +3,12 @@ import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Cartas } from "../../src/defines";
 import { MyAppData } from "../../src/MyAppData";
 import { Theme } from "../tarvikjs/Theme";
+import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../widgets/ImageButton2";
 import { botao, retangulo, tamanho, texto } from "./desenho";
 import { popups, trocarCena } from "./partida";
 import { voltarParaEspera } from "./Pause";
-import { SolucaoAssassino } from "./SolucaoAssassino";
 
 /** The eight pawns, row by row, left then right, each with its suspect card id. */
 export const PEOES: readonly { readonly imagem: string; readonly carta: Cartas }[] = [
@@ -67,7 +67,7 @@ export class Selecione extends Popup {
     if (!MyAppData.Players.some((c) => c.Id === carta)) return;
     MyAppData.SolucaoUsuario = carta;
     popups().removeAll();
-    trocarCena(new SolucaoAssassino());
+    trocarCena(tela("SolucaoAssassino"));
   }
 
   btclickVoltar(): void {
