@@ -3,6 +3,7 @@ import { MyApplication } from "./MyApplication";
 import { MyAppData } from "../src/MyAppData";
 import { ConfigStorage } from "../src/ConfigStorage";
 import { VelocidadeJogo } from "../src/VelocidadeJogo";
+import { Tentativa } from "../src/Tentativa";
 import { Cartas, Catalogos, TipoCarta, TipoChamada, VelocidadeJogo as VelocidadeJogoEnum } from "../src/defines";
 import { Config, ConfigTarvik } from "./tarvikjs/Config";
 import { MainMenu } from "./screens/MainMenu";
@@ -16,6 +17,9 @@ import { cartaAberta } from "./screens/cartaAberta";
 import { Anotacoes } from "./screens/Anotacoes";
 import { Selecione } from "./screens/Selecione";
 import { SolucaoAssassino } from "./screens/SolucaoAssassino";
+import { Fracasso } from "./screens/Fracasso";
+import { Final } from "./screens/Final";
+import { Resultado } from "./screens/Resultado";
 import { Loading } from "../tarvikjs/display/loading/Loading";
 import { Header } from "./widgets/Header";
 
@@ -28,6 +32,7 @@ export const MyApp = {
   MyAppData,
   ConfigStorage,
   VelocidadeJogo,
+  Tentativa,
   Loading,
   Scenes: {
     MainMenu,
@@ -41,6 +46,9 @@ export const MyApp = {
     Anotacoes,
     Selecione,
     SolucaoAssassino,
+    Fracasso,
+    Final,
+    Resultado,
   },
   ui: { Header },
   defines: { VelocidadeJogo: VelocidadeJogoEnum, Catalogos, TipoCarta, TipoChamada, Cartas },

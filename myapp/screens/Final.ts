@@ -1,6 +1,7 @@
 import { GUIDE } from "../../tarvikjs/defines/align";
 import { Scene } from "../../tarvikjs/display/Scene";
 import { objDisplayProperties } from "../../tarvikjs/display/objDisplayProperties";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { MyAppData } from "../../src/MyAppData";
 import { SOUNDS } from "../../src/content/sons";
 import { cartaPorId, manchetes } from "../../src/desfecho";
@@ -8,7 +9,7 @@ import { alertOnPhones, Config } from "../tarvikjs/Config";
 import { tela } from "../rotas";
 import type { ImageButton2 } from "../widgets/ImageButton2";
 import { holderPicture, lib, type NewspaperClip, type PictureHolder, type StageSymbol } from "../../scripts/animacoes";
-import { botao, tamanho } from "./desenho";
+import { botao, retangulo, tamanho } from "./desenho";
 import { cenas, som } from "./partida";
 import { TemposDaTela } from "./tempos";
 
@@ -42,6 +43,8 @@ export class Final extends Scene {
   constructor() {
     super(new objDisplayProperties(GUIDE, GUIDE));
     this.name = "Animacao Final";
+    // The animations' own black surrounds end near the grid: a wider screen is black beyond them.
+    this.addChild(retangulo("#000000", -VirtualScreen.leftOffSet, -VirtualScreen.topOffSet, VirtualScreen.width, VirtualScreen.height));
     const assassino = cartaPorId(MyAppData.Cartas, MyAppData.CartaAssassino, "Animacao Final");
     const arma = cartaPorId(MyAppData.Cartas, MyAppData.CartaArma, "Animacao Final");
     const local = cartaPorId(MyAppData.Cartas, MyAppData.CartaLocal, "Animacao Final");

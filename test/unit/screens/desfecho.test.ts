@@ -132,7 +132,7 @@ describe("Final", () => {
     return mesa.cena<Final>();
   }
   const mostrando = (f: Final): string[] =>
-    f.children.map((c) => (c === f.policia ? "policia" : c === f.cela ? "cela" : c === f.jornal ? "jornal" : c === f.botaoFinal ? "botao" : "?"));
+    f.children.slice(1).map((c) => (c === f.policia ? "policia" : c === f.cela ? "cela" : c === f.jornal ? "jornal" : c === f.botaoFinal ? "botao" : "?"));
 
   it("runs police, cell and newspaper with their sounds at their times", () => {
     const mesa = montarMesa();
