@@ -1,10 +1,11 @@
-// The factories of the route table, registered once at start-up.
+// Start-up fills the route table with every screen and popup.
 import { registrarTelas } from "./rotas";
 import { Final } from "./screens/Final";
 import { Fracasso } from "./screens/Fracasso";
 import { ModoDeJogo } from "./screens/ModoDeJogo";
 import { Resultado } from "./screens/Resultado";
 import { Selecione } from "./screens/Selecione";
+import { ConfirmaGabarito, SelecionarArma, SelecionarAssassino, SelecionarIntro, SelecionarLocal } from "./screens/SelecionarCartas";
 import { SolucaoAssassino } from "./screens/SolucaoAssassino";
 import { StandBy } from "./screens/StandBy";
 
@@ -12,6 +13,11 @@ export function registrarTodasAsTelas(): void {
   registrarTelas({
     StandBy: () => new StandBy(),
     ModoDeJogo: () => new ModoDeJogo(),
+    SelecionarIntro: () => new SelecionarIntro(),
+    SelecionarAssassino: () => new SelecionarAssassino(),
+    SelecionarArma: () => new SelecionarArma(),
+    SelecionarLocal: () => new SelecionarLocal(),
+    ConfirmaGabarito: () => new ConfirmaGabarito(),
     Selecione: () => new Selecione(),
     SolucaoAssassino: () => new SolucaoAssassino(),
     Fracasso: () => new Fracasso(),
