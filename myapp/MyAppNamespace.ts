@@ -16,7 +16,7 @@ import { Video } from "./screens/Video";
 import { cartaAberta } from "./screens/cartaAberta";
 import { Anotacoes } from "./screens/Anotacoes";
 import { Selecione } from "./screens/Selecione";
-import { SolucaoAssassino } from "./screens/SolucaoAssassino";
+import { SolucaoArma, SolucaoAssassino, SolucaoConfirma, SolucaoLocal } from "./screens/Solucao";
 import { Fracasso } from "./screens/Fracasso";
 import { Final } from "./screens/Final";
 import { Resultado } from "./screens/Resultado";
@@ -46,6 +46,9 @@ export const MyApp = {
     Anotacoes,
     Selecione,
     SolucaoAssassino,
+    SolucaoArma,
+    SolucaoLocal,
+    SolucaoConfirma,
     Fracasso,
     Final,
     Resultado,

@@ -6,7 +6,7 @@ import { ModoDeJogo } from "./screens/ModoDeJogo";
 import { Resultado } from "./screens/Resultado";
 import { Selecione } from "./screens/Selecione";
 import { ConfirmaGabarito, SelecionarArma, SelecionarAssassino, SelecionarIntro, SelecionarLocal } from "./screens/SelecionarCartas";
-import { SolucaoAssassino } from "./screens/SolucaoAssassino";
+import { SolucaoArma, SolucaoAssassino, SolucaoConfirma, SolucaoLocal } from "./screens/Solucao";
 import { StandBy } from "./screens/StandBy";
 
 export function registrarTodasAsTelas(): void {
@@ -20,6 +20,9 @@ export function registrarTodasAsTelas(): void {
     ConfirmaGabarito: () => new ConfirmaGabarito(),
     Selecione: () => new Selecione(),
     SolucaoAssassino: () => new SolucaoAssassino(),
+    SolucaoArma: () => new SolucaoArma(),
+    SolucaoLocal: () => new SolucaoLocal(),
+    SolucaoConfirma: () => new SolucaoConfirma(),
     Fracasso: () => new Fracasso(),
     Final: () => new Final(),
     Resultado: () => new Resultado(),

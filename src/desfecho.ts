@@ -29,11 +29,6 @@ export function cartaPorId(catalogo: Cartas, id: number | undefined, quem: strin
   return carta;
 }
 
-/** The crime sentence: each piece carries its own separator. */
-export function fraseDoCrime(cartas: readonly Carta[]): string {
-  return cartas.map((c) => c.GetText()).join("");
-}
-
 /** Upper case as Portuguese writes it (accented letters included). */
 export function maiusculas(texto: string): string {
   return texto.toLocaleUpperCase("pt-BR");

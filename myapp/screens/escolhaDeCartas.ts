@@ -258,11 +258,10 @@ export class ConfirmacaoDeCartas extends Popup {
     this.addChild(this.frase);
 
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btclickContinuar());
-    const c = tamanho(this.btContinuar);
     porCanto(this.btContinuar, M + 30, T + 360);
+    // Its right edge 30 left of M, whatever its width: the two stand 60 apart about M.
     this.btRefazer = botao("bt_refazer", "bt_refazer_hit", () => this.btclickFechar());
-    this.btRefazer.x = M - 30 - c.w / 2;
-    this.btRefazer.y = T + 360 + tamanho(this.btRefazer).h / 2;
+    porCanto(this.btRefazer, M - 30 - tamanho(this.btRefazer).w, T + 360);
     this.addChild(this.btContinuar, this.btRefazer);
   }
 

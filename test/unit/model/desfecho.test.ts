@@ -5,7 +5,6 @@ import { Cartas } from "../../../src/defines";
 import {
   cartaPorId,
   custoDoErro,
-  fraseDoCrime,
   gastarTentativa,
   layoutDoFracasso,
   manchetes,
@@ -131,12 +130,6 @@ describe("texts of the outcome", () => {
   it("only the sex M gives the masculine ending", () => {
     const semSexo = Object.assign(Object.create(carta(Cartas.SARGENTO_KORVEL)) as Carta, { GetSexoPersonagem: () => "" });
     expect(manchetes(semSexo, carta(Cartas.FACA), carta(Cartas.BANCO)).Label1).toBe("SARGENTO KORVEL É A ASSASSINA");
-  });
-
-  it("crime sentence: the three pieces joined as they stand", () => {
-    expect(fraseDoCrime([carta(Cartas.SARGENTO_KORVEL), carta(Cartas.FACA), carta(Cartas.RESTAURANTE)])).toBe(
-      "SARGENTO KORVEL, COM A FACA, NO RESTAURANTE",
-    );
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Popup } from "../../../tarvikjs/display/popup/Popup";
 import { Anotacoes, AnotacoesIntro } from "../../../myapp/screens/Anotacoes";
 import { Call } from "../../../myapp/screens/Call";
@@ -6,9 +6,10 @@ import { ModoDeJogo } from "../../../myapp/screens/ModoDeJogo";
 import { Msg } from "../../../myapp/screens/Msg";
 import { Pause } from "../../../myapp/screens/Pause";
 import { PEOES, Selecione } from "../../../myapp/screens/Selecione";
-import { SolucaoAssassino } from "../../../myapp/screens/SolucaoAssassino";
+import { SolucaoAssassino } from "../../../myapp/screens/Solucao";
 import { StandBy } from "../../../myapp/screens/StandBy";
 import { trocarCena } from "../../../myapp/screens/partida";
+import { registrarTodasAsTelas } from "../../../myapp/telas";
 import { Cartas, TipoChamada } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
 import { abrirChamada, desmontarMesa, montarMesa, popupDaMesa, tocar, type Mesa, esperaCorrendo } from "./mesa";
@@ -153,6 +154,8 @@ describe("Anotacoes", () => {
 });
 
 describe("Selecione", () => {
+  beforeEach(registrarTodasAsTelas);
+
   function escolher(mesa: Mesa): { s: StandBy; sel: Selecione } {
     const s = espera(mesa);
     s.btClickSolucao();
@@ -187,7 +190,7 @@ describe("Selecione", () => {
     mesa.avancar(10 * 60 * 1000);
     expect(mesa.cena()).toBeInstanceOf(SolucaoAssassino);
 
-    mesa.cena<SolucaoAssassino>().btClickBack();
+    mesa.cena<SolucaoAssassino>().btBackToMenuClick();
     esperaCorrendo(mesa);
   });
 });
