@@ -6,7 +6,7 @@ import { Theme } from "../tarvikjs/Theme";
 import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../widgets/ImageButton2";
-import { botao, retangulo, tamanho, texto } from "./desenho";
+import { botao, caberEmLinhas, retangulo, tamanho, texto } from "./desenho";
 import { popups, trocarCena } from "./partida";
 import { voltarParaEspera } from "./Pause";
 
@@ -30,6 +30,7 @@ const TOPOS_DAS_LINHAS = [120, 262, 404, 546];
 export class Selecione extends Popup {
   readonly Header: Header;
   readonly peoes: ImageButton2[] = [];
+  readonly btVoltar: ImageButton2;
 
   constructor() {
     super();
@@ -41,9 +42,10 @@ export class Selecione extends Popup {
     this.Header = new Header();
     this.addChild(this.Header);
     this.addChild(retangulo("#2a4f45", (VW - BOX_W) / 2, topo, BOX_W, BOX_H));
-    this.addChild(
-      texto("ANTES DE SOLUCIONAR O CRIME, SELECIONE ABAIXO O SEU JOGADOR.", G.labelBigFont, G.labelBigColor, "center", 480, 40, VW / 2, topo + 20),
-    );
+    const titulo = texto("ANTES DE SOLUCIONAR O CRIME, SELECIONE ABAIXO O SEU JOGADOR.", G.labelBigFont, G.labelBigColor, "center", 480, 40, VW / 2, topo + 20);
+    // Two lines fit above the first row of pawns.
+    caberEmLinhas(titulo, 2);
+    this.addChild(titulo);
 
     const participantes = new Set(MyAppData.Players.map((c) => c.Id));
     PEOES.forEach((p, i) => {
@@ -56,10 +58,10 @@ export class Selecione extends Popup {
       this.addChild(b);
     });
 
-    const voltar = botao("bt_voltar", "bt_voltar_hit", () => this.btclickVoltar());
-    voltar.x = VW / 2;
-    voltar.y = VH - 50 - tamanho(voltar).h / 2;
-    this.addChild(voltar);
+    this.btVoltar = botao("bt_voltar", "bt_voltar_hit", () => this.btclickVoltar());
+    this.btVoltar.x = VW / 2;
+    this.btVoltar.y = VH - 50 - tamanho(this.btVoltar).h / 2;
+    this.addChild(this.btVoltar);
   }
 
   /** A participant's pawn starts the guess; any other pawn does nothing. */

@@ -88,3 +88,17 @@ export function pintarCirculo(s: createjs.Shape, raio: number, cor: string): voi
   s.graphics.clear().beginFill(cor).drawCircle(0, 0, raio);
   s.setBounds(-raio, -raio, 2 * raio, 2 * raio);
 }
+
+/**
+ * Lowers a text's font size, a pixel at a time, until it takes at most `linhas` lines of its line
+ * height: for a space laid out for a narrower face than the one the device draws.
+ */
+export function caberEmLinhas(t: createjs.Text, linhas: number, menor = 20): void {
+  const m = /^(.*?)(\d+(?:\.\d+)?)px(.*)$/.exec(t.font);
+  if (!m) return;
+  let px = Number(m[2]);
+  while (t.getMeasuredHeight() > linhas * t.lineHeight + 0.5 && px > menor) {
+    px -= 1;
+    t.font = `${m[1]}${px}px${m[3]}`;
+  }
+}

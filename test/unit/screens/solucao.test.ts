@@ -8,6 +8,8 @@ import { SolucaoArma, SolucaoAssassino, SolucaoConfirma, SolucaoLocal } from "..
 import { StandBy } from "../../../myapp/screens/StandBy";
 import { ORDEM_DAS_CARTAS, type EscolhaDeCartas } from "../../../myapp/screens/escolhaDeCartas";
 import { trocarCena } from "../../../myapp/screens/partida";
+import { caberEmLinhas, texto } from "../../../myapp/screens/desenho";
+import { cjs } from "../../../tarvikjs/lib/createjs";
 import { registrarTodasAsTelas } from "../../../myapp/telas";
 import { Cartas, TipoCarta } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
@@ -201,5 +203,25 @@ describe("attempts and elimination through the guess", () => {
     const dirigidas = [...MyAppData.Chamadas.historicoDicas, ...MyAppData.Chamadas.historicoTrotes].map((c) => c.Personagem?.Id);
     expect(dirigidas).not.toContain(Cartas.DONA_NELVINA);
     expect(sel.peoes.filter((b) => b.alpha === 1)).toHaveLength(2);
+  });
+});
+
+describe("the solver's popup title", () => {
+  it("takes at most the two lines above the first row of pawns", () => {
+    const mesa = mesaComTentativas();
+    const titulo = pawnPopup(mesa).children.find((c): c is createjs.Text => c instanceof cjs.Text)!;
+    expect(titulo.getMeasuredHeight()).toBeLessThanOrEqual(80);
+  });
+
+  it.each([
+    ["a short text keeps its size", "CURTO", 480, "28px Planer-Regular"],
+    ["a long one is drawn smaller until it fits", "UMA FRASE LONGA DEMAIS PARA DUAS LINHAS ESTREITAS DE TEXTO", 420, undefined],
+  ])("%s", (_, conteudo, largura, fonte) => {
+    montarMesa();
+    const t = texto(conteudo, "28px Planer-Regular", "#fff", "center", largura, 40, 0, 0);
+    const antes = t.getMeasuredHeight();
+    caberEmLinhas(t, 2);
+    if (fonte) expect(t.font).toBe(fonte);
+    else expect([antes > 80, t.getMeasuredHeight() <= 80, t.font !== "28px Planer-Regular"]).toEqual([true, true, true]);
   });
 });
