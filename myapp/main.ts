@@ -5,16 +5,18 @@ import { createBrowserPlatform, createPhonePlatform } from "../platform/browser"
 import { publishTarvikjs } from "../tarvikjs/index";
 import { publishMyApp } from "./MyAppNamespace";
 import { createStartup } from "./startup";
-import { ligarTelasDeChamada } from "./screens/mostrarChamada";
+import { configurarApp } from "./configuracao";
+import { registrarTelasDoApp } from "./telas";
 // The six animation timelines fill the shared symbol library before any screen is built.
 import "../scripts/animacoes";
 
 const browserPage = document.body.dataset["page"] === "desktop";
 installPlatform(browserPage ? createBrowserPlatform() : createPhonePlatform());
+// The framework's settings, the model's hooks, then every screen and popup by key.
+configurarApp();
+registrarTelasDoApp();
 publishTarvikjs();
 publishMyApp();
-// The call engine opens the voice-call, message and video screens.
-ligarTelasDeChamada();
 
 const startup = createStartup();
 if (document.readyState === "complete") startup.onLoad();

@@ -7,7 +7,7 @@ import { MyAppData } from "../../src/MyAppData";
 import { SOUNDS } from "../../src/content/sons";
 import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { tamanho, texto } from "./desenho";
 import { cenaAtual, silenciar, som } from "./partida";
 import { TelaLigacao, ladoComCirculo, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";

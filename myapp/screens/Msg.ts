@@ -4,7 +4,7 @@ import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
 import { SOUNDS } from "../../src/content/sons";
 import { Theme } from "../tarvikjs/Theme";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, imagem, tamanho, texto } from "./desenho";
 import { som } from "./partida";
 import { TelaLigacao, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";

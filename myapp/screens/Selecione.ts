@@ -4,11 +4,10 @@ import { Cartas } from "../../src/defines";
 import { MyAppData } from "../../src/MyAppData";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, retangulo, tamanho, texto } from "./desenho";
-import { popups, trocarCena } from "./partida";
-import { voltarParaEspera } from "./Pause";
-import { SolucaoAssassino } from "./SolucaoAssassino";
+import { popups, trocarCena, voltarParaEspera } from "./partida";
+import { tela } from "../rotas";
 
 /** The eight pawns, row by row, left then right, each with its suspect card id. */
 export const PEOES: readonly { readonly imagem: string; readonly carta: Cartas }[] = [
@@ -67,7 +66,7 @@ export class Selecione extends Popup {
     if (!MyAppData.Players.some((c) => c.Id === carta)) return;
     MyAppData.SolucaoUsuario = carta;
     popups().removeAll();
-    trocarCena(new SolucaoAssassino());
+    trocarCena(tela("SolucaoAssassino"));
   }
 
   btclickVoltar(): void {

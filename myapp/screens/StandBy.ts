@@ -11,12 +11,11 @@ import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { WAITING_SCENE_NAME } from "../MyApplication";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { lib, type StageSymbol } from "../../scripts/animacoes";
 import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
-import { Pause } from "./Pause";
 import { abrirPopup, cenaAtual, popupAberto, som } from "./partida";
-import { Selecione } from "./Selecione";
+import { tela } from "../rotas";
 import { TemposDaTela } from "./tempos";
 
 /** The place pictures in the order in which the camera shows them. */
@@ -190,7 +189,7 @@ export class StandBy extends Scene {
   }
 
   private abrirPausa(): void {
-    const pause = new Pause(true, true);
+    const pause = tela("Pause", true, true);
     pause.onClose = this.play;
     abrirPopup(pause);
   }
@@ -203,7 +202,7 @@ export class StandBy extends Scene {
 
   btClickSolucao(): void {
     this.suspender();
-    const selecione = new Selecione();
+    const selecione = tela("Selecione");
     selecione.onClose = this.play;
     abrirPopup(selecione);
   }

@@ -7,11 +7,10 @@ import { MyAppData } from "../../src/MyAppData";
 import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, circulo, imagem, imagemOuNada, limitarLargura, pintarCirculo, pintarRetangulo, retangulo, tamanho, texto } from "./desenho";
-import { Pause } from "./Pause";
 import { abrirPopup, cenaAtual, trocarCena } from "./partida";
-import { StandBy } from "./StandBy";
+import { tela } from "../rotas";
 import { TemposDaTela } from "./tempos";
 
 export const VERDE = "#3d9c6f";
@@ -159,14 +158,14 @@ export abstract class TelaLigacao extends Scene {
 
   close(): void {
     if (cenaAtual() !== this) return;
-    trocarCena(new StandBy());
+    trocarCena(tela("StandBy"));
   }
 
   /** Pauses the match under the pause popup; the ring, tone or clip goes on. */
   override onBackKeyDown(): void {
     Config.Device.allowSleep();
     MyAppData.Chamadas.pausePartida();
-    abrirPopup(new Pause(true, true));
+    abrirPopup(tela("Pause", true, true));
   }
 
   override onBeginLeaveScene(): void {

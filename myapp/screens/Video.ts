@@ -10,11 +10,11 @@ import { SOUNDS } from "../../src/content/sons";
 import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { lib, type StageSymbol } from "../../scripts/animacoes";
 import { botao, imagem, tamanho, texto } from "./desenho";
 import { som, trocarCena } from "./partida";
-import { StandBy } from "./StandBy";
+import { tela } from "../rotas";
 import { TemposDaTela } from "./tempos";
 
 export const TESTEMUNHAS_MASCULINAS: readonly number[] = [1, 3, 5, 7];
@@ -119,7 +119,7 @@ export class Video extends Scene {
   btClickContinuar(): void {
     som().stop();
     this.tempos.encerrar();
-    trocarCena(new StandBy());
+    trocarCena(tela("StandBy"));
   }
 
   /** Presentation mode: a tap on the witness plays the clip again at once. */

@@ -1,7 +1,7 @@
 import { cjs } from "../../tarvikjs/lib/createjs";
 import { GetAsset } from "../../tarvikjs/Assets";
 import { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
-import { ImageButton2 } from "../widgets/ImageButton2";
+import { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 
 /** A bitmap of a preloaded picture, with texture scaling; placed by its top-left corner. */
 export function imagem(id: string, x = 0, y = 0): TKBitmap {

@@ -3,21 +3,19 @@ import type { Scene } from "../../tarvikjs/display/Scene";
 import type { Chamada } from "../../src/Chamada";
 import { MyAppData } from "../../src/MyAppData";
 import { TipoChamada } from "../../src/defines";
-import { Call } from "./Call";
-import { Msg } from "./Msg";
 import { isWaitingScene } from "../MyApplication";
+import { tela } from "../rotas";
 import { cenaAtual, cenas, entregandoChamada, popupAberto } from "./partida";
-import { Video } from "./Video";
 
 /** The screen for a call of each kind. */
 export function telaDaChamada(chamada: Chamada): Scene {
   switch (chamada.Tipo) {
     case TipoChamada.VOZ:
-      return new Call();
+      return tela("Call");
     case TipoChamada.TEXTO:
-      return new Msg();
+      return tela("Msg");
     case TipoChamada.VIDEO:
-      return new Video();
+      return tela("Video");
   }
 }
 
@@ -49,7 +47,7 @@ export function mostrarChamada(chamada: Chamada): void {
   });
 }
 
-/** Makes the call engine open these screens. */
+/** Makes the call engine open these screens (start-up does it through `configurarModelo`). */
 export function ligarTelasDeChamada(): void {
   MyAppData.Chamadas.setMostrarChamada(mostrarChamada);
 }

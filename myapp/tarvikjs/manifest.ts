@@ -5,18 +5,12 @@
  * "<factor>x" ("1x") in place. Pictures that exist in one size only live under
  * "assets/textures/noscale/" and carry no token.
  *
- * Plain data (its only import is the game's enumerations), so build tools can read it with `npx tsx`.
+ * Plain data (its only import is the game's enumerations; the row type is erased), so build tools can read it with `npx tsx`.
  */
 import { Cartas, Catalogos } from "../../src/defines";
+import type { ManifestRow } from "../../tarvikjs/loader/manifest";
 
 const { MAIN, JOGO, ANOTACOES } = Catalogos;
-
-export interface ManifestRow {
-  /** Path from the app root; holds "@x" until the boot loader rewrites it. */
-  src: string;
-  id: string;
-  catalogo: Catalogos;
-}
 
 /** A suspect's colour badge of the notes sheet: id "cor_" + card id. */
 function corRow(cardId: Cartas, word: string): ManifestRow {

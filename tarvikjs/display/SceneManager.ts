@@ -1,5 +1,5 @@
 import { cjs } from "../lib/createjs";
-import { ConfigTarvik } from "../../myapp/tarvikjs/Config";
+import { tarvikSettings } from "../settings";
 import { Transition } from "../defines/Transition";
 import { VirtualScreen } from "../VirtualScreen";
 import { analyticsWrapper } from "../GoogleAnalyticsManager";
@@ -7,7 +7,7 @@ import type { Scene } from "./Scene";
 
 /** Reports a screen view when analytics is switched on and its wrapper is ready (off in this app). */
 export function trackView(name: string): void {
-  if (!ConfigTarvik.GoogleAnalytics.isActive) return;
+  if (!tarvikSettings().switches.GoogleAnalytics.isActive) return;
   const ga = analyticsWrapper();
   if (ga?.ready) ga.TrackView?.(name, "");
 }

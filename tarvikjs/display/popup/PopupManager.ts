@@ -1,6 +1,6 @@
 import { cjs } from "../../lib/createjs";
 import { Transition } from "../../defines/Transition";
-import { Theme } from "../../../myapp/tarvikjs/Theme";
+import { tarvikSettings } from "../../settings";
 import { VirtualScreen } from "../../VirtualScreen";
 import { trackView } from "../SceneManager";
 import { Fader } from "./Fader";
@@ -118,7 +118,7 @@ export class PopupManager extends cjs.Container {
 
   /** First "added": the layer's own click-blocking fader, then the container of the open popup. */
   protected initAdded(): void {
-    this.addChild(new Fader(true, Theme.Popup.boxAlpha, true));
+    this.addChild(new Fader(true, tarvikSettings().theme.Popup.boxAlpha, true));
     this.main = new cjs.Container();
     this.addChild(this.main);
   }

@@ -5,9 +5,14 @@ import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
 import { SoundManager } from "../../../tarvikjs/sound/SoundManager";
 import { Button } from "../../../tarvikjs/ui/button/Button";
 import { TKBitmap } from "../../../tarvikjs/ui/TKBitmap";
-import { ImageButton2 } from "../../../myapp/widgets/ImageButton2";
+import { ImageButton2 } from "../../../tarvikjs/ui/button/ImageButton2";
 import { Header } from "../../../myapp/widgets/Header";
 import { makeStage, mouse, picture, pixel, registerPicture } from "./fixtures";
+import { ligarAppDeTeste } from "../../appDeTeste";
+
+beforeEach(() => {
+  ligarAppDeTeste();
+});
 
 let red: HTMLImageElement;
 let blue: HTMLImageElement;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { manifestLoad, type ManifestRow } from "../../../myapp/tarvikjs/manifest";
+import { manifestLoad } from "../../../myapp/tarvikjs/manifest";
+import type { ManifestRow } from "../../../tarvikjs/loader/manifest";
 import { cartas } from "../../../src/content/cartas";
 import { Cartas, Catalogos, TipoCarta } from "../../../src/defines";
 import { Theme } from "../../../myapp/tarvikjs/Theme";

@@ -4,10 +4,15 @@ import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
 import { Scene } from "../../../tarvikjs/display/Scene";
 import { SceneManager } from "../../../tarvikjs/display/SceneManager";
 import { Transition } from "../../../tarvikjs/defines/Transition";
-import { ConfigTarvik } from "../../../myapp/tarvikjs/Config";
+import { tarvikSettings } from "../../../tarvikjs/settings";
 import { installFakePlatform } from "../../../platform/fake";
 import { Popup } from "../../../tarvikjs/display/popup/Popup";
 import { PopupManager } from "../../../tarvikjs/display/popup/PopupManager";
+import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
+
+beforeEach(() => {
+  configurarTarvikDeTeste();
+});
 
 /** A scene that writes each hook into a shared log. */
 class LogScene extends Scene {
@@ -194,7 +199,7 @@ describe("scene manager", () => {
 
 describe("screen views", () => {
   afterEach(() => {
-    ConfigTarvik.GoogleAnalytics.isActive = false;
+    tarvikSettings().switches.GoogleAnalytics.isActive = false;
     delete (globalThis as { googleanalytics?: unknown }).googleanalytics;
   });
 
@@ -206,8 +211,8 @@ describe("screen views", () => {
     const TrackView = vi.fn();
     (globalThis as { googleanalytics?: unknown }).googleanalytics = { ready: true, TrackView };
     // The app never switches analytics on.
-    expect(ConfigTarvik.GoogleAnalytics.isActive).toBe(false);
-    if (active) ConfigTarvik.GoogleAnalytics.isActive = true;
+    expect(tarvikSettings().switches.GoogleAnalytics.isActive).toBe(false);
+    if (active) tarvikSettings().switches.GoogleAnalytics.isActive = true;
     const log: string[] = [];
     const { sm } = managerWith(log);
     sm.changeScene(new LogScene("B", log), Transition.Blank, Transition.Blank);

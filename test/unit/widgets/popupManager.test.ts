@@ -7,6 +7,11 @@ import { RESIZE_EVENT } from "../../../tarvikjs/Application";
 import { Popup } from "../../../tarvikjs/display/popup/Popup";
 import { PopupManager } from "../../../tarvikjs/display/popup/PopupManager";
 import { Fader } from "../../../tarvikjs/display/popup/Fader";
+import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
+
+beforeEach(() => {
+  configurarTarvikDeTeste();
+});
 
 /** A popup with a 200 x 100 box that writes its hooks to a shared log. */
 class LoggedPopup extends Popup {
