@@ -16,7 +16,6 @@ import { lib, type StageSymbol } from "../../scripts/animacoes";
 import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
 import { abrirPopup, cenaAtual, popupAberto, som } from "./partida";
 import { tela } from "../rotas";
-import { TemposDaTela } from "./tempos";
 
 /** The place pictures in the order in which the camera shows them. */
 export const BG_STRING = [
@@ -56,7 +55,6 @@ export class StandBy extends Scene {
   readonly btPausar: ImageButton2;
 
   private readonly _clipChiado: createjs.MovieClip;
-  private readonly tempos = new TemposDaTela();
 
   constructor() {
     super();
@@ -230,6 +228,5 @@ export class StandBy extends Scene {
 
   override onBeginLeaveScene(): void {
     this.chiadoloop.paused = true;
-    this.tempos.encerrar();
   }
 }

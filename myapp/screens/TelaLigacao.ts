@@ -11,7 +11,6 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, circulo, imagem, imagemOuNada, limitarLargura, pintarCirculo, pintarRetangulo, retangulo, tamanho, texto } from "./desenho";
 import { abrirPopup, cenaAtual, trocarCena } from "./partida";
 import { tela } from "../rotas";
-import { TemposDaTela } from "./tempos";
 
 export const VERDE = "#3d9c6f";
 export const VERMELHO = "#a32b2b";
@@ -86,7 +85,6 @@ export abstract class TelaLigacao extends Scene {
 
   protected readonly chamada: Chamada;
   protected readonly Personagem: Carta;
-  protected readonly tempos = new TemposDaTela();
   protected readonly alturaParticipante: number;
   private _encerrada = false;
 
@@ -166,9 +164,5 @@ export abstract class TelaLigacao extends Scene {
     Config.Device.allowSleep();
     MyAppData.Chamadas.pausePartida();
     abrirPopup(tela("Pause", true, true));
-  }
-
-  override onBeginLeaveScene(): void {
-    this.tempos.encerrar();
   }
 }

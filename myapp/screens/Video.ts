@@ -15,7 +15,6 @@ import { lib, type StageSymbol } from "../../scripts/animacoes";
 import { botao, imagem, tamanho, texto } from "./desenho";
 import { som, trocarCena } from "./partida";
 import { tela } from "../rotas";
-import { TemposDaTela } from "./tempos";
 
 export const TESTEMUNHAS_MASCULINAS: readonly number[] = [1, 3, 5, 7];
 export const TESTEMUNHAS_FEMININAS: readonly number[] = [2, 4, 6, 8];
@@ -48,7 +47,6 @@ export class Video extends Scene {
   private readonly clipVideo: createjs.MovieClip;
   private readonly clipChiado: createjs.MovieClip;
   private readonly dica: Dica;
-  private readonly tempos = new TemposDaTela();
 
   constructor() {
     super(new objDisplayProperties(GUIDE, GUIDE));
@@ -118,7 +116,6 @@ export class Video extends Scene {
 
   btClickContinuar(): void {
     som().stop();
-    this.tempos.encerrar();
     trocarCena(tela("StandBy"));
   }
 
@@ -129,9 +126,5 @@ export class Video extends Scene {
 
   private tocarClipe(): void {
     som().playSound(this.dica.IdAudioLimpo, false, OldSoundManager.AudioMode.SPEAKER, true);
-  }
-
-  override onBeginLeaveScene(): void {
-    this.tempos.encerrar();
   }
 }

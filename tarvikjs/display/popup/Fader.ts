@@ -21,7 +21,11 @@ export class Fader extends cjs.Shape {
       if (this.parent) this.align.function(() => this.resize());
       else this.on("added", () => this.align.function(() => this.resize()), this, true);
     }
-    window.addEventListener(RESIZE_EVENT, () => this.resize());
+    // Follows re-layouts until it leaves its parent, and again once it is added back.
+    const onResize = (): void => this.resize();
+    window.addEventListener(RESIZE_EVENT, onResize);
+    this.on("removed", () => window.removeEventListener(RESIZE_EVENT, onResize));
+    this.on("added", () => window.addEventListener(RESIZE_EVENT, onResize));
   }
 
   /** Redraws the rectangle to the current virtual size. */
