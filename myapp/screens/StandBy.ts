@@ -6,7 +6,6 @@ import { Browser, askPlatform } from "../../tarvikjs/utils/Browser";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
 import { MyAppData } from "../../src/MyAppData";
-import { SOUNDS } from "../../src/content/sons";
 import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { WAITING_SCENE_NAME } from "../MyApplication";
@@ -164,7 +163,7 @@ export class StandBy extends Scene {
   readonly addchiado = (): void => {
     this._animChiadoCamera.visible = true;
     this._clipChiado.gotoAndPlay(0);
-    som().playSound(SOUNDS.EF_ESTATICA, false, OldSoundManager.AudioMode.SPEAKER, true);
+    som().playSound(Config.SOUNDS.EF_ESTATICA, false, OldSoundManager.AudioMode.SPEAKER, true);
   };
 
   readonly changebg = (): void => {

@@ -6,7 +6,6 @@ import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
 import type { Dica } from "../../src/Dica";
 import { MyAppData } from "../../src/MyAppData";
-import { SOUNDS } from "../../src/content/sons";
 import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
@@ -100,7 +99,7 @@ export class Video extends Scene {
       this.testemunha.on("click", () => this.onRepeatClick());
     }
 
-    this.tempos.depois(TEMPO_RUIDO, () => som().playSound(SOUNDS.EF_ESTATICA, false, OldSoundManager.AudioMode.SPEAKER, true));
+    this.tempos.depois(TEMPO_RUIDO, () => som().playSound(Config.SOUNDS.EF_ESTATICA, false, OldSoundManager.AudioMode.SPEAKER, true));
     this.tempos.depois(TEMPO_CHIADO, () => this.onChiadoStop());
   }
 
