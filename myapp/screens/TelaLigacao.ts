@@ -4,6 +4,7 @@ import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import type { Carta } from "../../src/Carta";
 import type { Chamada } from "../../src/Chamada";
 import { MyAppData } from "../../src/MyAppData";
+import type { IdImagem } from "../tarvikjs/manifest";
 import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
@@ -55,7 +56,7 @@ export interface ParBotao {
   readonly desabilitado: TKBitmap;
 }
 
-export function parBotao(on: string, down: string, desligado: string, lado: "esquerda" | "direita", topo: number, onClick: () => void): ParBotao {
+export function parBotao(on: IdImagem, down: IdImagem, desligado: IdImagem, lado: "esquerda" | "direita", topo: number, onClick: () => void): ParBotao {
   const VW = VirtualScreen.width;
   const b = botao(on, down, onClick);
   const { w, h } = tamanho(b);

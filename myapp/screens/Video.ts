@@ -15,11 +15,12 @@ import { botao, imagem, tamanho, texto } from "./desenho";
 import { som, trocarCena } from "./partida";
 import { tela } from "../rotas";
 
-export const TESTEMUNHAS_MASCULINAS: readonly number[] = [1, 3, 5, 7];
-export const TESTEMUNHAS_FEMININAS: readonly number[] = [2, 4, 6, 8];
+type NumeroTestemunha = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+export const TESTEMUNHAS_MASCULINAS: readonly NumeroTestemunha[] = [1, 3, 5, 7];
+export const TESTEMUNHAS_FEMININAS: readonly NumeroTestemunha[] = [2, 4, 6, 8];
 
 /** The witness picture for a speaker: a man for "M", a woman for anything else, each of four alike. */
-export function testemunhaPara(sexo: string, random: () => number = Math.random): string {
+export function testemunhaPara(sexo: string, random: () => number = Math.random): `testemunha${NumeroTestemunha}` {
   const lista = sexo === "M" ? TESTEMUNHAS_MASCULINAS : TESTEMUNHAS_FEMININAS;
   return `testemunha${lista[Math.floor(random() * lista.length)]}`;
 }
