@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import { arquivosEm, lerArquivos, modulosDeTela, regrasDasCamadas, violacoes } from "./camadas";
 
-const PASTAS_DE_TESTE_DO_FRAMEWORK = ["test/unit/framework", "test/unit/widgets", "test/unit/sound", "test/browser/framework"];
+const PASTAS_DE_TESTE_DO_FRAMEWORK = [
+  "test/unit/framework",
+  "test/unit/widgets",
+  "test/unit/sound",
+  "test/unit/assets-code",
+  "test/browser/framework",
+  "test/browser/widgets",
+  "test/browser/assets-code",
+];
 
 describe("import rules on small sources", () => {
   const telas = new Set(["myapp/screens/A", "myapp/screens/B"]);
