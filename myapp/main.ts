@@ -1,5 +1,6 @@
-// The app bundle: platform services for this page, the published namespaces, then the start-up
-// module takes over the window's load event.
+// The app bundle and the place where the app is wired: platform services for this page, the
+// framework's settings and the model's hooks, the route table, the published namespaces; then the
+// start-up module takes over the window's load event.
 import { installPlatform } from "../platform/services";
 import { createBrowserPlatform, createPhonePlatform } from "../platform/browser";
 import { publishTarvikjs } from "../tarvikjs/index";
@@ -12,7 +13,6 @@ import "../scripts/animacoes";
 
 const browserPage = document.body.dataset["page"] === "desktop";
 installPlatform(browserPage ? createBrowserPlatform() : createPhonePlatform());
-// The framework's settings, the model's hooks, then every screen and popup by key.
 configurarApp();
 registrarTelasDoApp();
 publishTarvikjs();
