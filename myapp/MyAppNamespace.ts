@@ -20,7 +20,7 @@ import { SolucaoArma, SolucaoAssassino, SolucaoConfirma, SolucaoLocal } from "./
 import { Fracasso } from "./screens/Fracasso";
 import { Final } from "./screens/Final";
 import { Resultado } from "./screens/Resultado";
-import { Loading } from "../tarvikjs/display/loading/Loading";
+import { Loading } from "./Loading";
 import { Header } from "./widgets/Header";
 
 /** The app namespace, published on the window as `MyApp`. Add screens, widgets and enumerations here. */

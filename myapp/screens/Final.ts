@@ -7,11 +7,10 @@ import { SOUNDS } from "../../src/content/sons";
 import { cartaPorId, manchetes } from "../../src/desfecho";
 import { alertOnPhones, Config } from "../tarvikjs/Config";
 import { tela } from "../rotas";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { holderPicture, lib, type NewspaperClip, type PictureHolder, type StageSymbol } from "../../scripts/animacoes";
 import { botao, retangulo, tamanho } from "./desenho";
 import { cenas, som } from "./partida";
-import { TemposDaTela } from "./tempos";
 
 /** The sequence's steps, in ms: each counted from the start of its animation. */
 export const AGENDA_FINAL = {
@@ -37,8 +36,6 @@ export class Final extends Scene {
   readonly btJogarNovamente: ImageButton2;
   /** The end button shown, once the newspaper is up. */
   botaoFinal: ImageButton2 | undefined;
-
-  private readonly tempos = new TemposDaTela();
 
   constructor() {
     super(new objDisplayProperties(GUIDE, GUIDE));
@@ -135,9 +132,5 @@ export class Final extends Scene {
     } else {
       cenas().changeScene(tela("Resultado"));
     }
-  }
-
-  override onBeginLeaveScene(): void {
-    this.tempos.encerrar();
   }
 }

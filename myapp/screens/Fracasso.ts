@@ -5,8 +5,8 @@ import { custoDoErro, gastarTentativa, textoEliminado, type LayoutFracasso } fro
 import { Theme } from "../tarvikjs/Theme";
 import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
-import { botao, imagem, tamanho, texto } from "./desenho";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { botao, imagem, imagemDeDado, tamanho, texto } from "./desenho";
 import { trocarCena } from "./partida";
 
 const TODOS_FORA = "TODOS ESGOTARAM SUAS CHANCES! NINGUÉM DESCOBRIU OS DETALHES DO CRIME, QUE FOI RESOLVIDO PELA POLÍCIA.";
@@ -48,7 +48,7 @@ export class Fracasso extends Scene {
     } else {
       this.addChild(this.btContinuar);
       const eliminado = custo.layout === "eliminado";
-      const icone = imagem(`an_${custo.solver.StringName}${eliminado ? "_off" : ""}`);
+      const icone = imagemDeDado(`an_${custo.solver.StringName}${eliminado ? "_off" : ""}`);
       const i = tamanho(icone);
       icone.x = M - i.w / 2;
       icone.y = VH / 2 - i.h - 70;

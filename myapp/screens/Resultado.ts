@@ -5,8 +5,8 @@ import { cartaPorId, textoDoVencedor } from "../../src/desfecho";
 import { Theme } from "../tarvikjs/Theme";
 import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
-import { botao, imagem, tamanho, texto } from "./desenho";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { botao, imagem, imagemDeDado, tamanho, texto } from "./desenho";
 import { som, trocarCena } from "./partida";
 
 /** The winner: the solver's character over a box with the congratulation, and play again. */
@@ -31,7 +31,7 @@ export class Resultado extends Scene {
     box.x = M - b.w / 2;
     box.y = VH - b.h - 140;
 
-    const personagem = imagem(`Resultado${vencedor.GetStringName()}`);
+    const personagem = imagemDeDado(`Resultado${vencedor.GetStringName()}`);
     const p = tamanho(personagem);
     personagem.x = M - p.w / 2;
     personagem.y = box.y + b.h / 2 - p.h;

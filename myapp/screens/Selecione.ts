@@ -5,13 +5,12 @@ import { MyAppData } from "../../src/MyAppData";
 import { Theme } from "../tarvikjs/Theme";
 import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
-import { botao, caberEmLinhas, retangulo, tamanho, texto } from "./desenho";
-import { popups, trocarCena } from "./partida";
-import { voltarParaEspera } from "./Pause";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { botao, caberEmLinhas, comHit, retangulo, tamanho, texto, type IdComHit } from "./desenho";
+import { popups, trocarCena, voltarParaEspera } from "./partida";
 
 /** The eight pawns, row by row, left then right, each with its suspect card id. */
-export const PEOES: readonly { readonly imagem: string; readonly carta: Cartas }[] = [
+export const PEOES: readonly { readonly imagem: IdComHit; readonly carta: Cartas }[] = [
   { imagem: "bt_korvel", carta: Cartas.SARGENTO_KORVEL },
   { imagem: "bt_nelvina", carta: Cartas.DONA_NELVINA },
   { imagem: "bt_quarion", carta: Cartas.SENHOR_QUARION },
@@ -49,7 +48,7 @@ export class Selecione extends Popup {
 
     const participantes = new Set(MyAppData.Players.map((c) => c.Id));
     PEOES.forEach((p, i) => {
-      const b = botao(p.imagem, `${p.imagem}_hit`, () => this.btClickNext(p.carta));
+      const b = botao(p.imagem, comHit(p.imagem), () => this.btClickNext(p.carta));
       const { w, h } = tamanho(b);
       b.x = i % 2 === 0 ? VW / 2 - 2 - w / 2 : VW / 2 + 2 + w / 2;
       b.y = topo + TOPOS_DAS_LINHAS[Math.floor(i / 2)] + h / 2;

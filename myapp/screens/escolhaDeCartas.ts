@@ -29,8 +29,8 @@ import { Cartas, TipoCarta } from "../../src/defines";
 import { Theme } from "../tarvikjs/Theme";
 import { tela, type ArgsDasTelas, type ChaveTela } from "../rotas";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
-import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { botao, comHit, imagem, imagemDeDado, retangulo, tamanho, texto, type IdComHit } from "./desenho";
 import { abrirPopup, popups, trocarCena } from "./partida";
 
 /** Keys of the screens and popups built without arguments. */
@@ -109,8 +109,8 @@ export function celulasDaGrade(tipo: TipoEscolha): Celula[] {
 }
 
 /** The picker picture of a card: its small picture's word after "sl" ("sliconsfaca" gives "slfaca"). */
-export function imagemDaEscolha(carta: Carta): string {
-  return carta.GetAvatar().replace(/^slicons/, "sl");
+export function imagemDaEscolha(carta: Carta): IdComHit {
+  return carta.GetAvatar().replace(/^slicons/, "sl") as IdComHit;
 }
 
 function cartaDe(id: number | undefined): Carta {
@@ -174,7 +174,7 @@ export class EscolhaDeCartas extends Scene {
     for (const cel of celulasDaGrade(opcoes.tipo)) {
       const figura = imagemDaEscolha(cartaDe(cel.carta));
       const b = porCanto(
-        botao(figura, `${figura}_hit`, () => this.btClickNext(cel.carta)),
+        botao(figura, comHit(figura), () => this.btClickNext(cel.carta)),
         cel.x,
         cel.y,
       );
@@ -250,7 +250,7 @@ export class ConfirmacaoDeCartas extends Popup {
     this.cartas = opcoes.campos.map((campo) => cartaDe(MyAppData[campo]));
     let x = 112 + dx;
     for (const carta of this.cartas) {
-      const fig = imagem(carta.GetAvatar(), x, T + 20);
+      const fig = imagemDeDado(carta.GetAvatar(), x, T + 20);
       this.addChild(fig);
       x += tamanho(fig).w + 2;
     }

@@ -1,18 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { cjs } from "../../../tarvikjs/lib/createjs";
 import { AGENDA_FINAL, Final } from "../../../myapp/screens/Final";
 import { Fracasso } from "../../../myapp/screens/Fracasso";
 import { ModoDeJogo } from "../../../myapp/screens/ModoDeJogo";
 import { Resultado } from "../../../myapp/screens/Resultado";
 import { trocarCena } from "../../../myapp/screens/partida";
-import { registrarTodasAsTelas } from "../../../myapp/telas";
 import { holderPicture } from "../../../scripts/animacoes";
 import { Cartas } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
 import { Tentativa } from "../../../src/Tentativa";
 import { desmontarMesa, esperaCorrendo, imagensDe, montarMesa, sizeOf, textosDe, tocar, type Mesa } from "./mesa";
 
-beforeEach(registrarTodasAsTelas);
 afterEach(desmontarMesa);
 
 /** Attempts for the table's three participants (sergeant, florist, lawyer); the florist accuses. */

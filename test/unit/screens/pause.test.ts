@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Popup } from "../../../tarvikjs/display/popup/Popup";
 import { Anotacoes, AnotacoesIntro } from "../../../myapp/screens/Anotacoes";
 import { Call } from "../../../myapp/screens/Call";
@@ -9,7 +9,6 @@ import { PEOES, Selecione } from "../../../myapp/screens/Selecione";
 import { SolucaoAssassino } from "../../../myapp/screens/Solucao";
 import { StandBy } from "../../../myapp/screens/StandBy";
 import { trocarCena } from "../../../myapp/screens/partida";
-import { registrarTodasAsTelas } from "../../../myapp/telas";
 import { Cartas, TipoChamada } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
 import { abrirChamada, desmontarMesa, montarMesa, popupDaMesa, tocar, type Mesa, esperaCorrendo } from "./mesa";
@@ -154,8 +153,6 @@ describe("Anotacoes", () => {
 });
 
 describe("Selecione", () => {
-  beforeEach(registrarTodasAsTelas);
-
   function escolher(mesa: Mesa): { s: StandBy; sel: Selecione } {
     const s = espera(mesa);
     s.btClickSolucao();

@@ -1,5 +1,5 @@
 // The accusation from the solve button to the verdict, through the shared card picker and confirmation.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it } from "vitest";
 import { Config } from "../../../myapp/tarvikjs/Config";
 import { Final } from "../../../myapp/screens/Final";
 import { Fracasso } from "../../../myapp/screens/Fracasso";
@@ -10,13 +10,11 @@ import { ORDEM_DAS_CARTAS, type EscolhaDeCartas } from "../../../myapp/screens/e
 import { trocarCena } from "../../../myapp/screens/partida";
 import { caberEmLinhas, texto } from "../../../myapp/screens/desenho";
 import { cjs } from "../../../tarvikjs/lib/createjs";
-import { registrarTodasAsTelas } from "../../../myapp/telas";
 import { Cartas, TipoCarta } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
 import { Tentativa } from "../../../src/Tentativa";
 import { desmontarMesa, esperaCorrendo, imagensDe, montarMesa, popupDaMesa, sizeOf, textosDe, tocar, type Mesa } from "./mesa";
 
-beforeEach(registrarTodasAsTelas);
 afterEach(desmontarMesa);
 
 /** The table's match (murderer Korvel with the knife in the restaurant), each participant with 3 attempts. */
