@@ -14,9 +14,10 @@ const MARK = "quildarLayer";
 /** Longest wait for the browser to report the removal of an earlier entry. */
 const POP_WAIT_MS = 500;
 
+// A removal under way in a window (history.back() reports popstate later): the next entry waits for it.
+const removals = new WeakMap<Window, Promise<void>>();
+
 export function backEntry(win: Window): BackEntry {
-  // A removal under way (history.back() reports popstate later): the next entry is pushed after it.
-  let removing: Promise<void> = Promise.resolve();
 
   const ours = (): boolean => {
     const state: unknown = win.history.state;
@@ -44,7 +45,7 @@ export function backEntry(win: Window): BackEntry {
         win.removeEventListener("popstate", onPop);
         onBack();
       };
-      void removing.then(() => {
+      void (removals.get(win) ?? Promise.resolve()).then(() => {
         if (!active) return;
         try {
           win.history.pushState({ [MARK]: true }, "");
@@ -59,7 +60,7 @@ export function backEntry(win: Window): BackEntry {
         active = false;
         win.removeEventListener("popstate", onPop);
         if (pushed && ours()) {
-          removing = nextPop();
+          removals.set(win, nextPop());
           win.history.back();
         }
       };

@@ -18,27 +18,38 @@ export interface QrPictureOptions {
   fill?: number;
 }
 
-/** A white picture with the QR code of `text` in the middle; `null` gives a plain grey picture with no code. */
-export function qrPicture(text: string | null, { width = 640, height = 480, fill = 0.75 }: QrPictureOptions = {}): GreyPicture {
-  const luma = new Uint8Array(width * height);
-  if (text === null) {
-    luma.fill(128);
-    return { width, height, luma };
-  }
-  luma.fill(WHITE);
-  const modules = QRCode.create(text, { errorCorrectionLevel: "M" }).modules;
+/** The modules of a QR code: `dark(row, column)` for 0 <= row, column < size. */
+export interface QrModules {
+  readonly size: number;
+  dark(row: number, column: number): boolean;
+}
+
+export function qrModules(text: string): QrModules {
+  const m = QRCode.create(text, { errorCorrectionLevel: "M" }).modules;
+  return { size: m.size, dark: (r, c) => m.get(r, c) === 1 };
+}
+
+/** A white picture with the modules drawn in the middle, with a quiet zone of four modules. */
+export function modulePicture(modules: QrModules, { width = 640, height = 480, fill = 0.75 }: QrPictureOptions = {}): GreyPicture {
+  const luma = new Uint8Array(width * height).fill(WHITE);
   const quiet = 4;
   const cell = Math.max(1, Math.floor((Math.min(width, height) * fill) / (modules.size + 2 * quiet)));
-  const side = modules.size * cell;
-  const left = Math.floor((width - side) / 2);
-  const top = Math.floor((height - side) / 2);
+  const left = Math.floor((width - modules.size * cell) / 2);
+  const top = Math.floor((height - modules.size * cell) / 2);
   for (let r = 0; r < modules.size; r++) {
     for (let c = 0; c < modules.size; c++) {
-      if (!modules.get(r, c)) continue;
+      if (!modules.dark(r, c)) continue;
       for (let y = top + r * cell; y < top + (r + 1) * cell; y++) luma.fill(BLACK, y * width + left + c * cell, y * width + left + (c + 1) * cell);
     }
   }
   return { width, height, luma };
+}
+
+/** A picture of the QR code of `text`; `null` gives a plain grey picture with no code. */
+export function qrPicture(text: string | null, options: QrPictureOptions = {}): GreyPicture {
+  if (text !== null) return modulePicture(qrModules(text), options);
+  const { width = 640, height = 480 } = options;
+  return { width, height, luma: new Uint8Array(width * height).fill(128) };
 }
 
 /** A YUV4MPEG2 clip (4:2:0) of `frames` copies of the picture: the code in the Y plane, chroma 128. */
