@@ -83,7 +83,8 @@ class ScanSession {
     doc.body.appendChild(this.overlay);
     this.cancelButton.focus({ preventScroll: true });
     this.releaseBack = this.back.open(() => this.end({ result: SCAN_CANCELLED }));
-    void this.run();
+    // Even a failure found at once is reported after `scan` has returned.
+    void Promise.resolve().then(() => this.run());
   }
 
   private async run(): Promise<void> {
@@ -123,7 +124,13 @@ class ScanSession {
     this.timer = undefined;
     if (this.ended) return;
     const started = Date.now();
-    const image = this.grab();
+    let image: ImageData | null;
+    try {
+      image = this.grab();
+    } catch (e) {
+      this.fail(scannerError("failed", e));
+      return;
+    }
     if (image) {
       let text: string | null;
       try {

@@ -94,6 +94,16 @@ describe("browser scanner with a camera", () => {
     });
   }
 
+  it("a failure found at once (camera access that throws) is still reported after scan has returned", async () => {
+    const getUserMedia = () => {
+      throw new DOMException("no", "NotAllowedError");
+    };
+    const { outcomes } = scanOnce({ getUserMedia, prepare: async () => undefined });
+    expect(outcomes).toEqual([]);
+    await vi.waitFor(() => expect(outcomes).toEqual([{ error: expect.objectContaining({ reason: "denied" }) }]));
+    expect(overlay()).toBeNull();
+  });
+
   it("a result and a cancel on the same turn settle the scan once", async () => {
     const camera = canvasCamera(null);
     let answer: ((t: string | null) => void) | undefined;
