@@ -121,7 +121,7 @@ export class Scale9ButtonState extends cjs.Container {
     const height = this._height ? this._height : label.height + m.y + m.height;
     const at = labelPosition(this._textAlign, { width, height }, label, m);
     this._objText.x = at.x;
-    this._objText.y = at.y;
+    this._objText.y = this._height ? at.y : m.y;
     this._image.setDrawSize(width, height);
   }
 }

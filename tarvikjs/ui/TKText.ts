@@ -100,6 +100,8 @@ export class TKText extends cjs.Container {
   override cache(x?: number, y?: number, width?: number, height?: number, scale = 1): void {
     const byBounds = x === undefined || y === undefined || width === undefined || height === undefined;
     this._cacheRequest = byBounds ? { scale } : undefined;
+    // A cached object's bounds are its cache's: measure the texts themselves.
+    if (byBounds && this.cacheCanvas) this.uncache();
     const b = this.getBounds();
     const pad = this._hasOutline ? OUTLINE_WIDTH / 2 : 0;
     super.cache(

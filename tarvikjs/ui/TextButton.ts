@@ -63,7 +63,7 @@ export class TextButtonState extends cjs.Container {
     } else {
       text.x = at.x;
     }
-    text.y = at.y;
+    text.y = this._height ? at.y : m.y;
     this.image9.setDrawSize(width, height);
     this.setBounds(0, 0, width, height);
   }
