@@ -3,8 +3,10 @@
 import { spawnSync } from "node:child_process";
 import { existsSync, mkdirSync, readFileSync, rmSync } from "node:fs";
 import { ensureDependencies } from "../setup/deps.mjs";
+import { ensureChromium } from "../setup/chromium.mjs";
 
 ensureDependencies();
+ensureChromium();
 
 mkdirSync("test-results", { recursive: true });
 
