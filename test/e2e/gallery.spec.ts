@@ -196,3 +196,12 @@ test("the gallery shows each section at the wide and tall sizes", async ({ page 
     }
   }
 });
+
+test("no app page links to the gallery", async ({ page }) => {
+  for (const path of ["index.html", "desktop.html"]) {
+    const html = await (await page.request.get(path)).text();
+    expect(html).not.toContain("gallery");
+  }
+  await openGallery(page);
+  await expect(page).toHaveTitle("Quildar: galeria de widgets");
+});
