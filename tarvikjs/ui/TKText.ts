@@ -1,6 +1,6 @@
 import { cjs } from "../lib/createjs";
 import { whenFontReady } from "../loader/fonts";
-import { estilo } from "./estilos";
+import { tarvikSettings } from "../settings";
 import { Align } from "./Align";
 
 const OUTLINE_WIDTH = 4;
@@ -8,7 +8,7 @@ const OUTLINE_WIDTH = 4;
 /** A text centred on its origin both ways, with an optional outline stroke drawn behind it. */
 export class TKText extends cjs.Container {
   static get DefaultFont(): string {
-    return estilo().config.TarvikFont2;
+    return tarvikSettings().config.TarvikFont2;
   }
 
   static DefaultColor = "#ffffff";

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { Assets } from "../../../tarvikjs/Assets";
-import { ItemAdd } from "../../../tarvikjs/ui/ItemAdd";
-import { makeStage, mouse, registerPicture } from "../widgets/fixtures";
+import { Assets } from "../../../../tarvikjs/Assets";
+import { ItemAdd } from "../../../../tarvikjs/ui/ItemAdd";
+import { makeStage, mouse, registerPicture } from "../fixtures";
 import { registerThemePictures, setUpWidgets } from "./setup";
 
 beforeAll(async () => {

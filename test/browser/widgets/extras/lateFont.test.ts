@@ -1,10 +1,8 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { TextButton } from "../../../tarvikjs/ui/TextButton";
-import { Scale9Button } from "../../../tarvikjs/ui/Scale9Button";
-import { TKSpecialText, TKText } from "../../../tarvikjs/ui/TKText";
-import { installStyles } from "../../../tarvikjs/ui/estilos";
-import { Theme } from "../../../myapp/tarvikjs/Theme";
-import { Config } from "../../../myapp/tarvikjs/Config";
+import { TextButton } from "../../../../tarvikjs/ui/TextButton";
+import { Scale9Button } from "../../../../tarvikjs/ui/Scale9Button";
+import { TKSpecialText, TKText } from "../../../../tarvikjs/ui/TKText";
+import { ConfigDeTeste, configurarTarvikDeTeste } from "../../../tarvikDeTeste";
 import { registerThemePictures, setUpWidgets } from "./setup";
 
 const FACE = "/assets/fonts/exo2-regular.woff2";
@@ -46,7 +44,7 @@ describe("text measured before its web face has loaded", () => {
 
   it("a nine-slice button's looks and touch area follow the face", async () => {
     const { font, ready } = lateFace(26);
-    installStyles({ theme: Theme, config: { ...Config, Font4: font } });
+    configurarTarvikDeTeste({ config: { ...ConfigDeTeste, Font4: font } });
     try {
       const early = new Scale9Button("LARGURA DO RÓTULO");
       await ready();
@@ -55,7 +53,7 @@ describe("text measured before its web face has loaded", () => {
       expect(early.objStateOn.getBounds()!.width).toBe(w);
       expect((early.objHitArea!.graphics.command as unknown as { w: number }).w).toBe(w);
     } finally {
-      installStyles({ theme: Theme, config: Config });
+      configurarTarvikDeTeste();
     }
   });
 

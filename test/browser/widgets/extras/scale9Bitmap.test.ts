@@ -1,9 +1,9 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { Assets, NOT_FOUND_ID, registerAsset } from "../../../tarvikjs/Assets";
-import { setApp } from "../../../tarvikjs/App";
-import type { Application } from "../../../tarvikjs/Application";
-import { Scale9Bitmap, scale9Pieces } from "../../../tarvikjs/ui/Scale9Bitmap";
-import { makeStage, picture, pixel } from "../widgets/fixtures";
+import { Assets, NOT_FOUND_ID, registerAsset } from "../../../../tarvikjs/Assets";
+import { setApp } from "../../../../tarvikjs/App";
+import type { Application } from "../../../../tarvikjs/Application";
+import { Scale9Bitmap, scale9Pieces } from "../../../../tarvikjs/ui/Scale9Bitmap";
+import { makeStage, picture, pixel } from "../fixtures";
 import { framedPicture, setUpWidgets } from "./setup";
 
 const GRID = { x: 15, y: 15, width: 180, height: 60 };

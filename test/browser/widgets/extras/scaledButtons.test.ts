@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { Assets } from "../../../tarvikjs/Assets";
-import { Browser } from "../../../tarvikjs/utils/Browser";
-import { TextButton } from "../../../tarvikjs/ui/TextButton";
-import { CheckButton } from "../../../tarvikjs/ui/CheckButton";
-import { ImageButton } from "../../../tarvikjs/ui/ImageButton";
-import { TKBitmap } from "../../../tarvikjs/ui/TKBitmap";
-import type { Button } from "../../../tarvikjs/ui/button/Button";
-import { makeStage, mouse, picture } from "../widgets/fixtures";
+import { Assets } from "../../../../tarvikjs/Assets";
+import { Browser } from "../../../../tarvikjs/utils/Browser";
+import { TextButton } from "../../../../tarvikjs/ui/TextButton";
+import { CheckButton } from "../../../../tarvikjs/ui/CheckButton";
+import { ImageButton } from "../../../../tarvikjs/ui/ImageButton";
+import { TKBitmap } from "../../../../tarvikjs/ui/TKBitmap";
+import type { Button } from "../../../../tarvikjs/ui/button/Button";
+import { makeStage, mouse, picture } from "../fixtures";
 import { registerThemePictures, setUpWidgets } from "./setup";
 
 let on: HTMLImageElement;

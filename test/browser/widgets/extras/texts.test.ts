@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { TKSpecialText, TKText } from "../../../tarvikjs/ui/TKText";
-import { TKProgressBar } from "../../../tarvikjs/ui/TKProgressBar";
-import { makeStage, picture, pixel } from "../widgets/fixtures";
+import { TKSpecialText, TKText } from "../../../../tarvikjs/ui/TKText";
+import { TKProgressBar } from "../../../../tarvikjs/ui/TKProgressBar";
+import { makeStage, picture, pixel } from "../fixtures";
 import { setUpWidgets } from "./setup";
 
 let bg: HTMLImageElement;

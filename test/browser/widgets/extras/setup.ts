@@ -1,14 +1,12 @@
-import { installFakePlatform, type FakePlatform } from "../../../platform/fake";
-import { installStyles } from "../../../tarvikjs/ui/estilos";
-import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
-import { Theme } from "../../../myapp/tarvikjs/Theme";
-import { Config } from "../../../myapp/tarvikjs/Config";
-import { registerPicture } from "../widgets/fixtures";
+import { installFakePlatform, type FakePlatform } from "../../../../platform/fake";
+import { configurarTarvikDeTeste } from "../../../tarvikDeTeste";
+import { VirtualScreen } from "../../../../tarvikjs/VirtualScreen";
+import { registerPicture } from "../fixtures";
 
-/** The fake platform (a plain browser unless named), the app's style tables, one unit per pixel. */
+/** The fake platform (a plain browser unless named), the test settings' style tables and fonts, one unit per pixel. */
 export function setUpWidgets(platformName?: string): FakePlatform {
   const fake = installFakePlatform(platformName);
-  installStyles({ theme: Theme, config: Config });
+  configurarTarvikDeTeste();
   VirtualScreen.scale = 1;
   return fake;
 }

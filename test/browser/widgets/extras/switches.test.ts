@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { SoundManager } from "../../../tarvikjs/sound/SoundManager";
-import { ButtonRadio, ButtonToggle } from "../../../tarvikjs/ui/ButtonRadio";
-import { makeStage, mouse, picture } from "../widgets/fixtures";
+import { SoundManager } from "../../../../tarvikjs/sound/SoundManager";
+import { ButtonRadio, ButtonToggle } from "../../../../tarvikjs/ui/ButtonRadio";
+import { makeStage, mouse, picture } from "../fixtures";
 import { setUpWidgets } from "./setup";
 
 let on: HTMLImageElement;

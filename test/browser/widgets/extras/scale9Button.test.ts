@@ -1,12 +1,12 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
-import { cjs } from "../../../tarvikjs/lib/createjs";
-import { Assets } from "../../../tarvikjs/Assets";
-import { Browser } from "../../../tarvikjs/utils/Browser";
-import { Scale9Button, Scale9ButtonState } from "../../../tarvikjs/ui/Scale9Button";
-import { Scale9Bitmap } from "../../../tarvikjs/ui/Scale9Bitmap";
-import { TKBitmap } from "../../../tarvikjs/ui/TKBitmap";
-import { installFakePlatform } from "../../../platform/fake";
-import { makeStage, mouse } from "../widgets/fixtures";
+import { cjs } from "../../../../tarvikjs/lib/createjs";
+import { Assets } from "../../../../tarvikjs/Assets";
+import { Browser } from "../../../../tarvikjs/utils/Browser";
+import { Scale9Button, Scale9ButtonState } from "../../../../tarvikjs/ui/Scale9Button";
+import { Scale9Bitmap } from "../../../../tarvikjs/ui/Scale9Bitmap";
+import { TKBitmap } from "../../../../tarvikjs/ui/TKBitmap";
+import { installFakePlatform } from "../../../../platform/fake";
+import { makeStage, mouse } from "../fixtures";
 import { registerThemePictures, setUpWidgets } from "./setup";
 
 beforeAll(async () => {
