@@ -14,6 +14,8 @@ import { createWakeLockKeepAwake } from "./keepAwake";
 import { createBrowserCameraPermission, createMissingScanner } from "./standins";
 import { BrowserMediaService } from "./media";
 import { BrowserAudioRoute } from "./audioRoute";
+import { createPageAnalytics, createPagePush } from "./outside";
+import { createWebSocketPeerNetwork } from "./websocketPeer";
 
 /** Services shared by both start pages. */
 function common(win: Window): Omit<PlatformServices, "bridge" | "device" | "splash"> {
@@ -27,6 +29,9 @@ function common(win: Window): Omit<PlatformServices, "bridge" | "device" | "spla
     audioRoute: new BrowserAudioRoute(),
     scanner: createMissingScanner(),
     cameraPermission: createBrowserCameraPermission(),
+    analytics: createPageAnalytics(win),
+    push: createPagePush(win),
+    peer: createWebSocketPeerNetwork(),
   };
 }
 
