@@ -5,7 +5,7 @@ import { GetAsset } from "./Assets";
 import { VirtualScreen } from "./VirtualScreen";
 import { TKBitmap } from "./ui/TKBitmap";
 import { bgID } from "./defines/bgID";
-import { extrasSettings } from "./extrasSettings";
+import { tarvikSettings } from "./settings";
 
 /** The id of the canvas the background draws on. */
 export const BACKGROUND_CANVAS = "background";
@@ -38,7 +38,7 @@ export class Backgroud extends cjs.Container {
     if (!canvas) throw new Error(`[tarvikjs.Backgroud] o canvas "${BACKGROUND_CANVAS}" não está registrado na aplicação`);
     this._canvas = canvas;
     const main = this.bgList[bgID.Main];
-    const folder = `${extrasSettings().sPathGlobal}textures/@x/`;
+    const folder = `${tarvikSettings().config.sPathGlobal}textures/@x/`;
     this.title = this.picture(`${folder}logo.png`, (p) => {
       p.x = (VirtualScreen.width - p.width) * 0.5;
       p.y = 100;

@@ -1,4 +1,4 @@
-import { ConfigTarvik } from "../myapp/tarvikjs/Config";
+import { tarvikSettings } from "./settings";
 
 /** The analytics wrapper, when a page has published it on the window. */
 export interface AnalyticsWrapper {
@@ -18,8 +18,9 @@ export class GoogleAnalyticsManager {
    * own, which publishes the wrapper) and starts the wrapper's tracker. Failures are logged.
    */
   static Initialize(googleAnalyticsID: string): Promise<void> {
-    ConfigTarvik.GoogleAnalytics.isActive = true;
-    ConfigTarvik.GoogleAnalytics.googleAnalyticsID = googleAnalyticsID;
+    const record = tarvikSettings().switches.GoogleAnalytics;
+    record.isActive = true;
+    record.googleAnalyticsID = googleAnalyticsID;
     const loaded = analyticsWrapper() ?? import("./scripts/modules/googleanalytics").then(() => analyticsWrapper());
     return Promise.resolve(loaded)
       .then((ga) => ga?.Initialize?.(googleAnalyticsID))

@@ -1,5 +1,5 @@
 import { platform } from "../platform/services";
-import { extrasSettings } from "./extrasSettings";
+import { tarvikSettings } from "./settings";
 
 function failureText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
@@ -24,7 +24,7 @@ export class pushNotificationManager {
           resolve(false);
           return;
         }
-        const record = extrasSettings().PushNotification;
+        const record = tarvikSettings().switches.PushNotification;
         record.oneSignalAppId = oneSignalAppId;
         record.googleCloudMessagingProjNumber = googleCloudMessageProjNumber;
         push.start(

@@ -1,6 +1,6 @@
 import { cjs } from "../lib/createjs";
 import { inParentSpace } from "../display/pointer";
-import { extrasSettings } from "../extrasSettings";
+import { tarvikSettings } from "../settings";
 
 /**
  * A layout aid: the part of `obj` under the pointer can be dragged, with a label showing its
@@ -20,7 +20,7 @@ export class DragPosIndicator {
   /** The shared label, made on first use. */
   static sharedLabel(): createjs.Text {
     if (!DragPosIndicator.label) {
-      const label = new cjs.Text("a", `bold ${extrasSettings().TarvikFont2}`, "#ff00de");
+      const label = new cjs.Text("a", `bold ${tarvikSettings().config.TarvikFont2}`, "#ff00de");
       label.mouseEnabled = false;
       DragPosIndicator.label = label;
     }

@@ -3,7 +3,8 @@ import { installFakePlatform, type FakePlatform } from "../../../platform/fake";
 import { FakeWebTracker } from "../../../platform/fake/outside";
 import { GoogleAnalyticsWrapper, googleanalytics, NATIVE_SERVICE } from "../../../tarvikjs/scripts/modules/googleanalytics";
 import { pushNotificationManager } from "../../../tarvikjs/pushNotificationManager";
-import { configureExtras, type PushNotificationRecord } from "../../../tarvikjs/extrasSettings";
+import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
+import type { TarvikSwitches } from "../../../tarvikjs/settings";
 
 let warnings: string[];
 beforeEach(() => {
@@ -154,32 +155,29 @@ describe("analytics wrapper with the page's web tracker", () => {
 
 describe("the analytics module and its manager", () => {
   it("publishes its one wrapper on the window when loaded; the manager switches analytics on and starts it", async () => {
-    const { ConfigTarvik } = await import("../../../myapp/tarvikjs/Config");
     const { GoogleAnalyticsManager } = await import("../../../tarvikjs/GoogleAnalyticsManager");
+    const { switches } = configurarTarvikDeTeste();
     const { native } = phone("iOS");
     native.answer = "succeed";
-    const before = { ...ConfigTarvik.GoogleAnalytics };
     try {
       await GoogleAnalyticsManager.Initialize("UA-11111111-1");
       expect((globalThis as { googleanalytics?: unknown }).googleanalytics).toBe(googleanalytics);
-      expect(ConfigTarvik.GoogleAnalytics).toEqual({ isActive: true, googleAnalyticsID: "UA-11111111-1" });
+      expect(switches.GoogleAnalytics).toEqual({ isActive: true, googleAnalyticsID: "UA-11111111-1" });
       expect([native.starts, googleanalytics.ready]).toEqual([["UA-11111111-1"], true]);
     } finally {
-      Object.assign(ConfigTarvik.GoogleAnalytics, before);
       googleanalytics.ready = false;
     }
   });
 });
 
 describe("push-notification set-up", () => {
-  let record: PushNotificationRecord;
+  let record: TarvikSwitches["PushNotification"];
   let fake: FakePlatform;
   beforeEach(() => {
     fake = installFakePlatform("Android");
-    record = { isActive: false, oneSignalAppId: "XXXXXXXX-XXXX-XXXX-XXXX-XXXXXXXXXXXX", googleCloudMessagingProjNumber: "XXXXXXXXXXXX" };
-    configureExtras({ PushNotification: record, sPathGlobal: "assets/", TarvikFont2: "32px Exo2" });
+    record = configurarTarvikDeTeste().switches.PushNotification;
+    Object.assign(record, { oneSignalAppId: "XXXXXXXX-XXXX-XXXX-XXXX-XXXXXXXXXXXX", googleCloudMessagingProjNumber: "XXXXXXXXXXXX" });
   });
-  afterEach(() => configureExtras(undefined));
 
   const ids = ["00000000-0000-0000-0000-000000000000", "000000000000"] as const;
 

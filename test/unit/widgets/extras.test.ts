@@ -6,7 +6,7 @@ import { setApp } from "../../../tarvikjs/App";
 import { Canvas } from "../../../tarvikjs/Canvas";
 import { Assets } from "../../../tarvikjs/Assets";
 import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
-import { configureExtras } from "../../../tarvikjs/extrasSettings";
+import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
 import { GameObject } from "../../../tarvikjs/GameObject";
 import { Backgroud } from "../../../tarvikjs/Backgroud";
 import { bgID } from "../../../tarvikjs/defines/bgID";
@@ -18,11 +18,10 @@ import { ResourceManager } from "../../../tarvikjs/utils/ResourceManager";
 
 beforeEach(() => {
   installFakePlatform();
-  configureExtras({ PushNotification: { isActive: false, oneSignalAppId: "", googleCloudMessagingProjNumber: "" }, sPathGlobal: "assets/", TarvikFont2: "32px Exo2" });
+  configurarTarvikDeTeste();
 });
 afterEach(() => {
   cjs.Tween.removeAllTweens();
-  configureExtras(undefined);
   setApp(undefined);
 });
 
