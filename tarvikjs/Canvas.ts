@@ -72,9 +72,20 @@ export class TKStage extends cjs.Container {
     const stage = this._platformStage;
     this._lastRegion = region;
     const clip = stage as unknown as { drawRect: createjs.Rectangle | null };
-    clip.drawRect = region === "all" ? null : new cjs.Rectangle(region.x0, region.y0, region.x1 - region.x0, region.y1 - region.y0);
-    stage.update();
-    clip.drawRect = null;
+    if (region === "all") {
+      stage.update();
+      return;
+    }
+    // Objects outside the clip are left out of this draw: they would paint nothing.
+    const left = this._changes.outside(region);
+    for (const o of left) o.visible = false;
+    clip.drawRect = new cjs.Rectangle(region.x0, region.y0, region.x1 - region.x0, region.y1 - region.y0);
+    try {
+      stage.update();
+    } finally {
+      clip.drawRect = null;
+      for (const o of left) o.visible = true;
+    }
   }
 
   /** Hands the pointer events this canvas receives on to another canvas (the app never does). */

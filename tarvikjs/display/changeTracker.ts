@@ -187,6 +187,20 @@ export class ChangeTracker {
     return box;
   }
 
+  /**
+   * Drawn objects of the last frame that lie wholly outside `box`: a redraw clipped to it can leave
+   * them out. Objects never measured, or without bounds, are never listed.
+   */
+  outside(box: Box): createjs.DisplayObject[] {
+    const out: createjs.DisplayObject[] = [];
+    for (const e of this.entries) {
+      const b = e.box;
+      if (!b || isEmpty(b) || !e.obj.visible || e.obj instanceof cjs.DOMElement) continue;
+      if (b.x1 <= box.x0 || b.x0 >= box.x1 || b.y1 <= box.y0 || b.y0 >= box.y1) out.push(e.obj);
+    }
+    return out;
+  }
+
   private walk(container: createjs.Container, m: M, alpha: number, context: unknown[], out: Entry[]): void {
     for (const o of container.children) {
       if (!o.visible) {

@@ -79,7 +79,7 @@ function montar(c: Canvas): Cena {
   mascara.x = 500;
   mascara.y = 700;
   mascarado.mask = mascara;
-  const clip = new cjs.MovieClip({ loop: true });
+  const clip = new cjs.MovieClip();
   const q1 = new cjs.Shape();
   q1.graphics.beginFill("#ff00ff").drawRect(0, 0, 40, 40);
   q1.setBounds(0, 0, 40, 40);

@@ -167,7 +167,7 @@ describe("frame loop and redraw list", () => {
     const app = boot();
     app.showCanvasPopup();
     const order: string[] = [];
-    for (const id of ["main", "popup"]) {
+    for (const id of ["main", "popup"] as const) {
       app.canvasById(id).update = () => void order.push(`${id} whole`);
       app.canvasById(id).updateChanged = () => void order.push(`${id} changed`);
     }
