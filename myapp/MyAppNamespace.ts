@@ -18,6 +18,7 @@ import { Selecione } from "./screens/Selecione";
 import { SolucaoAssassino } from "./screens/SolucaoAssassino";
 import { Loading } from "../tarvikjs/display/loading/Loading";
 import { Header } from "./widgets/Header";
+import { SoundCache } from "./SoundCache";
 
 /** The app namespace, published on the window as `MyApp`. Add screens, widgets and enumerations here. */
 export const MyApp = {
@@ -29,6 +30,7 @@ export const MyApp = {
   ConfigStorage,
   VelocidadeJogo,
   Loading,
+  SoundCache,
   Scenes: {
     MainMenu,
     ModoDeJogo,

@@ -6,6 +6,7 @@ import { SceneManager } from "../tarvikjs/display/SceneManager";
 import { PopupManager } from "../tarvikjs/display/popup/PopupManager";
 import { Fader } from "../tarvikjs/display/popup/Fader";
 import { OldSoundManager } from "../tarvikjs/sound/OldSoundManager";
+import { UIScroll } from "../tarvikjs/ui/UIScroll";
 import type { Scene } from "../tarvikjs/display/Scene";
 import { Config } from "./tarvikjs/Config";
 import { Theme } from "./tarvikjs/Theme";
@@ -55,6 +56,7 @@ export class MyApplication extends Application {
 
   override init(): void {
     setMyApp(this);
+    UIScroll.Scroll = Theme.Scroll;
     this.setCanvas(new Canvas("main"));
     this.setCanvas(new Canvas("popup"));
   }

@@ -27,6 +27,10 @@ import { Fader } from "./display/popup/Fader";
 import { Button } from "./ui/button/Button";
 import { ImageButton2 } from "../myapp/widgets/ImageButton2";
 import { OldUIScroll } from "./ui/OldUIScroll";
+import { UIScroll } from "./ui/UIScroll";
+import { UIList } from "./ui/UIList";
+import { Swiper } from "./ui/Swiper";
+import { SwiperItem } from "./ui/SwiperItem";
 import { SoundManager } from "./sound/SoundManager";
 import { OldSoundManager } from "./sound/OldSoundManager";
 import { OldSoundQueueItem } from "./sound/OldSoundQueueItem";
@@ -56,6 +60,8 @@ export const tarvikjs = {
   PopupData,
   PopupManager,
   OldUIScroll,
+  UIScroll,
+  UIList,
   SoundManager,
   OldSoundManager,
   OldSoundQueueItem,
@@ -76,6 +82,8 @@ export const tarvikjs = {
     Fader,
     Button,
     ImageButton2,
+    Swiper,
+    SwiperItem,
   },
   util: {
     Browser,
