@@ -11,6 +11,7 @@ import type { Scene } from "../tarvikjs/display/Scene";
 import { Config } from "./tarvikjs/Config";
 import { Theme } from "./tarvikjs/Theme";
 import { MyAppData } from "../src/MyAppData";
+import type { ConfigStorage } from "../src/ConfigStorage";
 import { setMyApp } from "./myapp";
 import { MainMenu } from "./screens/MainMenu";
 import { ModoDeJogo } from "./screens/ModoDeJogo";
@@ -133,10 +134,15 @@ export class MyApplication extends Application {
 
     const data = Config.Storage.getData();
     MyAppData.VelocidadeJogo = data.Velocidade;
-    sceneManager.changeScene(data.PrimeiroAcesso ? new MainMenu() : new ModoDeJogo());
+    sceneManager.changeScene(this.firstScene(data));
 
     // Started in the background: the first screen's sounds wait for the resume too.
     if (this.isSuspended) this.pauseSound();
+  }
+
+  /** The first screen: the first-launch menu, or the mode choice once the app has been opened. */
+  protected firstScene(data: ConfigStorage): Scene {
+    return data.PrimeiroAcesso ? new MainMenu() : new ModoDeJogo();
   }
 
   private pauseSound(): void {

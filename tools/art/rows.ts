@@ -13,6 +13,8 @@ const EXTRA: ArtRow[] = [
   { id: "ThemeButtonOn", file: "assets/textures/noscale/UI/Button/ThemeButtonOn.png" },
   { id: "ThemeButtonDown", file: "assets/textures/noscale/UI/Button/ThemeButtonDown.png" },
   { id: "ThemeButtonOver", file: "assets/textures/noscale/UI/Button/ThemeButtonOver.png" },
+  { id: "SliderV", file: "assets/theme/1x/SliderV.png" },
+  { id: "SliderH", file: "assets/theme/1x/SliderH.png" },
 ];
 
 /** Every picture the generator writes: the manifest rows in order, then the ones loaded by path. */
