@@ -64,11 +64,11 @@ const NAMED = words(`BG_Global BT_Back BT_Back_Down logoheader logo ThemeButtonS
 const byId = new Map<string, ManifestRow>(manifestLoad.map((r) => [r.id, r]));
 
 describe("picture manifest", () => {
-  it("has unique ids, valid catalogues and paths with the texture token or under the one-size folder", () => {
+  it("has unique ids, valid catalogues and paths with the texture token, under the one-size folder or the framework's own", () => {
     expect(byId.size).toBe(manifestLoad.length);
     for (const r of manifestLoad) {
       expect([Catalogos.MAIN, Catalogos.JOGO, Catalogos.ANOTACOES], r.id).toContain(r.catalogo);
-      expect(r.src, r.id).toMatch(/^assets\/textures\/(@x\/[\w/-]+|noscale\/animacoes\/\w+\/\w+)\.(png|jpg)$/);
+      expect(r.src, r.id).toMatch(/^assets\/(textures\/(@x\/[\w/-]+|noscale\/animacoes\/\w+\/\w+)|tarvikjs\/textures\/\w+)\.(png|jpg)$/);
     }
   });
 
