@@ -1,24 +1,22 @@
-// The widget gallery: the app's framework, pictures and platform services, with the gallery as its
-// only screen. Linked from no screen of the app; open gallery.html, or gallery.html#<section>.
-import { installPlatform, platform } from "../platform/services";
+// The widget gallery: the browser page's platform and published namespaces, and the app's own
+// start-up module and framework boot, with an application that opens on the gallery.
+import { installPlatform } from "../platform/services";
 import { createBrowserPlatform } from "../platform/browser";
 import { publishTarvikjs } from "../tarvikjs/index";
-import { publishMyApp } from "../myapp/MyAppNamespace";
 import { initialize } from "../tarvikjs/initialize";
-import { GalleryApplication } from "./GalleryApplication";
+import { publishMyApp } from "../myapp/MyAppNamespace";
+import { Startup } from "../myapp/startup";
+import { desenharAmostras } from "./amostras";
+import { GaleriaApp } from "./GaleriaApp";
+import { secoes } from "./sections";
 
 installPlatform(createBrowserPlatform());
 publishTarvikjs();
 publishMyApp();
 
-function start(): void {
-  try {
-    platform().splash.hide();
-  } catch {
-    // the gallery page has no splash of its own
-  }
-  initialize(new GalleryApplication());
-}
-
-if (document.readyState === "complete") start();
-else window.addEventListener("load", start, { once: true });
+const startup = new Startup<GaleriaApp>({
+  createApp: () => new GaleriaApp(secoes),
+  boot: (app) => void desenharAmostras().then(() => initialize(app)),
+});
+if (document.readyState === "complete") startup.onLoad();
+else window.addEventListener("load", () => startup.onLoad(), { once: true });

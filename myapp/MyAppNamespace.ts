@@ -5,6 +5,7 @@ import { ConfigStorage } from "../src/ConfigStorage";
 import { VelocidadeJogo } from "../src/VelocidadeJogo";
 import { Cartas, Catalogos, TipoCarta, TipoChamada, VelocidadeJogo as VelocidadeJogoEnum } from "../src/defines";
 import { Config, ConfigTarvik } from "./tarvikjs/Config";
+import { Theme } from "./tarvikjs/Theme";
 import { MainMenu } from "./screens/MainMenu";
 import { ModoDeJogo } from "./screens/ModoDeJogo";
 import { StandBy } from "./screens/StandBy";
@@ -53,6 +54,7 @@ declare global {
     MyApp: typeof MyApp;
     Config: typeof Config;
     ConfigTarvik: typeof ConfigTarvik;
+    Theme: typeof Theme;
   }
 }
 
@@ -60,4 +62,5 @@ export function publishMyApp(win: Window = window): void {
   win.MyApp = MyApp;
   win.Config = Config;
   win.ConfigTarvik = ConfigTarvik;
+  win.Theme = Theme;
 }

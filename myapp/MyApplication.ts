@@ -6,10 +6,10 @@ import { SceneManager } from "../tarvikjs/display/SceneManager";
 import { PopupManager } from "../tarvikjs/display/popup/PopupManager";
 import { Fader } from "../tarvikjs/display/popup/Fader";
 import { OldSoundManager } from "../tarvikjs/sound/OldSoundManager";
-import { UIScroll } from "../tarvikjs/ui/UIScroll";
 import type { Scene } from "../tarvikjs/display/Scene";
 import { Config } from "./tarvikjs/Config";
 import { Theme } from "./tarvikjs/Theme";
+import { installStyles } from "../tarvikjs/ui/estilos";
 import { MyAppData } from "../src/MyAppData";
 import type { ConfigStorage } from "../src/ConfigStorage";
 import { setMyApp } from "./myapp";
@@ -57,7 +57,7 @@ export class MyApplication extends Application {
 
   override init(): void {
     setMyApp(this);
-    UIScroll.Scroll = Theme.Scroll;
+    installStyles({ theme: Theme, config: Config });
     this.setCanvas(new Canvas("main"));
     this.setCanvas(new Canvas("popup"));
   }
@@ -140,7 +140,7 @@ export class MyApplication extends Application {
     if (this.isSuspended) this.pauseSound();
   }
 
-  /** The first screen: the first-launch menu, or the mode choice once the app has been opened. */
+  /** The screen the app opens on: the first-launch menu, or the mode choice once the app has been opened. */
   protected firstScene(data: ConfigStorage): Scene {
     return data.PrimeiroAcesso ? new MainMenu() : new ModoDeJogo();
   }

@@ -4,12 +4,7 @@ import { VirtualScreen } from "../VirtualScreen";
 import { TKBitmap } from "./TKBitmap";
 import { ScrollAxis } from "./ScrollAxis";
 import { DRAG_THRESHOLD, hitLayer } from "./hitLayer";
-
-/** Paths of the two slider pictures. */
-export interface ScrollSliders {
-  SliderV: string;
-  SliderH: string;
-}
+import { estilo } from "./estilos";
 
 /** Width of a slider's track along the window's edge. */
 const TRACK = 30;
@@ -30,9 +25,6 @@ type Point = { x: number; y: number };
  * in front, so that its release taps nothing.
  */
 export class UIScroll extends cjs.Container {
-  /** The slider pictures; the app sets them from its theme at start-up. */
-  static Scroll: ScrollSliders = { SliderV: "", SliderH: "" };
-
   objContainer: createjs.DisplayObject;
   bMaskObj: boolean;
   sliderVAlwaysVisible: boolean;
@@ -129,12 +121,13 @@ export class UIScroll extends cjs.Container {
     this.addChildAt(mask, 0);
     (this.objContainer as { mask: createjs.Shape | null }).mask = this.bMaskObj ? mask : null;
 
+    const sliders = estilo().theme.Scroll;
     if (this.bSliderViewH) {
-      this._sliderH = this.addSlider(UIScroll.Scroll.SliderH, 0, height - SLIDER_INSET, this.sliderHAlwaysVisible);
+      this._sliderH = this.addSlider(sliders.SliderH, 0, height - SLIDER_INSET, this.sliderHAlwaysVisible);
       this._trackH = this.addTrack(0, height - TRACK, width, TRACK, this.OnSliderHPressMove);
     }
     if (this.bSliderViewV) {
-      this._sliderV = this.addSlider(UIScroll.Scroll.SliderV, width - SLIDER_INSET, 0, this.sliderVAlwaysVisible);
+      this._sliderV = this.addSlider(sliders.SliderV, width - SLIDER_INSET, 0, this.sliderVAlwaysVisible);
       this._trackV = this.addTrack(width - TRACK, 0, TRACK, height, this.OnSliderVPressMove);
     }
 

@@ -1,11 +1,11 @@
-/** Pictures of the framework's extra widgets: scroll indicators and the popup templates. */
+/** Pictures of the framework's extra widgets: the swiper's indicator and the popup templates. */
 import { roundRect, vGradient, withShadow, type Ctx } from "../lib/draw";
 import { cross } from "../lib/glyphs";
 import { P, rgba } from "../lib/palette";
 import { panel } from "../lib/scenery";
 import { define } from "./registry";
 
-/** A rounded bar in the app's green: a scroll position indicator. */
+/** A rounded bar in the app's green: the swiper's position indicator. */
 function bar(g: Ctx, w: number, h: number): void {
   roundRect(g, 1, 1, w - 2, h - 2, Math.min(w, h) / 2 - 1);
   g.fillStyle = P.green;
@@ -15,8 +15,6 @@ function bar(g: Ctx, w: number, h: number): void {
   g.stroke();
 }
 
-define("SliderV", 14, 120, (g) => bar(g, 14, 120));
-define("SliderH", 120, 14, (g) => bar(g, 120, 14));
 define("Slider", 14, 80, (g) => bar(g, 14, 80));
 
 /** Height of a popup's title band: the title stands 30 below its top, the close button 20. */
