@@ -23,6 +23,9 @@ import { BarraPorcentagem } from "./ui/BarraPorcentagem";
 import { Popup } from "./display/popup/Popup";
 import { PopupData } from "./display/popup/PopupData";
 import { PopupManager } from "./display/popup/PopupManager";
+import { PopupBig } from "./display/popup/PopupBig";
+import { PopupMedium } from "./display/popup/PopupMedium";
+import { PopupSmall } from "./display/popup/PopupSmall";
 import { Fader } from "./display/popup/Fader";
 import { Button } from "./ui/button/Button";
 import { ImageButton2 } from "../myapp/widgets/ImageButton2";
@@ -68,6 +71,9 @@ export const tarvikjs = {
   Popup,
   PopupData,
   PopupManager,
+  PopupBig,
+  PopupMedium,
+  PopupSmall,
   OldUIScroll,
   UIScroll,
   UIList,
