@@ -6,6 +6,11 @@ import { botoes } from "./secoes/botoes";
 import { radioToggle } from "./secoes/radio";
 import { textos } from "./secoes/textos";
 import { itemadd } from "./secoes/itemadd";
+import { rolagem } from "./secoes/rolagem";
+import { lista } from "./secoes/lista";
+import { paginas } from "./secoes/paginas";
+import { popups } from "./secoes/popups";
+import { sons } from "./secoes/sons";
 
 export const secoes: Secao[] = [
   nineslice,
@@ -14,4 +19,9 @@ export const secoes: Secao[] = [
   radioToggle,
   textos,
   itemadd,
+  rolagem,
+  lista,
+  paginas,
+  popups,
+  sons,
 ];
