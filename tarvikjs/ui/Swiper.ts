@@ -99,6 +99,12 @@ export class Swiper extends cjs.Container {
     const slider = new TKBitmap(Assets["Slider"] ?? null, true);
     slider.x = width - 45;
     slider.y = 50;
+    if (this.horizontal) {
+      // Along the horizontal the bar lies on its side, at the window's bottom.
+      slider.rotation = -90;
+      slider.x = 0;
+      slider.y = height - 8;
+    }
     slider.visible = true;
     slider.mouseEnabled = false;
     this.slider2 = slider;
@@ -341,7 +347,8 @@ export class Swiper extends cjs.Container {
     if (!slider) return;
     const range = this.totalExtent() - this.windowExtent;
     const fraction = range > 0 ? Math.min(1, Math.max(0, -this.position / range)) : 0;
-    if (this.horizontal) slider.x = fraction * Math.max(0, this._width - slider.width);
+    // The bar's length is its picture's height, upright or on its side.
+    if (this.horizontal) slider.x = fraction * Math.max(0, this._width - slider.height);
     else slider.y = fraction * Math.max(0, this._height - slider.height);
   }
 

@@ -1,5 +1,6 @@
 import { cjs } from "../lib/createjs";
 import { mouseY } from "../Canvas";
+import { hitLayer } from "./hitLayer";
 
 /**
  * One row of a list: a display object whose bounds give its height (all rows of a list are equally
@@ -27,6 +28,8 @@ export class UIList<T = unknown> extends cjs.Container {
   _height: number | undefined = undefined;
   /** The window rectangle, the content's clip. */
   _objMask: createjs.Shape | undefined = undefined;
+  /** Catches presses where the rows leave the window empty (gaps between rows, short data). */
+  _objHit: createjs.Shape | undefined = undefined;
   /** The row pool, in the order of building. */
   _aItemRender: ListRow<T>[] = [];
   _nItemRenderAltura = 0;
@@ -90,6 +93,9 @@ export class UIList<T = unknown> extends cjs.Container {
     mask.graphics.beginFill("#ffffff").drawRect(0, 0, width, height);
     this._objMask = mask;
     this._objContaner.mask = mask;
+    if (this._objHit) this.removeChild(this._objHit);
+    this._objHit = hitLayer(0, 0, width, height);
+    this.addChildAt(this._objHit, 0);
     this.itensList();
   }
 
