@@ -3,6 +3,7 @@ import { MyApplication } from "./MyApplication";
 import { MyAppData } from "../src/MyAppData";
 import { ConfigStorage } from "../src/ConfigStorage";
 import { VelocidadeJogo } from "../src/VelocidadeJogo";
+import { Tentativa } from "../src/Tentativa";
 import { Cartas, Catalogos, TipoCarta, TipoChamada, VelocidadeJogo as VelocidadeJogoEnum } from "../src/defines";
 import { Config, ConfigTarvik } from "./tarvikjs/Config";
 import { Theme } from "./tarvikjs/Theme";
@@ -16,8 +17,11 @@ import { Video } from "./screens/Video";
 import { cartaAberta } from "./screens/cartaAberta";
 import { Anotacoes } from "./screens/Anotacoes";
 import { Selecione } from "./screens/Selecione";
-import { SolucaoAssassino } from "./screens/SolucaoAssassino";
-import { Loading } from "../tarvikjs/display/loading/Loading";
+import { SolucaoArma, SolucaoAssassino, SolucaoConfirma, SolucaoLocal } from "./screens/Solucao";
+import { Fracasso } from "./screens/Fracasso";
+import { Final } from "./screens/Final";
+import { Resultado } from "./screens/Resultado";
+import { Loading } from "./Loading";
 import { Header } from "./widgets/Header";
 import { SoundCache } from "./SoundCache";
 
@@ -30,6 +34,7 @@ export const MyApp = {
   MyAppData,
   ConfigStorage,
   VelocidadeJogo,
+  Tentativa,
   Loading,
   SoundCache,
   Scenes: {
@@ -44,6 +49,12 @@ export const MyApp = {
     Anotacoes,
     Selecione,
     SolucaoAssassino,
+    SolucaoArma,
+    SolucaoLocal,
+    SolucaoConfirma,
+    Fracasso,
+    Final,
+    Resultado,
   },
   ui: { Header },
   defines: { VelocidadeJogo: VelocidadeJogoEnum, Catalogos, TipoCarta, TipoChamada, Cartas },

@@ -1,20 +1,20 @@
 import { Application, type LoadingScreen } from "../tarvikjs/Application";
 import { AssetManager } from "../tarvikjs/AssetManager";
-import { Loading } from "../tarvikjs/display/loading/Loading";
+import { Loading } from "./Loading";
 import { Canvas } from "../tarvikjs/Canvas";
 import { SceneManager } from "../tarvikjs/display/SceneManager";
 import { PopupManager } from "../tarvikjs/display/popup/PopupManager";
 import { Fader } from "../tarvikjs/display/popup/Fader";
 import { OldSoundManager } from "../tarvikjs/sound/OldSoundManager";
 import type { Scene } from "../tarvikjs/display/Scene";
+import { BarcodeReader } from "../tarvikjs/utils/BarcodeReader";
+import { Catalogos } from "../src/defines";
 import { Config } from "./tarvikjs/Config";
 import { Theme } from "./tarvikjs/Theme";
-import { installStyles } from "../tarvikjs/ui/estilos";
 import { MyAppData } from "../src/MyAppData";
 import type { ConfigStorage } from "../src/ConfigStorage";
 import { setMyApp } from "./myapp";
-import { MainMenu } from "./screens/MainMenu";
-import { ModoDeJogo } from "./screens/ModoDeJogo";
+import { tela } from "./rotas";
 
 /** The waiting screen, told of pause and resume. */
 export interface WaitingScene extends Scene {
@@ -57,7 +57,6 @@ export class MyApplication extends Application {
 
   override init(): void {
     setMyApp(this);
-    installStyles({ theme: Theme, config: Config });
     this.setCanvas(new Canvas("main"));
     this.setCanvas(new Canvas("popup"));
   }
@@ -82,6 +81,8 @@ export class MyApplication extends Application {
   }
 
   onBackKeyDown(): void {
+    // An open scan is modal: the key cancels it and reaches no screen.
+    if (BarcodeReader.cancel()) return;
     console.log("caiu aqui primeira tela");
     this.sceneManager?.currentScene?.onBackKeyDown();
   }
@@ -130,7 +131,7 @@ export class MyApplication extends Application {
     this._soundManager = new OldSoundManager();
     this._soundManager2 = new OldSoundManager();
 
-    this._assetManager = new AssetManager();
+    this._assetManager = new AssetManager({ exclusiveCatalogues: [Catalogos.JOGO, Catalogos.ANOTACOES] });
 
     const data = Config.Storage.getData();
     MyAppData.VelocidadeJogo = data.Velocidade;
@@ -142,7 +143,7 @@ export class MyApplication extends Application {
 
   /** The screen the app opens on: the first-launch menu, or the mode choice once the app has been opened. */
   protected firstScene(data: ConfigStorage): Scene {
-    return data.PrimeiroAcesso ? new MainMenu() : new ModoDeJogo();
+    return data.PrimeiroAcesso ? tela("MainMenu") : tela("ModoDeJogo");
   }
 
   private pauseSound(): void {

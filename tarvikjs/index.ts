@@ -28,7 +28,7 @@ import { PopupMedium } from "./display/popup/PopupMedium";
 import { PopupSmall } from "./display/popup/PopupSmall";
 import { Fader } from "./display/popup/Fader";
 import { Button } from "./ui/button/Button";
-import { ImageButton2 } from "../myapp/widgets/ImageButton2";
+import { ImageButton2 } from "./ui/button/ImageButton2";
 import { OldUIScroll } from "./ui/OldUIScroll";
 import { UIScroll } from "./ui/UIScroll";
 import { UIList } from "./ui/UIList";

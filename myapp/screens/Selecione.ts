@@ -3,15 +3,14 @@ import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Cartas } from "../../src/defines";
 import { MyAppData } from "../../src/MyAppData";
 import { Theme } from "../tarvikjs/Theme";
+import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
-import { botao, retangulo, tamanho, texto } from "./desenho";
-import { popups, trocarCena } from "./partida";
-import { voltarParaEspera } from "./Pause";
-import { SolucaoAssassino } from "./SolucaoAssassino";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { botao, caberEmLinhas, comHit, retangulo, tamanho, texto, type IdComHit } from "./desenho";
+import { popups, trocarCena, voltarParaEspera } from "./partida";
 
 /** The eight pawns, row by row, left then right, each with its suspect card id. */
-export const PEOES: readonly { readonly imagem: string; readonly carta: Cartas }[] = [
+export const PEOES: readonly { readonly imagem: IdComHit; readonly carta: Cartas }[] = [
   { imagem: "bt_korvel", carta: Cartas.SARGENTO_KORVEL },
   { imagem: "bt_nelvina", carta: Cartas.DONA_NELVINA },
   { imagem: "bt_quarion", carta: Cartas.SENHOR_QUARION },
@@ -30,6 +29,7 @@ const TOPOS_DAS_LINHAS = [120, 262, 404, 546];
 export class Selecione extends Popup {
   readonly Header: Header;
   readonly peoes: ImageButton2[] = [];
+  readonly btVoltar: ImageButton2;
 
   constructor() {
     super();
@@ -41,13 +41,14 @@ export class Selecione extends Popup {
     this.Header = new Header();
     this.addChild(this.Header);
     this.addChild(retangulo("#2a4f45", (VW - BOX_W) / 2, topo, BOX_W, BOX_H));
-    this.addChild(
-      texto("ANTES DE SOLUCIONAR O CRIME, SELECIONE ABAIXO O SEU JOGADOR.", G.labelBigFont, G.labelBigColor, "center", 480, 40, VW / 2, topo + 20),
-    );
+    const titulo = texto("ANTES DE SOLUCIONAR O CRIME, SELECIONE ABAIXO O SEU JOGADOR.", G.labelBigFont, G.labelBigColor, "center", 480, 40, VW / 2, topo + 20);
+    // Two lines fit above the first row of pawns.
+    caberEmLinhas(titulo, 2);
+    this.addChild(titulo);
 
     const participantes = new Set(MyAppData.Players.map((c) => c.Id));
     PEOES.forEach((p, i) => {
-      const b = botao(p.imagem, `${p.imagem}_hit`, () => this.btClickNext(p.carta));
+      const b = botao(p.imagem, comHit(p.imagem), () => this.btClickNext(p.carta));
       const { w, h } = tamanho(b);
       b.x = i % 2 === 0 ? VW / 2 - 2 - w / 2 : VW / 2 + 2 + w / 2;
       b.y = topo + TOPOS_DAS_LINHAS[Math.floor(i / 2)] + h / 2;
@@ -56,10 +57,10 @@ export class Selecione extends Popup {
       this.addChild(b);
     });
 
-    const voltar = botao("bt_voltar", "bt_voltar_hit", () => this.btclickVoltar());
-    voltar.x = VW / 2;
-    voltar.y = VH - 50 - tamanho(voltar).h / 2;
-    this.addChild(voltar);
+    this.btVoltar = botao("bt_voltar", "bt_voltar_hit", () => this.btclickVoltar());
+    this.btVoltar.x = VW / 2;
+    this.btVoltar.y = VH - 50 - tamanho(this.btVoltar).h / 2;
+    this.addChild(this.btVoltar);
   }
 
   /** A participant's pawn starts the guess; any other pawn does nothing. */
@@ -67,7 +68,7 @@ export class Selecione extends Popup {
     if (!MyAppData.Players.some((c) => c.Id === carta)) return;
     MyAppData.SolucaoUsuario = carta;
     popups().removeAll();
-    trocarCena(new SolucaoAssassino());
+    trocarCena(tela("SolucaoAssassino"));
   }
 
   btclickVoltar(): void {

@@ -1,28 +1,42 @@
 import { cjs } from "../../tarvikjs/lib/createjs";
 import { GetAsset } from "../../tarvikjs/Assets";
 import { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
-import { ImageButton2 } from "../widgets/ImageButton2";
+import { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import type { IdImagem } from "../tarvikjs/manifest";
 
 /** A bitmap of a preloaded picture, with texture scaling; placed by its top-left corner. */
-export function imagem(id: string, x = 0, y = 0): TKBitmap {
+export function imagem(id: IdImagem, x = 0, y = 0): TKBitmap {
   const b = new TKBitmap(GetAsset(id), true);
   b.x = x;
   b.y = y;
   return b;
 }
 
+/** A picture whose id is made from data (a card's picture or key); a missing one raises the registry's error. */
+export function imagemDeDado(id: string, x = 0, y = 0): TKBitmap {
+  return imagem(id as IdImagem, x, y);
+}
+
 /** The same, or nothing when the registry lacks the picture. */
 export function imagemOuNada(id: string): TKBitmap | undefined {
   try {
-    return imagem(id);
+    return imagemDeDado(id);
   } catch (e) {
     console.log(e instanceof Error ? e.message : String(e));
     return undefined;
   }
 }
 
+/** The ids whose pressed picture is the same id followed by "_hit". */
+export type IdComHit = { [K in IdImagem]: `${K}_hit` extends IdImagem ? K : never }[IdImagem];
+
+/** The pressed picture of `id` by that rule. */
+export function comHit<K extends IdComHit>(id: K): `${K}_hit` & IdImagem {
+  return `${id}_hit` as `${K}_hit` & IdImagem;
+}
+
 /** An image button of a normal and a pressed picture; placed by its centre. */
-export function botao(on: string, down: string, onClick: () => void): ImageButton2 {
+export function botao(on: IdImagem, down: IdImagem, onClick: () => void): ImageButton2 {
   const b = new ImageButton2(imagem(on), imagem(down));
   b.onClick(() => onClick());
   return b;
@@ -87,4 +101,18 @@ export function circulo(raio: number, cor: string, x: number, y: number): create
 export function pintarCirculo(s: createjs.Shape, raio: number, cor: string): void {
   s.graphics.clear().beginFill(cor).drawCircle(0, 0, raio);
   s.setBounds(-raio, -raio, 2 * raio, 2 * raio);
+}
+
+/**
+ * Lowers a text's font size, a pixel at a time, until it takes at most `linhas` lines of its line
+ * height: for a space laid out for a narrower face than the one the device draws.
+ */
+export function caberEmLinhas(t: createjs.Text, linhas: number, menor = 20): void {
+  const m = /^(.*?)(\d+(?:\.\d+)?)px(.*)$/.exec(t.font);
+  if (!m) return;
+  let px = Number(m[2]);
+  while (t.getMeasuredHeight() > linhas * t.lineHeight + 0.5 && px > menor) {
+    px -= 1;
+    t.font = `${m[1]}${px}px${m[3]}`;
+  }
 }

@@ -2,7 +2,7 @@ import { cjs } from "../lib/createjs";
 import { Assets } from "../Assets";
 import { whenFontReady } from "../loader/fonts";
 import type { ButtonListener } from "./button/Button";
-import { estilo } from "./estilos";
+import { tarvikSettings } from "../settings";
 import { ImageButton } from "./ImageButton";
 import { Scale9Bitmap } from "./Scale9Bitmap";
 import { TKBitmap } from "./TKBitmap";
@@ -17,7 +17,7 @@ export class ItemAdd extends cjs.Container {
 
   constructor(sIcon = "", width = 200) {
     super();
-    const t = estilo().theme.AddItem;
+    const t = tarvikSettings().theme.AddItem;
     this._width = width;
     this._bg = new Scale9Bitmap(Assets[t.bg], { x: t.bgN1, y: 0, width: t.bgN2, height: 0 }, false);
     this.addChild(this._bg);
@@ -51,7 +51,7 @@ export class ItemAdd extends cjs.Container {
 
   /** Lays the box out on the background's natural height. */
   position(): void {
-    const t = estilo().theme.AddItem;
+    const t = tarvikSettings().theme.AddItem;
     const H = this._bg.image.naturalHeight || this._bg._drawHeight;
     this._bg.setDrawSize(this._width, H);
     if (this._icon) {

@@ -1,7 +1,7 @@
 import { cjs } from "../lib/createjs";
 import { Assets, NOT_FOUND_ID } from "../Assets";
 import { applyTextureFactor, textureFactor } from "../loader/texturePath";
-import type { RectStyle } from "./estilos";
+import type { ThemeRect } from "../settings";
 
 export interface Size {
   width: number;
@@ -10,11 +10,11 @@ export interface Size {
 
 /** One piece of the nine: a source rectangle of the picture and where it is drawn. */
 export interface Scale9Piece {
-  src: RectStyle;
-  dst: RectStyle;
+  src: ThemeRect;
+  dst: ThemeRect;
 }
 
-const r = (x: number, y: number, width: number, height: number): RectStyle => ({ x, y, width, height });
+const r = (x: number, y: number, width: number, height: number): ThemeRect => ({ x, y, width, height });
 
 /**
  * The nine pieces, top row first, each row left to right. `grid` is in picture pixels (x = left
@@ -22,7 +22,7 @@ const r = (x: number, y: number, width: number, height: number): RectStyle => ({
  * row are what remains of `natural`. The border is drawn at picture size / `f`, the centre takes
  * the rest of `draw`.
  */
-export function scale9Pieces(grid: RectStyle, natural: Size, draw: Size, f: number): Scale9Piece[] {
+export function scale9Pieces(grid: ThemeRect, natural: Size, draw: Size, f: number): Scale9Piece[] {
   const L = grid.x;
   const T = grid.y;
   const CW = grid.width;
@@ -79,7 +79,7 @@ export class Scale9Bitmap extends cjs.DisplayObject {
   private readonly _bStandIn: boolean;
   private _bDrawSizeSet = false;
 
-  constructor(imageOrUrl: HTMLImageElement | string | null | undefined, scale9Grid: RectStyle, bScaleTextura = false) {
+  constructor(imageOrUrl: HTMLImageElement | string | null | undefined, scale9Grid: ThemeRect, bScaleTextura = false) {
     super();
     const factor = textureFactor();
     this._bStandIn = imageOrUrl == null;

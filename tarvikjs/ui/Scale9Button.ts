@@ -3,7 +3,7 @@ import { Assets } from "../Assets";
 import { whenFontReady } from "../loader/fonts";
 import { Browser } from "../utils/Browser";
 import { BUTTON_DOWN, BUTTON_OVER, Button } from "./button/Button";
-import { estilo, type RectStyle } from "./estilos";
+import { tarvikSettings, type ThemeRect } from "../settings";
 import { labelPosition, labelSize, toRectangle } from "./labelSize";
 import { Scale9Bitmap } from "./Scale9Bitmap";
 
@@ -27,7 +27,7 @@ export class Scale9ButtonState extends cjs.Container {
   _bScaleTextura: boolean;
   private _bLaidOut = false;
 
-  constructor(image9: Scale9Bitmap, margin: RectStyle, font: string, color: string, bScaleTextura = true) {
+  constructor(image9: Scale9Bitmap, margin: ThemeRect, font: string, color: string, bScaleTextura = true) {
     super();
     this._image = image9;
     this._margin = toRectangle(margin);
@@ -121,7 +121,7 @@ export class Scale9ButtonState extends cjs.Container {
     const height = this._height ? this._height : label.height + m.y + m.height;
     const at = labelPosition(this._textAlign, { width, height }, label, m);
     this._objText.x = at.x;
-    this._objText.y = at.y;
+    this._objText.y = this._height ? at.y : m.y;
     this._image.setDrawSize(width, height);
   }
 }
@@ -145,17 +145,17 @@ export class Scale9Button extends Button {
     label = "",
     bScaleTextura = true,
     image9On?: Scale9Bitmap,
-    marginOn?: RectStyle,
+    marginOn?: ThemeRect,
     image9Down?: Scale9Bitmap,
-    marginDown?: RectStyle,
+    marginDown?: ThemeRect,
     image9Over?: Scale9Bitmap,
-    marginOver?: RectStyle,
+    marginOver?: ThemeRect,
   ) {
     super();
     this._bScaleTextura = bScaleTextura;
-    const { theme, config } = estilo();
+    const { theme, config } = tarvikSettings();
     const t = theme.Button;
-    const look = (image9: Scale9Bitmap | undefined, margin: RectStyle | undefined, id: string, grid: RectStyle, byTable: RectStyle, color: string) =>
+    const look = (image9: Scale9Bitmap | undefined, margin: ThemeRect | undefined, id: string, grid: ThemeRect, byTable: ThemeRect, color: string) =>
       new Scale9ButtonState(image9 ?? new Scale9Bitmap(Assets[id], grid, bScaleTextura), margin ?? byTable, config.Font4, color, bScaleTextura);
     this._objStateOn = look(image9On, marginOn, t.imagemOn, t.sizeOn, t.marginOn, t.colorOn);
     this._objStateDown = look(image9Down, marginDown, t.imagemDown, t.sizeDown, t.marginDown, t.colorDown);

@@ -1,6 +1,6 @@
 import { cjs } from "../lib/createjs";
 import { whenFontReady } from "../loader/fonts";
-import { estilo } from "./estilos";
+import { tarvikSettings } from "../settings";
 import { Align } from "./Align";
 
 const OUTLINE_WIDTH = 4;
@@ -8,7 +8,7 @@ const OUTLINE_WIDTH = 4;
 /** A text centred on its origin both ways, with an optional outline stroke drawn behind it. */
 export class TKText extends cjs.Container {
   static get DefaultFont(): string {
-    return estilo().config.TarvikFont2;
+    return tarvikSettings().config.TarvikFont2;
   }
 
   static DefaultColor = "#ffffff";
@@ -100,6 +100,8 @@ export class TKText extends cjs.Container {
   override cache(x?: number, y?: number, width?: number, height?: number, scale = 1): void {
     const byBounds = x === undefined || y === undefined || width === undefined || height === undefined;
     this._cacheRequest = byBounds ? { scale } : undefined;
+    // A cached object's bounds are its cache's: measure the texts themselves.
+    if (byBounds && this.cacheCanvas) this.uncache();
     const b = this.getBounds();
     const pad = this._hasOutline ? OUTLINE_WIDTH / 2 : 0;
     super.cache(

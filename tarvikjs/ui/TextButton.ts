@@ -3,7 +3,7 @@ import { Assets } from "../Assets";
 import { whenFontReady } from "../loader/fonts";
 import { VirtualScreen } from "../VirtualScreen";
 import { Button } from "./button/Button";
-import { estilo, type RectStyle } from "./estilos";
+import { tarvikSettings, type ThemeRect } from "../settings";
 import { labelPosition, labelSize, toRectangle } from "./labelSize";
 import { scaleTo } from "./pressScale";
 import { Scale9Bitmap } from "./Scale9Bitmap";
@@ -17,7 +17,7 @@ export class TextButtonState extends cjs.Container {
   _width: number | undefined;
   _height: number | undefined;
 
-  constructor(label: string, image9: Scale9Bitmap, margin: RectStyle, font: string, color: string) {
+  constructor(label: string, image9: Scale9Bitmap, margin: ThemeRect, font: string, color: string) {
     super();
     this.image9 = image9;
     this.margin = toRectangle(margin);
@@ -63,7 +63,7 @@ export class TextButtonState extends cjs.Container {
     } else {
       text.x = at.x;
     }
-    text.y = at.y;
+    text.y = this._height ? at.y : m.y;
     this.image9.setDrawSize(width, height);
     this.setBounds(0, 0, width, height);
   }
@@ -72,16 +72,16 @@ export class TextButtonState extends cjs.Container {
 /** A text button on a nine-slice picture that scales its content when pressed. */
 export class TextButton extends Button {
   static get DefaultFont(): string {
-    return estilo().config.TarvikFont1;
+    return tarvikSettings().config.TarvikFont1;
   }
 
   static get DefaultFontColor(): string {
-    return estilo().config.DefaultFontColor;
+    return tarvikSettings().config.DefaultFontColor;
   }
 
-  static MarginRect: RectStyle = { x: 16, y: 10, width: 20, height: 20 };
+  static MarginRect: ThemeRect = { x: 16, y: 10, width: 20, height: 20 };
   /** The nine-slice grid of the background. */
-  static sizeRect: RectStyle = { x: 15, y: 15, width: 270, height: 40 };
+  static sizeRect: ThemeRect = { x: 15, y: 15, width: 270, height: 40 };
 
   objStateOn: TextButtonState;
   _width: number | undefined;
@@ -90,7 +90,7 @@ export class TextButton extends Button {
   constructor(label: string, font?: string | null, img?: string | null) {
     super();
     const f = font || TextButton.DefaultFont;
-    const id = img || estilo().theme.TextButton.imagem;
+    const id = img || tarvikSettings().theme.TextButton.imagem;
     const background = new Scale9Bitmap(Assets[id], TextButton.sizeRect, true);
     this.objStateOn = new TextButtonState(label, background, TextButton.MarginRect, f, TextButton.DefaultFontColor);
     this.addChild(this.objStateOn);

@@ -4,7 +4,7 @@ import { VirtualScreen } from "../VirtualScreen";
 import { TKBitmap } from "./TKBitmap";
 import { ScrollAxis } from "./ScrollAxis";
 import { DRAG_THRESHOLD, hitLayer } from "./hitLayer";
-import { estilo } from "./estilos";
+import { tarvikSettings } from "../settings";
 
 /** Width of a slider's track along the window's edge. */
 const TRACK = 30;
@@ -121,7 +121,7 @@ export class UIScroll extends cjs.Container {
     this.addChildAt(mask, 0);
     (this.objContainer as { mask: createjs.Shape | null }).mask = this.bMaskObj ? mask : null;
 
-    const sliders = estilo().theme.Scroll;
+    const sliders = tarvikSettings().theme.Scroll;
     if (this.bSliderViewH) {
       this._sliderH = this.addSlider(sliders.SliderH, 0, height - SLIDER_INSET, this.sliderHAlwaysVisible);
       this._trackH = this.addTrack(0, height - TRACK, width, TRACK, this.OnSliderHPressMove);

@@ -1,4 +1,4 @@
-import type { RectStyle } from "./estilos";
+import type { ThemeRect } from "../settings";
 import { cjs } from "../lib/createjs";
 
 /** A label's measured size; an empty label measures 0 x 0. */
@@ -8,7 +8,7 @@ export function labelSize(text: createjs.Text): { width: number; height: number 
 }
 
 /** A style table's rectangle as a rectangle of the drawing library. */
-export function toRectangle(rect: RectStyle): createjs.Rectangle {
+export function toRectangle(rect: ThemeRect): createjs.Rectangle {
   return new cjs.Rectangle(rect.x, rect.y, rect.width, rect.height);
 }
 
@@ -22,7 +22,7 @@ export function labelPosition(
   align: string,
   box: { width: number; height: number },
   label: { width: number; height: number },
-  margin: RectStyle,
+  margin: ThemeRect,
 ): { x: number; y: number } {
   const y = (box.height + margin.y - margin.height) / 2 - label.height / 2;
   if (align === "center") return { x: (box.width + margin.x - margin.width) / 2 - label.width / 2, y };

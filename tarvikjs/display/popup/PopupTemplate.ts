@@ -4,7 +4,7 @@ import { TOP_CENTER, TOP_RIGHT } from "../../defines/align";
 import { ImageButton } from "../../ui/ImageButton";
 import { TKBitmap } from "../../ui/TKBitmap";
 import { TKText } from "../../ui/TKText";
-import { estilo } from "../../ui/estilos";
+import { tarvikSettings } from "../../settings";
 import { Popup } from "./Popup";
 
 /** A picture entry of a component: where the file lies and its asset id. */
@@ -39,7 +39,7 @@ export class PopupTemplate extends Popup {
     this.background = new TKBitmap(GetAsset(backgroundId), true, true);
     this.addChild(this.background);
 
-    const { config } = estilo();
+    const { config } = tarvikSettings();
     this.title = new TKText(title, `bold ${config.TarvikFont2}`, config.DefaultFontColor);
     this.addChild(this.title);
     this.title.align.parent(TOP_CENTER, 0, Popup.marginTitleY);

@@ -1,5 +1,5 @@
 import { cjs } from "../../lib/createjs";
-import { ConfigTarvik } from "../../../myapp/tarvikjs/Config";
+import { SoundType } from "../../defines/SoundType";
 import { SoundManager } from "../../sound/SoundManager";
 import { Browser } from "../../utils/Browser";
 import { Align } from "../Align";
@@ -13,7 +13,7 @@ function buttonName(button: createjs.DisplayObject): string {
 
 /** Name of the effect every press asks for: "CliqueBotao". */
 export function defaultClickSound(): string {
-  return ConfigTarvik.SoundType[ConfigTarvik.SoundType.CliqueBotao];
+  return SoundType[SoundType.CliqueBotao];
 }
 
 /** Button states. */

@@ -3,7 +3,6 @@ import { installFakePlatform } from "../../../platform/fake";
 import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
 import { setApp } from "../../../tarvikjs/App";
 import type { Application } from "../../../tarvikjs/Application";
-import { installStyles } from "../../../tarvikjs/ui/estilos";
 import { Popup } from "../../../tarvikjs/display/popup/Popup";
 import { PopupManager } from "../../../tarvikjs/display/popup/PopupManager";
 import { PopupBig } from "../../../tarvikjs/display/popup/PopupBig";
@@ -11,9 +10,7 @@ import { PopupMedium } from "../../../tarvikjs/display/popup/PopupMedium";
 import { PopupSmall } from "../../../tarvikjs/display/popup/PopupSmall";
 import { PopupTemplate } from "../../../tarvikjs/display/popup/PopupTemplate";
 import { Transition } from "../../../tarvikjs/defines/Transition";
-import { Config } from "../../../myapp/tarvikjs/Config";
-import { Theme } from "../../../myapp/tarvikjs/Theme";
-import { manifestLoad } from "../../../myapp/tarvikjs/manifest";
+import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
 import { makeStage, mouse, registerPicture } from "./fixtures";
 
 const SIZES = { PopupBig: [680, 880], PopupMedium: [600, 600], PopupSmall: [520, 340] } as const;
@@ -25,7 +22,7 @@ const TEMPLATES = [
 
 beforeAll(async () => {
   installFakePlatform();
-  installStyles({ theme: Theme, config: Config });
+  configurarTarvikDeTeste();
   VirtualScreen.scale = 1;
   VirtualScreen.width = 768;
   VirtualScreen.height = 1024;
@@ -75,14 +72,13 @@ describe("popup templates' layout", () => {
     expect(edges(popup, popup.buttonClose!).right).toBeCloseTo(title.right - 20, 5);
   });
 
-  it("carries its two picture entries, the same rows the picture manifest holds", () => {
+  it("carries its two picture entries", () => {
     for (const { name } of TEMPLATES) {
       const cls = { PopupBig, PopupMedium, PopupSmall }[name];
       expect(cls.Assets).toEqual([
         { src: `assets/tarvikjs/textures/${name}.png`, id: name },
         { src: "assets/tarvikjs/textures/buttonClose.png", id: `${name}_buttonClose` },
       ]);
-      for (const row of cls.Assets) expect(manifestLoad.find((r) => r.id === row.id)?.src).toBe(row.src);
     }
   });
 });

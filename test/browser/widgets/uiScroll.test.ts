@@ -2,11 +2,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { cjs } from "../../../tarvikjs/lib/createjs";
 import { installFakePlatform } from "../../../platform/fake";
 import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
-import { installStyles } from "../../../tarvikjs/ui/estilos";
 import { UIScroll } from "../../../tarvikjs/ui/UIScroll";
-import { ImageButton2 } from "../../../myapp/widgets/ImageButton2";
-import { Config } from "../../../myapp/tarvikjs/Config";
-import { Theme } from "../../../myapp/tarvikjs/Theme";
+import { ImageButton2 } from "../../../tarvikjs/ui/button/ImageButton2";
+import { TEMA_DE_TESTE, configurarTarvikDeTeste } from "../../tarvikDeTeste";
 import { makeStage, mouse, picture } from "./fixtures";
 
 const WIN_W = 300;
@@ -25,7 +23,7 @@ beforeAll(async () => {
   VirtualScreen.scale = 1;
   normal = await picture(200, 90, "#ff0000");
   pressed = await picture(200, 90, "#0000ff");
-  installStyles({ theme: { ...Theme, Scroll: { SliderV: await address(10, 100), SliderH: await address(100, 10) } }, config: Config });
+  configurarTarvikDeTeste({ theme: { ...TEMA_DE_TESTE, Scroll: { SliderV: await address(10, 100), SliderH: await address(100, 10) } } });
 });
 
 beforeEach(() => {
