@@ -1,4 +1,5 @@
 import { cjs } from "../lib/createjs";
+import { DrawSized } from "./DrawSized";
 import { mouseY } from "../Canvas";
 import { hitLayer } from "./hitLayer";
 
@@ -16,7 +17,7 @@ export interface ListRow<T> extends createjs.DisplayObject {
  * rows for a window H high and rows h high. The content follows the pointer while pressed, once per
  * frame tick; rows that leave the window move to its other end and take the item of their new place.
  */
-export class UIList<T = unknown> extends cjs.Container {
+export class UIList<T = unknown> extends DrawSized {
   _bDrag = false;
   /** Content y minus pointer y, taken at the press. */
   _nDiferencaMouseContainerY = 0;
@@ -24,8 +25,6 @@ export class UIList<T = unknown> extends cjs.Container {
   _dataProvider: ArrayLike<T>;
   /** The content: holds the rows. */
   _objContaner: createjs.Container;
-  _width: number | undefined = undefined;
-  _height: number | undefined = undefined;
   /** The window rectangle, the content's clip. */
   _objMask: createjs.Shape | undefined = undefined;
   /** Catches presses where the rows leave the window empty (gaps between rows, short data). */
@@ -51,24 +50,6 @@ export class UIList<T = unknown> extends cjs.Container {
     this.addEventListener("pressup", this.onMouseUp);
   }
 
-  get width(): number | undefined {
-    return this._width;
-  }
-
-  set width(value: number | undefined) {
-    this._width = value;
-    this.setDrawSize();
-  }
-
-  get height(): number | undefined {
-    return this._height;
-  }
-
-  set height(value: number | undefined) {
-    this._height = value;
-    this.setDrawSize();
-  }
-
   get dataProvider(): ArrayLike<T> {
     return this._dataProvider;
   }
@@ -85,7 +66,7 @@ export class UIList<T = unknown> extends cjs.Container {
   }
 
   /** Sets the clip and builds the row pool once both sizes are known; a later call rebuilds the pool in place. */
-  setDrawSize(): void {
+  override setDrawSize(): void {
     const width = this._width;
     const height = this._height;
     if (width === undefined || height === undefined || this._destroyed) return;

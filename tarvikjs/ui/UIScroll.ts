@@ -1,4 +1,5 @@
 import { cjs } from "../lib/createjs";
+import { DrawSized } from "./DrawSized";
 import { mouseX, mouseY } from "../Canvas";
 import { VirtualScreen } from "../VirtualScreen";
 import { TKBitmap } from "./TKBitmap";
@@ -24,7 +25,7 @@ type Point = { x: number; y: number };
  * presses bubble up here and start the drag, and a drag of more than 3 units lays a click blocker
  * in front, so that its release taps nothing.
  */
-export class UIScroll extends cjs.Container {
+export class UIScroll extends DrawSized {
   objContainer: createjs.DisplayObject;
   bMaskObj: boolean;
   sliderVAlwaysVisible: boolean;
@@ -43,8 +44,6 @@ export class UIScroll extends cjs.Container {
   readonly axisX = new ScrollAxis();
   readonly axisY = new ScrollAxis();
 
-  _width: number | undefined = undefined;
-  _height: number | undefined = undefined;
   /** The window rectangle at the back: catches presses where the content leaves the window empty. */
   _objMask: createjs.Shape | undefined = undefined;
   _sliderH: TKBitmap | undefined = undefined;
@@ -75,24 +74,6 @@ export class UIScroll extends cjs.Container {
     this.addChild(objContainer);
   }
 
-  get width(): number | undefined {
-    return this._width;
-  }
-
-  set width(value: number | undefined) {
-    this._width = value;
-    this.setDrawSize();
-  }
-
-  get height(): number | undefined {
-    return this._height;
-  }
-
-  set height(value: number | undefined) {
-    this._height = value;
-    this.setDrawSize();
-  }
-
   /** Vertical glide speed, units per frame tick. */
   get _speedyY(): number {
     return this.axisY.speed;
@@ -109,7 +90,7 @@ export class UIScroll extends cjs.Container {
   }
 
   /** Builds the layers once both sizes are known; a later call rebuilds them in place. */
-  setDrawSize(): void {
+  override setDrawSize(): void {
     const width = this._width;
     const height = this._height;
     if (width === undefined || height === undefined) return;

@@ -9,13 +9,8 @@
  *
  *   npm run bench:list       (BENCH_ROWS=10000 BENCH_SPEED=900 BENCH_PORT=4207 to change the defaults)
  */
-import { execFileSync } from "node:child_process";
-import { resolve } from "node:path";
-import { preview } from "vite";
-import { chromium } from "playwright";
-import { chromiumArgs, chromiumPath } from "../test/chromium";
+import { onBuiltSite } from "./site";
 
-const ROOT = resolve(import.meta.dirname, "../..");
 const ROWS = Number(process.env.BENCH_ROWS ?? 10_000);
 /** Units the pointer travels per frame tick. */
 const SPEED = Number(process.env.BENCH_SPEED ?? 900);
@@ -112,13 +107,7 @@ function stats(xs: number[]): string {
 }
 
 async function main(): Promise<void> {
-  execFileSync(process.execPath, [resolve(ROOT, "node_modules/vite/bin/vite.js"), "build", "--logLevel", "error", "--outDir", OUT, "--emptyOutDir"], {
-    cwd: ROOT,
-    stdio: "inherit",
-  });
-  const server = await preview({ root: ROOT, logLevel: "error", build: { outDir: OUT }, preview: { port: PORT, strictPort: true } });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-  try {
+  await onBuiltSite(PORT, OUT, async (browser) => {
     const page = await browser.newPage({ viewport: { width: 768, height: 1024 } });
     // The script runner names inner functions through a helper of its own; the page needs it too.
     await page.addInitScript("window.__name = (f) => f;");
@@ -136,10 +125,7 @@ async function main(): Promise<void> {
     console.log(`  time between frames:             ${stats(f.intervals)}`);
     console.log(`  row objects: ${f.rowsBefore} before, ${f.rowsAfter} after, ${f.childrenAfter} in the content`);
     console.log(`  reached the last row: ${f.reachedEnd ? "yes" : "no"}${f.lastLabel ? ` ("${f.lastLabel}" shown)` : ""}`);
-  } finally {
-    await browser.close();
-    await new Promise<void>((r) => server.httpServer.close(() => r()));
-  }
+  });
 }
 
 main().catch((e: unknown) => {

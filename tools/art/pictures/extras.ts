@@ -1,21 +1,9 @@
-/** Pictures of the framework's extra widgets: the swiper's indicator and the popup templates. */
-import { roundRect, vGradient, withShadow, type Ctx } from "../lib/draw";
-import { cross } from "../lib/glyphs";
+/** Pictures of the popup templates. */
+import { roundRect, vGradient, type Ctx } from "../lib/draw";
+import { crossDisc } from "../lib/glyphs";
 import { P, rgba } from "../lib/palette";
 import { panel } from "../lib/scenery";
 import { define } from "./registry";
-
-/** A rounded bar in the app's green: the swiper's position indicator. */
-function bar(g: Ctx, w: number, h: number): void {
-  roundRect(g, 1, 1, w - 2, h - 2, Math.min(w, h) / 2 - 1);
-  g.fillStyle = P.green;
-  g.fill();
-  g.lineWidth = 1;
-  g.strokeStyle = P.greenHi;
-  g.stroke();
-}
-
-define("Slider", 14, 80, (g) => bar(g, 14, 80));
 
 /** Height of a popup's title band: the title stands 30 below its top, the close button 20. */
 const BAND = 110;
@@ -45,18 +33,5 @@ define("PopupMedium", 600, 600, (g) => popupBackground(g, 600, 600));
 define("PopupSmall", 520, 340, (g) => popupBackground(g, 520, 340));
 
 /** The templates' close button: a red disc with a white cross. All three ids name one file. */
-function closeButton(g: Ctx): void {
-  withShadow(g, "rgba(0,0,0,0.6)", 6, 3, () => {
-    g.beginPath();
-    g.arc(32, 31, 27, 0, Math.PI * 2);
-    g.fillStyle = P.red;
-    g.fill();
-  });
-  g.lineWidth = 3;
-  g.strokeStyle = "#ffd9d9";
-  g.beginPath();
-  g.arc(32, 31, 25, 0, Math.PI * 2);
-  g.stroke();
-  cross(g, 32, 31, 30, P.white, 0.2);
-}
+const closeButton = (g: Ctx): void => crossDisc(g, 32, 31, 27, { r: 25, width: 3 }, 30);
 for (const id of ["PopupBig_buttonClose", "PopupMedium_buttonClose", "PopupSmall_buttonClose"]) define(id, 64, 64, closeButton);
