@@ -20,12 +20,6 @@ function cartao(label: string, w: number, h: number, cor: string, gap: number, o
   return item;
 }
 
-function moldura(m: Montagem, x: number, y: number, w: number, h: number): void {
-  const s = new cjs.Shape();
-  s.graphics.beginFill("#0a120e").drawRect(x - 2, y - 2, w + 4, h + 4);
-  m.raiz.addChild(s);
-}
-
 /** A paged swiper along the horizontal, with next, previous and go-to buttons, and a free one down the vertical. */
 export const paginas: Secao = {
   id: "Swiper",
@@ -37,7 +31,7 @@ export const paginas: Secao = {
     const tap = (label: string) => () => (estado.text = `toque: ${label}`);
 
     const paginas = CORES.map((cor, i) => cartao(`Página ${i + 1}`, 640, 260, cor, 0, tap(`página ${i + 1}`)));
-    moldura(m, 20, TOPO + 80, 728, 300);
+    m.moldura(20, TOPO + 80, 728, 300);
     const paged = m.colocar("paged", new Swiper(paginas, 728, 300, OrientationTipo.Landscape, 1, true), 20, TOPO + 80);
 
     const y = TOPO + 430;
@@ -56,7 +50,7 @@ export const paginas: Secao = {
     const alturas = [112, 72, 192, 142, 92, 172];
     const blocos = alturas.map((h, i) => cartao(`Bloco ${i + 1}`, 280, h, CORES[(i + 2) % CORES.length]!, 8, tap(`bloco ${i + 1}`)));
     const alto = Math.max(200, Math.min(420, VirtualScreen.height - TOPO - (freeY - TOPO) - 20));
-    moldura(m, 20, freeY, 300, alto);
+    m.moldura(20, freeY, 300, alto);
     m.colocar("free", new Swiper(blocos, 300, alto, OrientationTipo.Portrait, 0, true), 20, freeY);
     m.legenda("Livre, na vertical: os blocos\nseguem o dedo e param nas pontas.", 360, freeY + 10, "left");
 

@@ -49,10 +49,8 @@ export const rolagem: Secao = {
     }
     const scroll = new UIScroll(grade, true, true, true);
     scroll.bSliderViewH = true;
-    const moldura = new cjs.Shape();
     const altura = Math.min(VirtualScreen.height - TOPO - 100, TILE_H * ROWS);
-    moldura.graphics.beginFill("#0a120e").drawRect(18, TOPO + 78, 732, altura + 4);
-    m.raiz.addChild(moldura);
+    m.moldura(20, TOPO + 80, 728, altura);
     m.colocar("scroll", scroll, 20, TOPO + 80);
     scroll.width = 728;
     scroll.height = altura;
