@@ -23,7 +23,7 @@ export const sons: Secao = {
       media.play();
       mostrar(`tocando ${id}`);
     };
-    m.legenda("Cada som ganha seu objeto de mídia no primeiro pedido, em volume cheio.", 384, TOPO + 12);
+    m.legenda("Cada som ganha seu objeto de mídia no primeiro pedido.", 384, TOPO + 12);
     const acoes: [string, string, () => void][] = [
       ["clique", "CLIQUE", tocar("EF_CLICK")],
       ["telefone", "TELEFONE", tocar("EF_TELEFONE_TOCANDO")],
