@@ -11,6 +11,9 @@ import { lista } from "./secoes/lista";
 import { paginas } from "./secoes/paginas";
 import { popups } from "./secoes/popups";
 import { sons } from "./secoes/sons";
+import { arrasto } from "./secoes/arrasto";
+import { entrada } from "./secoes/entrada";
+import { fundo } from "./secoes/fundo";
 
 export const secoes: Secao[] = [
   nineslice,
@@ -24,4 +27,7 @@ export const secoes: Secao[] = [
   paginas,
   popups,
   sons,
+  arrasto,
+  entrada,
+  fundo,
 ];
