@@ -16,6 +16,12 @@ import { cartaAberta } from "./screens/cartaAberta";
 import { Anotacoes } from "./screens/Anotacoes";
 import { Selecione } from "./screens/Selecione";
 import { SolucaoAssassino } from "./screens/SolucaoAssassino";
+import { LoadingScene } from "./screens/LoadingScene";
+import { Selecao, ShowPeao } from "./screens/Selecao";
+import { ConfigCrime, QrErro } from "./screens/ConfigCrime";
+import { Iniciar } from "./screens/Iniciar";
+import { ConfirmaGabarito, SelecionarArma, SelecionarAssassino, SelecionarIntro, SelecionarLocal } from "./screens/SelecionarCartas";
+import { Avatar } from "./widgets/Avatar";
 import { Loading } from "../tarvikjs/display/loading/Loading";
 import { Header } from "./widgets/Header";
 
@@ -41,8 +47,19 @@ export const MyApp = {
     Anotacoes,
     Selecione,
     SolucaoAssassino,
+    LoadingScene,
+    Selecao,
+    ShowPeao,
+    ConfigCrime,
+    QrErro,
+    Iniciar,
+    SelecionarIntro,
+    SelecionarAssassino,
+    SelecionarArma,
+    SelecionarLocal,
+    ConfirmaGabarito,
   },
-  ui: { Header },
+  ui: { Header, Avatar },
   defines: { VelocidadeJogo: VelocidadeJogoEnum, Catalogos, TipoCarta, TipoChamada, Cartas },
 };
 

@@ -9,6 +9,8 @@ import { MyAppData } from "../../../src/MyAppData";
 import { Config } from "../../../myapp/tarvikjs/Config";
 import { OldSoundManager } from "../../../tarvikjs/sound/OldSoundManager";
 import { MainMenu } from "../../../myapp/screens/MainMenu";
+import { registrarTodasAsTelas } from "../../../myapp/telas";
+import { registerPictures } from "../screens/mesa";
 
 let fake: FakePlatform;
 
@@ -52,6 +54,8 @@ beforeEach(() => {
   document.body.innerHTML = "";
   Canvas.zIndex = 1;
   MyAppData.VelocidadeJogo = undefined;
+  registerPictures();
+  registrarTodasAsTelas();
 });
 
 describe("application boot", () => {
@@ -86,8 +90,7 @@ describe("application boot", () => {
 
   it("the first-launch menu's continue leads to the mode choice", () => {
     const app = boot();
-    const menu = app.sceneManager?.currentScene as unknown as { btContinuar(): void };
-    menu.btContinuar();
+    (app.sceneManager?.currentScene as MainMenu).btLocalModeClick();
     expect(app.sceneManager?.currentScene?.name).toBe("Modo de jogo");
   });
 
@@ -95,7 +98,7 @@ describe("application boot", () => {
     Config.bDebug = true;
     try {
       const app = boot(undefined, '{"PrimeiroAcesso":false,"Velocidade":2}');
-      expect((app.sceneManager?.currentScene as unknown as { labelApresentacao: { visible: boolean } }).labelApresentacao.visible).toBe(true);
+      expect((app.sceneManager?.currentScene as unknown as { txtModoApresentacao: { visible: boolean } }).txtModoApresentacao.visible).toBe(true);
     } finally {
       Config.bDebug = false;
     }
