@@ -42,12 +42,13 @@ define("logo_tarvik", 480, 160, (g) => studioLogo(g, "TARVIK", "ESTÚDIO DE JOGO
 define("logo_morvane", 480, 160, (g) => studioLogo(g, "MORVANE", "JOGOS DE TABULEIRO", "gi:meeple", P.amber));
 
 // The first-launch menu puts its boxes' top at y 540 and its buttons at y 770 to 866, so the
-// boxes reach below 866; the site buttons (JPEG) are drawn on these boxes' flat fill.
-define("Box_inicio", 640, 360, (g) =>
-  textPanel(g, 640, 360, "BEM-VINDO AO QUILDAR!", "Um crime aconteceu na cidade. Seu celular será o informante: dicas chegam por ligação, mensagem e vídeo."),
+// boxes reach below 866, and end above the continue button of a 1024-high screen (top at 878);
+// the site buttons (JPEG) are drawn on these boxes' flat fill.
+define("Box_inicio", 640, 334, (g) =>
+  textPanel(g, 640, 334, "BEM-VINDO AO QUILDAR!", "Um crime aconteceu na cidade. Seu celular será o informante: dicas chegam por ligação, mensagem e vídeo."),
 );
-define("Box_site", 640, 360, (g) =>
-  textPanel(g, 640, 360, "CONHEÇA A MORVANE", "Visite o site da editora e descubra outros jogos de tabuleiro para jogar com os amigos."),
+define("Box_site", 640, 334, (g) =>
+  textPanel(g, 640, 334, "CONHEÇA A MORVANE", "Visite o site da editora e descubra outros jogos de tabuleiro para jogar com os amigos."),
 );
 define("link_box", 620, 300, (g) => panel(g, 8, 8, 604, 276, { flat: true }));
 
