@@ -153,8 +153,9 @@ export class EscolhaDeCartas extends Scene {
   readonly Header: Header;
   readonly btVoltar: ImageButton2;
   readonly scroll: OldUIScroll;
-  /** The card buttons, in display order. */
+  /** The card buttons and their card ids, in display order. */
   readonly botoes: ImageButton2[] = [];
+  readonly cartas: Cartas[] = [];
 
   constructor(opcoes: OpcoesEscolha) {
     super();
@@ -179,6 +180,7 @@ export class EscolhaDeCartas extends Scene {
         cel.y,
       );
       this.botoes.push(b);
+      this.cartas.push(cel.carta);
       grade.addChild(b);
     }
     this.scroll = new OldUIScroll(grade);
