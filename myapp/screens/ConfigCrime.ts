@@ -14,7 +14,7 @@ import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../widgets/ImageButton2";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
-import { botao, imagem, pintarRetangulo, retangulo, tamanho, texto } from "./desenho";
+import { botao, imagem, limitarLargura, pintarRetangulo, retangulo, tamanho, texto } from "./desenho";
 import { abrirPopup, cenaAtual, popups, trocarCena } from "./partida";
 
 export const MSG_ILEGIVEL = "Não foi possível escanear essa carta. Por favor, tente novamente.";
@@ -104,7 +104,10 @@ export class ConfigCrime extends Scene {
     );
 
     const linha = (rotulo: string, topoRotulo: number, topoCheck: number): Linha => {
-      this.addChild(texto(rotulo, G.CheckTextoFont, G.CheckTextoColor, "left", 640, 30, 170 + dx, topoRotulo));
+      // The label ends before the row's square.
+      const t = texto(rotulo, G.CheckTextoFont, G.CheckTextoColor, "left", 640, 30, 170 + dx, topoRotulo);
+      limitarLargura(t, 527 - 170 - 12);
+      this.addChild(t);
       const quadro = retangulo(COR_QUADRO, 527 + dx, topoCheck - 20, 90, 90);
       const check = imagem("check", 547 + dx, topoCheck);
       check.visible = false;

@@ -62,7 +62,7 @@ export class ModoDeJogo extends Scene {
     this.btAnotacoes.y = 250 + n.h + 50 + tamanho(this.btAnotacoes).h / 2;
     this.addChild(this.btNormal, this.btAnotacoes);
 
-    this.txtModoApresentacao = texto("modo apresentação", G.ModoApresentacaoLabelTextFont, G.ModoApresentacaoLabelTextColor, "center", 0, 0, W / 2, 0);
+    this.txtModoApresentacao = texto("modo apresentação", G.ModoApresentacaoLabelTextFont, G.ModoApresentacaoLabelTextColor, "center", 605, 0, W / 2, 0);
     this.txtModoApresentacao.y = H - 1.5 * tamanho(this.txtModoApresentacao).h;
     this.txtModoApresentacao.visible = Config.bDebug;
     this.addChild(this.txtModoApresentacao);

@@ -143,10 +143,24 @@ for (const { janela, toque } of JANELAS) {
       });
 
       await test.step("normal mode: the loading popup the first time, then the participants", async () => {
+        // One file of the catalogue is held back, so that the popup can be seen with its bar part way.
+        let soltar = () => undefined as void;
+        const retido = new Promise<void>((r) => (soltar = r));
+        await page.route("**/bg-banco.jpg", async (rota) => {
+          await retido;
+          await rota.continue();
+        });
         await toques.tocar("cena", ["btNormal"]);
         expect(await popupAberto(page)).toBe("LoadingScene");
-        await page.clock.runFor(1);
+        await expect
+          .poll(async () => {
+            await page.clock.runFor(50);
+            return ler<number>(page, "popup", ["_barraCarregando"], "nPorcentagem");
+          })
+          .toBeGreaterThan(50);
+        expect(await popupAberto(page)).toBe("LoadingScene");
         await foto(page, "loading");
+        soltar();
         await esperarCena(page, "Seleção de participantes");
         expect(await popupAberto(page)).toBeNull();
       });
