@@ -22,7 +22,7 @@ import { ConfigCrime, QrErro } from "./screens/ConfigCrime";
 import { Iniciar } from "./screens/Iniciar";
 import { ConfirmaGabarito, SelecionarArma, SelecionarAssassino, SelecionarIntro, SelecionarLocal } from "./screens/SelecionarCartas";
 import { Avatar } from "./widgets/Avatar";
-import { Loading } from "../tarvikjs/display/loading/Loading";
+import { Loading } from "./Loading";
 import { Header } from "./widgets/Header";
 
 /** The app namespace, published on the window as `MyApp`. Add screens, widgets and enumerations here. */

@@ -1,19 +1,33 @@
-// Start-up fills the route table with every screen and popup.
+// Every screen and popup of the app, by key: the one place that imports them all. Start-up
+// registers these factories; a screen asks for another with `tela("Key", ...args)`.
 import { registrarTelas } from "./rotas";
-import { Anotacoes } from "./screens/Anotacoes";
+import { Anotacoes, AnotacoesIntro } from "./screens/Anotacoes";
+import { Call } from "./screens/Call";
+import { cartaAberta } from "./screens/cartaAberta";
 import { ConfigCrime, QrErro } from "./screens/ConfigCrime";
 import { Iniciar } from "./screens/Iniciar";
 import { LoadingScene } from "./screens/LoadingScene";
 import { MainMenu } from "./screens/MainMenu";
 import { ModoDeJogo } from "./screens/ModoDeJogo";
+import { Msg } from "./screens/Msg";
+import { Pause } from "./screens/Pause";
 import { Selecao, ShowPeao } from "./screens/Selecao";
 import { ConfirmaGabarito, SelecionarArma, SelecionarAssassino, SelecionarIntro, SelecionarLocal } from "./screens/SelecionarCartas";
+import { Selecione } from "./screens/Selecione";
+import { SolucaoAssassino } from "./screens/SolucaoAssassino";
 import { StandBy } from "./screens/StandBy";
+import { Video } from "./screens/Video";
 
-export function registrarTodasAsTelas(): void {
+export function registrarTelasDoApp(): void {
   registrarTelas({
+    // Play screens
     StandBy: () => new StandBy(),
-    Anotacoes: (showPopup) => new Anotacoes(showPopup),
+    Pause: (standby, controlePause) => new Pause(standby, controlePause),
+    Call: () => new Call(),
+    Msg: () => new Msg(),
+    Video: () => new Video(),
+    cartaAberta: (carta) => new cartaAberta(carta),
+    // Set-up and menus
     MainMenu: () => new MainMenu(),
     ModoDeJogo: () => new ModoDeJogo(),
     LoadingScene: (modo) => new LoadingScene(modo),
@@ -27,5 +41,10 @@ export function registrarTodasAsTelas(): void {
     SelecionarArma: () => new SelecionarArma(),
     SelecionarLocal: () => new SelecionarLocal(),
     ConfirmaGabarito: () => new ConfirmaGabarito(),
+    // Notes, guessing and outcome
+    Anotacoes: (showPopup) => new Anotacoes(showPopup),
+    AnotacoesIntro: () => new AnotacoesIntro(),
+    Selecione: () => new Selecione(),
+    SolucaoAssassino: () => new SolucaoAssassino(),
   });
 }

@@ -4,10 +4,9 @@ import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
-import { ModoDeJogo } from "./ModoDeJogo";
-import { Pause } from "./Pause";
+import { tela } from "../rotas";
 import { abrirPopup, popups, trocarCena } from "./partida";
 
 /** One mark of the notes sheet. */
@@ -26,7 +25,7 @@ export class AnotacoesIntro extends Popup {
 
     const voltar = botao("BT_Back", "BT_Back_Down", () => {
       popups().removeAll();
-      trocarCena(new ModoDeJogo());
+      trocarCena(tela("ModoDeJogo"));
     });
     const v = tamanho(voltar);
     voltar.x = v.w / 2;
@@ -77,11 +76,11 @@ export class Anotacoes extends Scene {
   }
 
   btClickPause(): void {
-    abrirPopup(new Pause(false, false));
+    abrirPopup(tela("Pause", false, false));
   }
 
   override onBackKeyDown(): void {
     if (popups().ActivePopupsCount > 0) popups().removeAll();
-    trocarCena(new ModoDeJogo());
+    trocarCena(tela("ModoDeJogo"));
   }
 }

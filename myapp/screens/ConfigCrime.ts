@@ -12,7 +12,7 @@ import { Theme } from "../tarvikjs/Theme";
 import { getMyApp } from "../myapp";
 import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { botao, imagem, limitarLargura, pintarRetangulo, retangulo, tamanho, texto } from "./desenho";
 import { abrirPopup, cenaAtual, popups, trocarCena } from "./partida";

@@ -6,7 +6,7 @@ import { Theme } from "../tarvikjs/Theme";
 import { getMyApp } from "../myapp";
 import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
 import { popups, trocarCena } from "./partida";
 

@@ -7,7 +7,7 @@ import { Theme } from "../tarvikjs/Theme";
 import { abrirLink } from "../links";
 import { getMyApp } from "../myapp";
 import { tela } from "../rotas";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
 
 /** Places a display object by its top-left corner, for one centred on its origin. */

@@ -3,11 +3,12 @@ import { Popup } from "../../tarvikjs/display/popup/Popup";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Cartas } from "../../src/defines";
 import { MyAppData } from "../../src/MyAppData";
+import type { IdImagem } from "../tarvikjs/manifest";
 import { Theme } from "../tarvikjs/Theme";
 import { tela } from "../rotas";
 import { Avatar, esconderContinuar, regraContinuar } from "../widgets/Avatar";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
 import { popups, trocarCena } from "./partida";
 
@@ -15,9 +16,9 @@ import { popups, trocarCena } from "./partida";
 export const TILES: readonly {
   readonly nF: string;
   readonly nU: string;
-  readonly img: string;
+  readonly img: IdImagem;
   readonly cor: string;
-  readonly personagem: string;
+  readonly personagem: IdImagem;
   readonly carta: Cartas;
 }[] = [
   { nF: "Sargento", nU: "KORVEL", img: "VSargentoKorvel", cor: "#ffe430", personagem: "SelecaoSargentoKorvel", carta: Cartas.SARGENTO_KORVEL },
@@ -106,7 +107,8 @@ export class ShowPeao extends Popup {
     const H = VirtualScreen.height;
     this.Header = new Header();
     this.addChild(this.Header);
-    this.peao = imagem(peao);
+    // The tile hands over its pawn picture's id.
+    this.peao = imagem(peao as IdImagem);
     const p = tamanho(this.peao);
     // Laid out for 768 units at x 0; wider, it stays above the centred button.
     this.peao.x = (W - 768) / 2;

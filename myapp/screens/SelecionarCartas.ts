@@ -6,7 +6,7 @@ import { MyAppData } from "../../src/MyAppData";
 import { TipoCarta } from "../../src/defines";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, retangulo, tamanho, texto } from "./desenho";
 import { ConfirmacaoDeCartas, EscolhaDeCartas, irPara } from "./escolhaDeCartas";
 import { popups } from "./partida";

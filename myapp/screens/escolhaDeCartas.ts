@@ -26,10 +26,11 @@ import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import type { Carta } from "../../src/Carta";
 import { MyAppData } from "../../src/MyAppData";
 import { Cartas, TipoCarta } from "../../src/defines";
+import type { IdImagem } from "../tarvikjs/manifest";
 import { Theme } from "../tarvikjs/Theme";
 import { tela, type ArgsDasTelas, type ChaveTela } from "../rotas";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
 import { abrirPopup, popups, trocarCena } from "./partida";
 
@@ -108,9 +109,14 @@ export function celulasDaGrade(tipo: TipoEscolha): Celula[] {
   });
 }
 
+/** A picture id that card data names; `GetAsset` reports one the manifest lacks, by its id. */
+function figura(id: string): IdImagem {
+  return id as IdImagem;
+}
+
 /** The picker picture of a card: its small picture's word after "sl" ("sliconsfaca" gives "slfaca"). */
-export function imagemDaEscolha(carta: Carta): string {
-  return carta.GetAvatar().replace(/^slicons/, "sl");
+export function imagemDaEscolha(carta: Carta): IdImagem {
+  return figura(carta.GetAvatar().replace(/^slicons/, "sl"));
 }
 
 function cartaDe(id: number | undefined): Carta {
@@ -173,9 +179,9 @@ export class EscolhaDeCartas extends Scene {
 
     const grade = new cjs.Container();
     for (const cel of celulasDaGrade(opcoes.tipo)) {
-      const figura = imagemDaEscolha(cartaDe(cel.carta));
+      const normal = imagemDaEscolha(cartaDe(cel.carta));
       const b = porCanto(
-        botao(figura, `${figura}_hit`, () => this.btClickNext(cel.carta)),
+        botao(normal, figura(`${normal}_hit`), () => this.btClickNext(cel.carta)),
         cel.x,
         cel.y,
       );
@@ -252,7 +258,7 @@ export class ConfirmacaoDeCartas extends Popup {
     this.cartas = opcoes.campos.map((campo) => cartaDe(MyAppData[campo]));
     let x = 112 + dx;
     for (const carta of this.cartas) {
-      const fig = imagem(carta.GetAvatar(), x, T + 20);
+      const fig = imagem(figura(carta.GetAvatar()), x, T + 20);
       this.addChild(fig);
       x += tamanho(fig).w + 2;
     }

@@ -1,5 +1,5 @@
 // The crime set-up by scan, its error popup, and the pre-game screen that creates the match.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import type { BarcodeScanner, ScanResult } from "../../../platform/contracts/scanner";
 import { BarcodeReader } from "../../../tarvikjs/utils/BarcodeReader";
 import { Cartas, TipoCarta } from "../../../src/defines";
@@ -9,15 +9,10 @@ import { DICA_VELOCIDADE, Iniciar, MSG_PARTIDA_FALHOU } from "../../../myapp/scr
 import { Selecao } from "../../../myapp/screens/Selecao";
 import { SelecionarIntro } from "../../../myapp/screens/SelecionarCartas";
 import { trocarCena } from "../../../myapp/screens/partida";
-import { limparTelas } from "../../../myapp/rotas";
-import { corDe, desmontarMesa, montarMesa, popupDaMesa, textosDe, tocar, type Mesa } from "./mesa";
-import { marcaAtual, rotasDeTeste } from "./rotasDeTeste";
+import { corDe, desmontarMesa, popupDaMesa, textosDe, tocar, type Mesa } from "./mesa";
+import { marcaAtual, montar } from "./rotasDeTeste";
 
-beforeEach(rotasDeTeste);
-afterEach(() => {
-  desmontarMesa();
-  limparTelas();
-});
+afterEach(desmontarMesa);
 
 function crime(mesa: Mesa): ConfigCrime {
   trocarCena(new ConfigCrime());
@@ -70,7 +65,7 @@ describe("ConfigCrime scans", () => {
     ["numbers of no card", ["28", "99", "-3"], [undefined, undefined, undefined], 0, [MSG_ILEGIVEL, MSG_ILEGIVEL, MSG_ILEGIVEL], undefined],
     ["letters and nothing", ["abc", ""], [undefined, undefined, undefined], 0, [MSG_ILEGIVEL, MSG_ILEGIVEL], undefined],
   ] as const)("%s", (_, textos, esperado, nCliques, mensagens, destino) => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const n = cliques(mesa);
     const s = crime(mesa);
     const vistas: string[] = [];
@@ -96,7 +91,7 @@ describe("ConfigCrime scans", () => {
   });
 
   it("a cancelled scan changes nothing; a scanner failure shows the unreadable message", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const n = cliques(mesa);
     const s = crime(mesa);
     mesa.fake.scanner.results.push({ text: "", format: "", cancelled: true });
@@ -108,7 +103,7 @@ describe("ConfigCrime scans", () => {
   });
 
   it("where no scanner exists the button does nothing", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     mesa.fake.scanner.unavailable = true;
     const s = crime(mesa);
     expect(tocar(s.btEscanear)).toBe(true);
@@ -116,7 +111,7 @@ describe("ConfigCrime scans", () => {
   });
 
   it("every visit starts with the crime empty and the rows unticked", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     let s = crime(mesa);
     mesa.fake.scanner.results.push(lido("12"));
     tocar(s.btEscanear);
@@ -143,7 +138,7 @@ describe("ConfigCrime scanner answers that come late", () => {
   });
 
   it("an answer that arrives after the screen was left is dropped", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const { abertos } = scannerManual(mesa);
     const n = cliques(mesa);
     const s = crime(mesa);
@@ -160,7 +155,7 @@ describe("ConfigCrime scanner answers that come late", () => {
   });
 
   it("one scan at a time; the back key closes an open scan and the screen stays", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const { abertos, cancelar } = scannerManual(mesa);
     const s = crime(mesa);
     tocar(s.btEscanear);
@@ -179,7 +174,7 @@ describe("ConfigCrime camera permission", () => {
     ["Android, granted", "Android", true, 0],
     ["Android, not granted", "Android", false, 1],
   ])("on %s asks %s time(s)", (_, plataforma, granted, pedidos) => {
-    const mesa = montarMesa({ plataforma });
+    const mesa = montar({ plataforma });
     mesa.fake.cameraPermission.granted = granted;
     crime(mesa);
     expect(mesa.fake.cameraPermission.requests).toBe(pedidos);
@@ -196,7 +191,7 @@ describe("ConfigCrime camera permission", () => {
       }),
     ],
   ])("a %s service is logged and the screen is still built", (_, servico) => {
-    const mesa = montarMesa({ plataforma: "Android" });
+    const mesa = montar({ plataforma: "Android" });
     Object.assign(mesa.fake, { cameraPermission: servico() });
     const log = vi.mocked(console.log);
     const s = crime(mesa);
@@ -210,7 +205,7 @@ describe("ConfigCrime camera permission", () => {
 
 describe("ConfigCrime layout and ways out", () => {
   it.each([768, 1363])("at width %s the panels move with the centred text; the buttons stand 20 apart as a centred pair", (W) => {
-    const mesa = montarMesa({ largura: W });
+    const mesa = montar({ largura: W });
     const s = crime(mesa);
     const dx = (W - 768) / 2;
     expect([s.boxcheckAssassino, s.boxcheckArma, s.boxcheckLocal].map((q) => [q.getBounds()!.x, q.getBounds()!.y])).toEqual([
@@ -226,7 +221,7 @@ describe("ConfigCrime layout and ways out", () => {
   });
 
   it("select opens the manual choice's intro; the back key over it goes to the participants", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const s = crime(mesa);
     tocar(s.btSelecionar);
     expect(popupDaMesa(mesa)).toBeInstanceOf(SelecionarIntro);
@@ -235,7 +230,7 @@ describe("ConfigCrime layout and ways out", () => {
   });
 
   it("the back key with the error popup open closes it and goes to the participants", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const s = crime(mesa);
     mesa.fake.scanner.results.push(lido("abc"));
     tocar(s.btEscanear);
@@ -252,7 +247,7 @@ describe("Iniciar", () => {
     [[8, 5, 1]],
     [[8, 5, 1, 2, 4, 6, 3, 7]],
   ])("participants %j each get a fresh counter of 3 attempts, and no other id", (players) => {
-    const mesa = montarMesa();
+    const mesa = montar();
     MyAppData.Players = players.map(carta);
     MyAppData.Tentativas = new Map([[99, MyAppData.Tentativas!.get(8)!]]);
     trocarCena(new Iniciar());
@@ -262,7 +257,7 @@ describe("Iniciar", () => {
   });
 
   it("a second visit with another crime holds only that crime's hints; the tip shows", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     MyAppData.CartaAssassino = Cartas.DONA_CIRMA;
     MyAppData.CartaArma = Cartas.PA;
     MyAppData.CartaLocal = Cartas.BOATE;
@@ -275,7 +270,7 @@ describe("Iniciar", () => {
   });
 
   it("play stops the second player, then the waiting screen; back goes to the participants", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     trocarCena(new Iniciar());
     const stop2 = vi.spyOn(mesa.som2, "stop");
     tocar(mesa.cena<Iniciar>().btJogar);
@@ -286,7 +281,7 @@ describe("Iniciar", () => {
   });
 
   it("a match that cannot be created is logged and shown, and play stays unavailable", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const erro = vi.spyOn(console, "error").mockImplementation(() => undefined);
     MyAppData.CartaArma = undefined;
     trocarCena(new Iniciar());

@@ -1,5 +1,5 @@
 // The first-launch menu, the mode choice with its presentation switch, and the loading popup.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Catalogos } from "../../../src/defines";
 import { Config } from "../../../myapp/tarvikjs/Config";
 import { ModoDeJogo } from "../../../myapp/screens/ModoDeJogo";
@@ -7,18 +7,13 @@ import { MainMenu } from "../../../myapp/screens/MainMenu";
 import { LoadingScene, porcentagem } from "../../../myapp/screens/LoadingScene";
 import { Selecao } from "../../../myapp/screens/Selecao";
 import { trocarCena } from "../../../myapp/screens/partida";
-import { limparTelas } from "../../../myapp/rotas";
-import { desmontarMesa, montarMesa, popupDaMesa, tocar, type Mesa } from "./mesa";
-import { cargaManual, marcaAtual, rotasDeTeste } from "./rotasDeTeste";
+import { desmontarMesa, popupDaMesa, tocar, type Mesa } from "./mesa";
+import { cargaManual, marcaAtual, montar } from "./rotasDeTeste";
 
 const WINDOWS_UA = "Mozilla/5.0 (Windows Phone 8.1; ARM; Trident/7.0; IEMobile/11.0; Lumia 930) like Gecko";
 const TABLET_UA = "Mozilla/5.0 (Linux; Android 13; SM-X200) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36";
 
-beforeEach(rotasDeTeste);
-afterEach(() => {
-  desmontarMesa();
-  limparTelas();
-});
+afterEach(desmontarMesa);
 
 function modo(mesa: Mesa): ModoDeJogo {
   trocarCena(new ModoDeJogo());
@@ -30,7 +25,7 @@ const direita = (b: createjs.DisplayObject): number => b.x + (b.getBounds()?.wid
 
 describe("ModoDeJogo", () => {
   it("ten header taps switch the presentation mode on at the fifth and off at the tenth", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const s = modo(mesa);
     const estados: [boolean, boolean][] = [];
     for (let i = 1; i <= 10; i++) {
@@ -42,7 +37,7 @@ describe("ModoDeJogo", () => {
   });
 
   it("taps on two visits never add up; a later visit shows the label from the start", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     for (let i = 0; i < 4; i++) modo(mesa).Header.dispatchEvent("click");
     const s = modo(mesa);
     s.Header.dispatchEvent("click");
@@ -53,7 +48,7 @@ describe("ModoDeJogo", () => {
   });
 
   it("starts the theme without restarting one that loops, and lets the device sleep", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const play = vi.spyOn(mesa.som2, "playSound");
     modo(mesa);
     expect(play).toHaveBeenCalledWith("EF_TRILHA", true, "speaker", false, 30000);
@@ -64,7 +59,7 @@ describe("ModoDeJogo", () => {
     ["phone", undefined, ["modonormal", "modoanotacoes"]],
     ["tablet", TABLET_UA, ["modonormaltablet", "modoanotacoestablet"]],
   ])("lays out for a %s: bar to the gear, gear at the right edge, buttons at 250 and 50 below", (_, ua, figuras) => {
-    const mesa = montarMesa({ largura: 1363 });
+    const mesa = montar({ largura: 1363 });
     if (ua) mesa.fake.page.userAgent = ua;
     const s = modo(mesa);
     expect([direita(s.btConfig), topo(s.btConfig)]).toEqual([1363, 95]);
@@ -84,7 +79,7 @@ describe("ModoDeJogo", () => {
     ["ANOTACOES", false, true, "Anotacoes true"],
     ["ANOTACOES", true, true, "popup"],
   ] as const)("mode %s, Windows phone %s, loaded %s: %s", (nome, windows, carregado, esperado) => {
-    const mesa = montarMesa();
+    const mesa = montar();
     if (windows) mesa.fake.page.userAgent = WINDOWS_UA;
     cargaManual(mesa);
     const catalogo = Catalogos[nome];
@@ -107,13 +102,13 @@ describe("ModoDeJogo", () => {
   });
 
   it("the gear opens the settings", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     tocar(modo(mesa).btConfig);
     expect(marcaAtual(mesa)).toBe("ConfigDeJogo");
   });
 
   it("back key: the first-launch menu under an open loading popup, which completes over it; nothing on a Windows phone", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const filas = cargaManual(mesa);
     tocar(modo(mesa).btNormal);
     mesa.app.onBackKeyDown();
@@ -147,7 +142,7 @@ describe("LoadingScene", () => {
   });
 
   it("centres its title and bar as one group, fills the bar in whole steps, then opens the mode's screen", () => {
-    const mesa = montarMesa({ largura: 1363, altura: 1024 });
+    const mesa = montar({ largura: 1363, altura: 1024 });
     const filas = cargaManual(mesa);
     tocar(modo(mesa).btNormal);
     const p = popupDaMesa<LoadingScene>(mesa)!;
@@ -170,10 +165,10 @@ describe("LoadingScene", () => {
   });
 
   it("a load that completes while the popup is still being made closes it once it is open", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const filas = cargaManual(mesa);
     const am = mesa.app.assetManager!;
-    vi.spyOn(am, "load").mockImplementation((_c, _p, onComplete) => onComplete?.({}));
+    vi.spyOn(am, "load").mockImplementation((_c: number, _p?: unknown, onComplete?: (e: object) => void) => onComplete?.({}));
     tocar(modo(mesa).btAnotacoes);
     expect(popupDaMesa(mesa)).toBeInstanceOf(LoadingScene);
     mesa.avancar(1);
@@ -192,7 +187,7 @@ describe("MainMenu", () => {
     [m.box_inicio, m.btConfig, m.btcontinuar, m.box_site, m.btsite, m.btvoltarinicio].map((o) => o!.visible);
 
   it("stores the first launch as done on every build and silences the theme", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     mesa.fake.storage.items.set("QUILDAR_DATA", '{"PrimeiroAcesso":true,"Velocidade":3}');
     const stop2 = vi.spyOn(mesa.som2, "stop");
     menu(mesa);
@@ -201,7 +196,7 @@ describe("MainMenu", () => {
   });
 
   it("swaps the welcome and site states; the site button opens the publisher's site once and the menu stays", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const m = menu(mesa);
     expect(mostrados(m)).toEqual([true, true, true, false, false, false]);
     tocar(m.btConfig!);
@@ -218,7 +213,7 @@ describe("MainMenu", () => {
   });
 
   it("places the wide menu's buttons with its centred boxes", () => {
-    const mesa = montarMesa({ largura: 1363 });
+    const mesa = montar({ largura: 1363 });
     const m = menu(mesa);
     const dx = (1363 - 768) / 2;
     const esquerda = (b: createjs.DisplayObject) => b.x - b.getBounds()!.width / 2;
@@ -231,7 +226,7 @@ describe("MainMenu", () => {
     ["a browser", undefined, 0],
     ["Android", "Android", 1],
   ])("a picture missing on %s is logged (alerted on phones) and a plain continue button still leads on", (_, plataforma, alertas) => {
-    const mesa = montarMesa({ plataforma, semImagens: ["Box_site", "bt_continuar"] });
+    const mesa = montar({ plataforma, semImagens: ["Box_site", "bt_continuar"] });
     const erro = vi.spyOn(console, "error").mockImplementation(() => undefined);
     const m = menu(mesa);
     expect(erro).toHaveBeenCalledOnce();

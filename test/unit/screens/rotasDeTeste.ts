@@ -1,11 +1,10 @@
 // The route table for screen tests: the set-up screens themselves, and stand-ins for the screens
 // of other parts of the app, which record the arguments they were built with.
 import { Scene } from "../../../tarvikjs/display/Scene";
-import { limparTelas, registrarTelas, type ChaveTela } from "../../../myapp/rotas";
-import { registrarTodasAsTelas } from "../../../myapp/telas";
+import { registrarTelas, type ChaveTela } from "../../../myapp/rotas";
 import { AssetManager, type CatalogueQueue } from "../../../tarvikjs/AssetManager";
 import type { QueueEvent } from "../../../tarvikjs/loader/doLoader";
-import type { Mesa } from "./mesa";
+import { montarMesa, type Mesa, type OpcoesMesa } from "./mesa";
 
 /** A screen of another part of the app: its key and arguments. */
 export class Marca extends Scene {
@@ -18,15 +17,15 @@ export class Marca extends Scene {
   }
 }
 
-/** Every screen of the app, with stand-ins for the settings, the notes sheet and the waiting screen. */
-export function rotasDeTeste(): void {
-  limparTelas();
-  registrarTodasAsTelas();
+/** The table of the match screens, every screen by key, and stand-ins for the settings, the notes sheet and the waiting screen. */
+export function montar(opcoes: OpcoesMesa = {}): Mesa {
+  const mesa = montarMesa(opcoes);
   registrarTelas({
     ConfigDeJogo: () => new Marca("ConfigDeJogo", []),
     Anotacoes: (showPopup) => new Marca("Anotacoes", [showPopup]),
     StandBy: () => new Marca("StandBy", []),
   });
+  return mesa;
 }
 
 /** The key of the stand-in screen that is current, if it is one. */

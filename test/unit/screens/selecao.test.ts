@@ -1,21 +1,16 @@
 // The participant choice: tiles, the continue rule and the pawn popup.
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { Cartas } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
 import { ModoDeJogo } from "../../../myapp/screens/ModoDeJogo";
 import { Selecao, ShowPeao, TILES } from "../../../myapp/screens/Selecao";
 import { ConfigCrime } from "../../../myapp/screens/ConfigCrime";
 import { trocarCena } from "../../../myapp/screens/partida";
-import { limparTelas } from "../../../myapp/rotas";
 import { Avatar } from "../../../myapp/widgets/Avatar";
-import { corDe, desmontarMesa, imagensDe, montarMesa, popupDaMesa, sizeOf, textosDe, tocar, type Mesa } from "./mesa";
-import { rotasDeTeste } from "./rotasDeTeste";
+import { corDe, desmontarMesa, imagensDe, popupDaMesa, sizeOf, textosDe, tocar, type Mesa } from "./mesa";
+import { montar } from "./rotasDeTeste";
 
-beforeEach(rotasDeTeste);
-afterEach(() => {
-  desmontarMesa();
-  limparTelas();
-});
+afterEach(desmontarMesa);
 
 function selecao(mesa: Mesa): Selecao {
   trocarCena(new Selecao());
@@ -44,14 +39,14 @@ const ids = () => MyAppData.Players.map((c) => c.Id);
 
 describe("Selecao entry", () => {
   it("starts with no participant, whatever the list held, and the disabled continue picture", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     expect(MyAppData.Players).toHaveLength(3);
     const s = selecao(mesa);
     expect([ids(), continuar(s), s.avatares.map((a) => a.nCheck)]).toEqual([[], "desativado", [0, 0, 0, 0, 0, 0, 0, 0]]);
   });
 
   it("the list is emptied once, by the screen: a tile made later leaves it alone", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const s = selecao(mesa);
     soltar(s.avatares[0]);
     new Avatar("Sargento", "KORVEL", "VSargentoKorvel", "#ffe430", "SelecaoSargentoKorvel", Cartas.SARGENTO_KORVEL);
@@ -59,7 +54,7 @@ describe("Selecao entry", () => {
   });
 
   it("lays the tiles in two columns of four rows, the continue controls 35 below the last row", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const s = selecao(mesa);
     const { h } = sizeOf("VSargentoKorvel");
     const topo1 = 140 / 2 + 90 + 30;
@@ -72,7 +67,7 @@ describe("Selecao entry", () => {
   });
 
   it("draws each tile's names, portrait and dot in the pawn's colour once chosen", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const s = selecao(mesa);
     const a = s.avatares[3];
     expect(textosDe(a)).toEqual(["VELKO\nPRANDEL", "Chef de Cozinha"]);
@@ -97,7 +92,7 @@ describe("Selecao tile toggles and the continue rule", () => {
     ["all eight", [8, 5, 1, 2, 4, 6, 3, 7], "continuar", [8, 5, 1, 2, 4, 6, 3, 7]],
     ["on and off", [], "desativado", [2, 2]],
   ])("%s gives Players %j and %s", (_, esperado, fim, passos) => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const s = selecao(mesa);
     const tile = (id: number) => s.avatares[TILES.findIndex((t) => t.carta === id)];
     for (const id of passos) {
@@ -109,7 +104,7 @@ describe("Selecao tile toggles and the continue rule", () => {
   });
 
   it("choosing shows the pawn and hides both controls until its button; deselecting opens nothing", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const s = selecao(mesa);
     for (const i of [0, 1]) {
       soltar(s.avatares[i]);
@@ -127,7 +122,7 @@ describe("Selecao tile toggles and the continue rule", () => {
   });
 
   it("a press that began on a tile toggles it at the release, wherever the finger is", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const s = selecao(mesa);
     const a = s.avatares[4];
     a.dispatchEvent("mousedown");
@@ -141,7 +136,7 @@ describe("Selecao tile toggles and the continue rule", () => {
     [1363, 1024],
     [768, 1363],
   ])("at %s x %s the pawn sits above its centred button, 100 below the picture", (W, H) => {
-    const mesa = montarMesa({ largura: W, altura: H });
+    const mesa = montar({ largura: W, altura: H });
     const s = selecao(mesa);
     soltar(s.avatares[0]);
     const p = popupDaMesa<ShowPeao>(mesa)!;
@@ -154,7 +149,7 @@ describe("Selecao tile toggles and the continue rule", () => {
 
 describe("Selecao ways out", () => {
   it("continue goes to the crime set-up; the back arrow to the mode choice", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     vi.spyOn(mesa.som2, "playSound");
     let s = selecao(mesa);
     for (const i of [0, 1, 2]) {
@@ -170,7 +165,7 @@ describe("Selecao ways out", () => {
   });
 
   it("the disabled picture does nothing", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const s = selecao(mesa);
     tocar(s.btcontinuardisabled);
     expect(mesa.cena()).toBe(s);

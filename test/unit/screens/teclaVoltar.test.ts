@@ -1,19 +1,15 @@
 // The Android back key on every set-up screen, with and without a popup open over it.
-import { afterEach, beforeEach, expect, it } from "vitest";
+import { afterEach, expect, it } from "vitest";
 import type { Scene } from "../../../tarvikjs/display/Scene";
 import type { Popup } from "../../../tarvikjs/display/popup/Popup";
 import { Cartas } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
-import { tela, limparTelas, type ChaveTela } from "../../../myapp/rotas";
+import { tela, type ChaveTela } from "../../../myapp/rotas";
 import { abrirPopup, trocarCena } from "../../../myapp/screens/partida";
-import { desmontarMesa, montarMesa, popupDaMesa } from "./mesa";
-import { rotasDeTeste } from "./rotasDeTeste";
+import { desmontarMesa, popupDaMesa } from "./mesa";
+import { montar } from "./rotasDeTeste";
 
-beforeEach(rotasDeTeste);
-afterEach(() => {
-  desmontarMesa();
-  limparTelas();
-});
+afterEach(desmontarMesa);
 
 type Cena = "MainMenu" | "ModoDeJogo" | "Selecao" | "ConfigCrime" | "Iniciar" | "SelecionarAssassino" | "SelecionarArma" | "SelecionarLocal";
 
@@ -33,7 +29,7 @@ it.each([
   ["SelecionarLocal", undefined, "SelecionarLocal", undefined],
   ["SelecionarLocal", "ConfirmaGabarito", "SelecionarLocal", "ConfirmaGabarito"],
 ] as const)("%s with %s open: the key leaves %s with %s open", (cena: Cena, popup, depois, popupDepois) => {
-  const mesa = montarMesa();
+  const mesa = montar();
   MyAppData.SelecionadoAassassino = Cartas.SARGENTO_KORVEL;
   MyAppData.SelecionadoArma = Cartas.FACA;
   MyAppData.SelecionadoLocal = Cartas.BOATE;

@@ -9,8 +9,12 @@ import { MyAppData } from "../../../src/MyAppData";
 import { Config } from "../../../myapp/tarvikjs/Config";
 import { OldSoundManager } from "../../../tarvikjs/sound/OldSoundManager";
 import { MainMenu } from "../../../myapp/screens/MainMenu";
-import { registrarTodasAsTelas } from "../../../myapp/telas";
+import { ligarAppDeTeste } from "../../appDeTeste";
 import { registerPictures } from "../screens/mesa";
+
+beforeEach(() => {
+  ligarAppDeTeste();
+});
 
 let fake: FakePlatform;
 
@@ -55,7 +59,6 @@ beforeEach(() => {
   Canvas.zIndex = 1;
   MyAppData.VelocidadeJogo = undefined;
   registerPictures();
-  registrarTodasAsTelas();
 });
 
 describe("application boot", () => {
