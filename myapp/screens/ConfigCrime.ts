@@ -15,6 +15,7 @@ import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { botao, imagem, limitarLargura, pintarRetangulo, retangulo, tamanho, texto } from "./desenho";
+import { moldura } from "./moldura";
 import { abrirPopup, cenaAtual, popups, trocarCena } from "./partida";
 
 export const MSG_ILEGIVEL = "Não foi possível escanear essa carta. Por favor, tente novamente.";
@@ -83,11 +84,7 @@ export class ConfigCrime extends Scene {
     // Panels laid out for 768 units; wider, they move with the centred texts.
     const dx = (W - 768) / 2;
 
-    this.addChild(imagem("BG_Global"));
-    this.Header = new Header();
-    this.addChild(this.Header);
-    this.addChild(retangulo("#3d9c6f", 95, 95, W - 95, 90));
-    this.addChild(texto("CONFIGURANDO O CRIME", G.labelHeaderFont, G.labelHeaderColor, "left", 605, 40, 115, 120));
+    ({ Header: this.Header, btVoltar: this.btVoltar } = moldura(this, "CONFIGURANDO O CRIME", 120, () => this.btBackToMenuClick()));
     this.addChild(retangulo("#2a4f45", 31 + dx, 245, 703, 585));
     this.addChild(retangulo("#3a6c5e", 150 + dx, 527, 468, 274));
     this.addChild(
@@ -124,12 +121,6 @@ export class ConfigCrime extends Scene {
     this.boxcheckAssassino = assassino.quadro;
     this.boxcheckArma = arma.quadro;
     this.boxcheckLocal = local.quadro;
-
-    this.btVoltar = botao("BT_Back", "BT_Back_Down", () => this.btBackToMenuClick());
-    const v = tamanho(this.btVoltar);
-    this.btVoltar.x = v.w / 2;
-    this.btVoltar.y = 95 + v.h / 2;
-    this.addChild(this.btVoltar);
 
     this.boxbt = new cjs.Container();
     this.btEscanear = botao("bt_scanear", "bt_scanear_hit", () => this.btClickEscanear());

@@ -7,7 +7,8 @@ import { getMyApp } from "../myapp";
 import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
+import { botao, imagem, tamanho, texto } from "./desenho";
+import { moldura } from "./moldura";
 import { popups, trocarCena } from "./partida";
 
 export const DICA_VELOCIDADE = 'DICA: Você pode configurar a velocidade do jogo na tela "Modo de jogo" -> "Configurações"';
@@ -30,16 +31,7 @@ export class Iniciar extends Scene {
 
     const W = VirtualScreen.width;
     const G = Theme.General;
-    this.addChild(imagem("BG_Global"));
-    this.Header = new Header();
-    this.addChild(this.Header);
-    this.addChild(retangulo("#3d9c6f", 95, 95, W - 95, 90));
-    this.addChild(texto("CONFIGURAÇÕES TERMINADAS", G.labelHeaderFont, G.labelHeaderColor, "left", 605, 40, 115, 120));
-    this.btVoltar = botao("BT_Back", "BT_Back_Down", () => this.btBackToMenuClick());
-    const v = tamanho(this.btVoltar);
-    this.btVoltar.x = v.w / 2;
-    this.btVoltar.y = 95 + v.h / 2;
-    this.addChild(this.btVoltar);
+    ({ Header: this.Header, btVoltar: this.btVoltar } = moldura(this, "CONFIGURAÇÕES TERMINADAS", 120, () => this.btBackToMenuClick()));
 
     const box = imagem("box_comecar");
     box.x = (W - tamanho(box).w) / 2;

@@ -9,14 +9,7 @@ import { getMyApp } from "../myapp";
 import { tela } from "../rotas";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
-
-/** Places a display object by its top-left corner, for one centred on its origin. */
-function canto<T extends createjs.DisplayObject>(o: T, x: number, y: number): T {
-  const { w, h } = tamanho(o);
-  o.x = x + w / 2;
-  o.y = y + h / 2;
-  return o;
-}
+import { noCanto } from "./moldura";
 
 /**
  * The first-launch welcome: marks the first launch as done, offers the publisher's site and leads
@@ -66,7 +59,7 @@ export class MainMenu extends Scene {
     inicio.y = 540;
     this.box_inicio = inicio;
     this.addChild(inicio);
-    this.btConfig = canto(botao(T.ButtonSimple.imagemOn, T.ButtonSimple.imagemDown, () => this.btToSite()), 220 + dx, 770);
+    this.btConfig = noCanto(botao(T.ButtonSimple.imagemOn, T.ButtonSimple.imagemDown, () => this.btToSite()), 220 + dx, 770);
     this.addChild(this.btConfig);
 
     const site = imagem("Box_site");
@@ -76,9 +69,9 @@ export class MainMenu extends Scene {
     this.box_site = site;
     this.addChild(site);
     const ic = T.ButtonIniciarContinuar;
-    this.btsite = canto(botao(ic.imagemOn, ic.imagemDown, () => this.UrlExterno()), 420 + dx, 770);
+    this.btsite = noCanto(botao(ic.imagemOn, ic.imagemDown, () => this.UrlExterno()), 420 + dx, 770);
     const iv = T.ButtonIniciarVoltar;
-    this.btvoltarinicio = canto(botao(iv.imagemOn, iv.imagemDown, () => this.btToInicio()), 120 + dx, 770);
+    this.btvoltarinicio = noCanto(botao(iv.imagemOn, iv.imagemDown, () => this.btToInicio()), 120 + dx, 770);
     this.addChild(this.btsite, this.btvoltarinicio);
 
     const continuar = botao("bt_continuar", "bt_continuar_hit", () => this.btLocalModeClick());

@@ -4,12 +4,12 @@ import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Cartas } from "../../src/defines";
 import { MyAppData } from "../../src/MyAppData";
 import type { IdImagem } from "../tarvikjs/manifest";
-import { Theme } from "../tarvikjs/Theme";
 import { tela } from "../rotas";
 import { Avatar, esconderContinuar, regraContinuar } from "../widgets/Avatar";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
+import { botao, imagem, tamanho } from "./desenho";
+import { moldura } from "./moldura";
 import { popups, trocarCena } from "./partida";
 
 /** The eight tiles, row by row, left then right. */
@@ -44,20 +44,13 @@ export class Selecao extends Scene {
     this.name = "Seleção de participantes";
     MyAppData.Players = [];
     const W = VirtualScreen.width;
-    const G = Theme.General;
     // The columns are laid out for 768 units; wider, the pair stays centred.
     const dx = (W - 768) / 2;
 
-    this.addChild(imagem("BG_Global"));
-    this.Header = new Header();
-    this.addChild(this.Header);
-    this.addChild(retangulo("#3d9c6f", 95, 95, W - 95, 90));
-    this.addChild(texto("ESCOLHA ENTRE 3 E 8 PARTICIPANTES PARA O JOGO", G.labelHeaderFont, G.labelHeaderColor, "left", 605, 40, 115, 105));
-    this.btVoltar = botao("BT_Back", "BT_Back_Down", () => this.btBackToMenuClick());
+    ({ Header: this.Header, btVoltar: this.btVoltar } = moldura(this, "ESCOLHA ENTRE 3 E 8 PARTICIPANTES PARA O JOGO", 105, () =>
+      this.btBackToMenuClick(),
+    ));
     const v = tamanho(this.btVoltar);
-    this.btVoltar.x = v.w / 2;
-    this.btVoltar.y = 95 + v.h / 2;
-    this.addChild(this.btVoltar);
 
     let topo = this.btVoltar.y / 2 + v.h + 30;
     TILES.forEach((t, i) => {

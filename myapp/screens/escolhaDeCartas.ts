@@ -32,6 +32,7 @@ import { tela, type ArgsDasTelas, type ChaveTela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
+import { moldura, noCanto } from "./moldura";
 import { abrirPopup, popups, trocarCena } from "./partida";
 
 /** Keys of the screens and popups built without arguments. */
@@ -132,14 +133,6 @@ export function irPara(chave: ChaveSemArgs): void {
   else trocarCena(destino);
 }
 
-/** Places a button by its top-left corner. */
-function porCanto(b: ImageButton2, x: number, y: number): ImageButton2 {
-  const { w, h } = tamanho(b);
-  b.x = x + w / 2;
-  b.y = y + h / 2;
-  return b;
-}
-
 export interface OpcoesEscolha {
   /** Scene name. */
   nome: string;
@@ -169,18 +162,13 @@ export class EscolhaDeCartas extends Scene {
     this.name = opcoes.nome;
     const W = VirtualScreen.width;
     const H = VirtualScreen.height;
-    const G = Theme.General;
 
-    this.addChild(imagem("BG_Global"));
-    this.Header = new Header();
-    this.addChild(this.Header);
-    this.addChild(retangulo(COR_FAIXA_ESCOLHA, 95, 95, W - 95, 90));
-    this.addChild(texto(opcoes.titulo, G.labelHeaderFont, G.labelHeaderColor, "left", 605, 40, 115, 125));
+    ({ Header: this.Header, btVoltar: this.btVoltar } = moldura(this, opcoes.titulo, 125, () => this.btBackToMenuClick(), COR_FAIXA_ESCOLHA));
 
     const grade = new cjs.Container();
     for (const cel of celulasDaGrade(opcoes.tipo)) {
       const normal = imagemDaEscolha(cartaDe(cel.carta));
-      const b = porCanto(
+      const b = noCanto(
         botao(normal, figura(`${normal}_hit`), () => this.btClickNext(cel.carta)),
         cel.x,
         cel.y,
@@ -195,13 +183,6 @@ export class EscolhaDeCartas extends Scene {
     this.scroll.width = W - 50;
     this.scroll.height = H - 245;
     this.addChild(this.scroll);
-
-    this.btVoltar = porCanto(
-      botao("BT_Back", "BT_Back_Down", () => this.btBackToMenuClick()),
-      0,
-      95,
-    );
-    this.addChild(this.btVoltar);
   }
 
   btClickNext(carta: number): void {
@@ -267,7 +248,7 @@ export class ConfirmacaoDeCartas extends Popup {
 
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btclickContinuar());
     const c = tamanho(this.btContinuar);
-    porCanto(this.btContinuar, M + 30, T + 360);
+    noCanto(this.btContinuar, M + 30, T + 360);
     this.btRefazer = botao("bt_refazer", "bt_refazer_hit", () => this.btclickFechar());
     this.btRefazer.x = M - 30 - c.w / 2;
     this.btRefazer.y = T + 360 + tamanho(this.btRefazer).h / 2;

@@ -134,7 +134,7 @@ describe("confirmation layout", () => {
     [1363, 1024],
     [768, 1363],
   ])("at %s x %s the panel keeps its width and moves with the centred texts and buttons", (W, H) => {
-    const mesa = montar({ largura: W, altura: H });
+    montar({ largura: W, altura: H });
     MyAppData.SelecionadoAassassino = Cartas.SARGENTO_KORVEL;
     MyAppData.SelecionadoArma = Cartas.FACA;
     MyAppData.SelecionadoLocal = Cartas.RESTAURANTE;
