@@ -3,6 +3,7 @@ import { MyApplication } from "./MyApplication";
 import { MyAppData } from "../src/MyAppData";
 import { ConfigStorage } from "../src/ConfigStorage";
 import { VelocidadeJogo } from "../src/VelocidadeJogo";
+import { Tentativa } from "../src/Tentativa";
 import { Cartas, Catalogos, TipoCarta, TipoChamada, VelocidadeJogo as VelocidadeJogoEnum } from "../src/defines";
 import { Config, ConfigTarvik } from "./tarvikjs/Config";
 import { MainMenu } from "./screens/MainMenu";
@@ -15,7 +16,10 @@ import { Video } from "./screens/Video";
 import { cartaAberta } from "./screens/cartaAberta";
 import { Anotacoes } from "./screens/Anotacoes";
 import { Selecione } from "./screens/Selecione";
-import { SolucaoAssassino } from "./screens/SolucaoAssassino";
+import { SolucaoArma, SolucaoAssassino, SolucaoConfirma, SolucaoLocal } from "./screens/Solucao";
+import { Fracasso } from "./screens/Fracasso";
+import { Final } from "./screens/Final";
+import { Resultado } from "./screens/Resultado";
 import { LoadingScene } from "./screens/LoadingScene";
 import { Selecao, ShowPeao } from "./screens/Selecao";
 import { ConfigCrime, QrErro } from "./screens/ConfigCrime";
@@ -34,6 +38,7 @@ export const MyApp = {
   MyAppData,
   ConfigStorage,
   VelocidadeJogo,
+  Tentativa,
   Loading,
   Scenes: {
     MainMenu,
@@ -47,6 +52,12 @@ export const MyApp = {
     Anotacoes,
     Selecione,
     SolucaoAssassino,
+    SolucaoArma,
+    SolucaoLocal,
+    SolucaoConfirma,
+    Fracasso,
+    Final,
+    Resultado,
     LoadingScene,
     Selecao,
     ShowPeao,

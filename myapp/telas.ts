@@ -5,16 +5,19 @@ import { Anotacoes, AnotacoesIntro } from "./screens/Anotacoes";
 import { Call } from "./screens/Call";
 import { cartaAberta } from "./screens/cartaAberta";
 import { ConfigCrime, QrErro } from "./screens/ConfigCrime";
+import { Final } from "./screens/Final";
+import { Fracasso } from "./screens/Fracasso";
 import { Iniciar } from "./screens/Iniciar";
 import { LoadingScene } from "./screens/LoadingScene";
 import { MainMenu } from "./screens/MainMenu";
 import { ModoDeJogo } from "./screens/ModoDeJogo";
 import { Msg } from "./screens/Msg";
 import { Pause } from "./screens/Pause";
+import { Resultado } from "./screens/Resultado";
 import { Selecao, ShowPeao } from "./screens/Selecao";
-import { ConfirmaGabarito, SelecionarArma, SelecionarAssassino, SelecionarIntro, SelecionarLocal } from "./screens/SelecionarCartas";
 import { Selecione } from "./screens/Selecione";
-import { SolucaoAssassino } from "./screens/SolucaoAssassino";
+import { ConfirmaGabarito, SelecionarArma, SelecionarAssassino, SelecionarIntro, SelecionarLocal } from "./screens/SelecionarCartas";
+import { SolucaoArma, SolucaoAssassino, SolucaoConfirma, SolucaoLocal } from "./screens/Solucao";
 import { StandBy } from "./screens/StandBy";
 import { Video } from "./screens/Video";
 
@@ -46,5 +49,11 @@ export function registrarTelasDoApp(): void {
     AnotacoesIntro: () => new AnotacoesIntro(),
     Selecione: () => new Selecione(),
     SolucaoAssassino: () => new SolucaoAssassino(),
+    SolucaoArma: () => new SolucaoArma(),
+    SolucaoLocal: () => new SolucaoLocal(),
+    SolucaoConfirma: () => new SolucaoConfirma(),
+    Fracasso: () => new Fracasso(),
+    Final: () => new Final(),
+    Resultado: () => new Resultado(),
   });
 }

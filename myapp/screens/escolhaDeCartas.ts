@@ -26,12 +26,11 @@ import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import type { Carta } from "../../src/Carta";
 import { MyAppData } from "../../src/MyAppData";
 import { Cartas, TipoCarta } from "../../src/defines";
-import type { IdImagem } from "../tarvikjs/manifest";
 import { Theme } from "../tarvikjs/Theme";
 import { tela, type ArgsDasTelas, type ChaveTela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
+import { botao, comHit, imagemDeDado, retangulo, tamanho, texto, type IdComHit } from "./desenho";
 import { moldura, noCanto } from "./moldura";
 import { abrirPopup, popups, trocarCena } from "./partida";
 
@@ -110,14 +109,9 @@ export function celulasDaGrade(tipo: TipoEscolha): Celula[] {
   });
 }
 
-/** A picture id that card data names; `GetAsset` reports one the manifest lacks, by its id. */
-function figura(id: string): IdImagem {
-  return id as IdImagem;
-}
-
 /** The picker picture of a card: its small picture's word after "sl" ("sliconsfaca" gives "slfaca"). */
-export function imagemDaEscolha(carta: Carta): IdImagem {
-  return figura(carta.GetAvatar().replace(/^slicons/, "sl"));
+export function imagemDaEscolha(carta: Carta): IdComHit {
+  return carta.GetAvatar().replace(/^slicons/, "sl") as IdComHit;
 }
 
 function cartaDe(id: number | undefined): Carta {
@@ -169,7 +163,7 @@ export class EscolhaDeCartas extends Scene {
     for (const cel of celulasDaGrade(opcoes.tipo)) {
       const normal = imagemDaEscolha(cartaDe(cel.carta));
       const b = noCanto(
-        botao(normal, figura(`${normal}_hit`), () => this.btClickNext(cel.carta)),
+        botao(normal, comHit(normal), () => this.btClickNext(cel.carta)),
         cel.x,
         cel.y,
       );
@@ -239,7 +233,7 @@ export class ConfirmacaoDeCartas extends Popup {
     this.cartas = opcoes.campos.map((campo) => cartaDe(MyAppData[campo]));
     let x = 112 + dx;
     for (const carta of this.cartas) {
-      const fig = imagem(figura(carta.GetAvatar()), x, T + 20);
+      const fig = imagemDeDado(carta.GetAvatar(), x, T + 20);
       this.addChild(fig);
       x += tamanho(fig).w + 2;
     }
@@ -247,11 +241,10 @@ export class ConfirmacaoDeCartas extends Popup {
     this.addChild(this.frase);
 
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btclickContinuar());
-    const c = tamanho(this.btContinuar);
     noCanto(this.btContinuar, M + 30, T + 360);
+    // Its right edge 30 left of M, whatever its width: the two stand 60 apart about M.
     this.btRefazer = botao("bt_refazer", "bt_refazer_hit", () => this.btclickFechar());
-    this.btRefazer.x = M - 30 - c.w / 2;
-    this.btRefazer.y = T + 360 + tamanho(this.btRefazer).h / 2;
+    noCanto(this.btRefazer, M - 30 - tamanho(this.btRefazer).w, T + 360);
     this.addChild(this.btContinuar, this.btRefazer);
   }
 
