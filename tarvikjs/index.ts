@@ -33,6 +33,15 @@ import { OldSoundQueueItem } from "./sound/OldSoundQueueItem";
 import { Component } from "./Component";
 import { GoogleAnalyticsManager } from "./GoogleAnalyticsManager";
 import { bgID } from "./defines/bgID";
+import { Scale9Bitmap } from "./ui/Scale9Bitmap";
+import { Scale9Button, Scale9ButtonState } from "./ui/Scale9Button";
+import { TextButton, TextButtonState } from "./ui/TextButton";
+import { CheckButton } from "./ui/CheckButton";
+import { ImageButton } from "./ui/ImageButton";
+import { ButtonRadio, ButtonToggle } from "./ui/ButtonRadio";
+import { TKSpecialText, TKText } from "./ui/TKText";
+import { TKProgressBar } from "./ui/TKProgressBar";
+import { ItemAdd } from "./ui/ItemAdd";
 
 /** The framework namespace, published on the window as `tarvikjs`. Add framework classes here. */
 export const tarvikjs = {
@@ -62,6 +71,8 @@ export const tarvikjs = {
   Component,
   GoogleAnalyticsManager,
   bgID,
+  TKText,
+  TKSpecialText,
   display: {
     LoadingBase,
     Align: DisplayAlign,
@@ -76,6 +87,17 @@ export const tarvikjs = {
     Fader,
     Button,
     ImageButton2,
+    Scale9Bitmap,
+    Scale9Button,
+    Scale9ButtonState,
+    TextButton,
+    TextButtonState,
+    CheckButton,
+    ImageButton,
+    ButtonRadio,
+    ButtonToggle,
+    TKProgressBar,
+    ItemAdd,
   },
   util: {
     Browser,

@@ -4,3 +4,4 @@ import "./places";
 import "./cards";
 import "./timelines";
 import "./notes";
+import "./theme";
