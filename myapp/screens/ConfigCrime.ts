@@ -52,11 +52,6 @@ interface Linha {
   y: number;
 }
 
-/** A scanner that can close its open scan (the browser's camera overlay). */
-interface LeitorCancelavel {
-  cancel?: () => void;
-}
-
 /** The crime set-up: the three secret cards by their QR codes, or by hand. */
 export class ConfigCrime extends Scene {
   readonly Header: Header;
@@ -231,13 +226,7 @@ export class ConfigCrime extends Scene {
     trocarCena(tela("Selecao"));
   }
 
-  /** With a scan open the key closes the scanner and the screen stays; otherwise back to the participants. */
   override onBackKeyDown(): void {
-    const leitor = BarcodeReader as unknown as LeitorCancelavel;
-    if (this.escaneando && leitor.cancel) {
-      leitor.cancel();
-      return;
-    }
     if (popups().ActivePopupsCount > 0) popups().removeAll();
     trocarCena(tela("Selecao"));
   }

@@ -1,7 +1,6 @@
 // The crime set-up by scan, its error popup, and the pre-game screen that creates the match.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { BarcodeScanner, ScanResult } from "../../../platform/contracts/scanner";
-import { BarcodeReader } from "../../../tarvikjs/utils/BarcodeReader";
+import type { ScanResult } from "../../../platform/contracts/scanner";
 import { Cartas, TipoCarta } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
 import { ConfigCrime, MSG_ILEGIVEL, MSG_REPETIDA, QrErro, lerCodigo } from "../../../myapp/screens/ConfigCrime";
@@ -124,45 +123,35 @@ describe("ConfigCrime scans", () => {
 });
 
 describe("ConfigCrime scanner answers that come late", () => {
-  /** A scanner whose answer the test gives later. */
-  function scannerManual(mesa: Mesa) {
-    const abertos: { ok: (r: ScanResult) => void; erro: (e: unknown) => void }[] = [];
-    const cancelar = vi.fn(() => abertos.shift()?.ok({ text: "", format: "", cancelled: true }));
-    const scanner: BarcodeScanner = { scan: (ok, erro) => void abertos.push({ ok, erro }) };
-    Object.assign(mesa.fake, { scanner });
-    Object.assign(BarcodeReader, { cancel: cancelar });
-    return { abertos, cancelar };
-  }
-  afterEach(() => {
-    delete (BarcodeReader as unknown as { cancel?: unknown }).cancel;
-  });
-
   it("an answer that arrives after the screen was left is dropped", () => {
     const mesa = montar();
-    const { abertos } = scannerManual(mesa);
+    mesa.fake.scanner.hold = true;
     const n = cliques(mesa);
     const s = crime(mesa);
     tocar(s.btEscanear);
     tocar(s.btVoltar);
     const cena = mesa.cena();
-    abertos[0].ok(lido("12"));
+    mesa.fake.scanner.answer(lido("12"));
     expect([mesa.cena(), popupDaMesa(mesa), n(), MyAppData.CartaArma]).toEqual([cena, undefined, 0, undefined]);
     const s2 = crime(mesa);
     tocar(s2.btEscanear);
     tocar(s2.btVoltar);
-    abertos[1].erro(new Error("sem câmera"));
+    mesa.fake.scanner.answer({ error: new Error("sem câmera") });
     expect(popupDaMesa(mesa)).toBeUndefined();
   });
 
   it("one scan at a time; the back key closes an open scan and the screen stays", () => {
     const mesa = montar();
-    const { abertos, cancelar } = scannerManual(mesa);
+    mesa.fake.scanner.hold = true;
     const s = crime(mesa);
     tocar(s.btEscanear);
     tocar(s.btEscanear);
-    expect(abertos).toHaveLength(1);
+    expect(mesa.fake.scanner.scans).toBe(1);
     mesa.app.onBackKeyDown();
-    expect([cancelar.mock.calls.length, mesa.cena()]).toEqual([1, s]);
+    expect([mesa.fake.scanner.cancels, mesa.cena(), popupDaMesa(mesa)]).toEqual([1, s, undefined]);
+    mesa.fake.scanner.results.push(lido("12"));
+    tocar(s.btEscanear);
+    expect(MyAppData.CartaArma).toBe(12);
     mesa.app.onBackKeyDown();
     expect(mesa.cena()).toBeInstanceOf(Selecao);
   });
