@@ -44,6 +44,7 @@ export class Galeria extends Scene {
 
   override onBeginLeaveScene(): void {
     window.removeEventListener("hashchange", this._onHash);
+    this.secao?.desmontar?.();
   }
 
   /** Shows the section at `indice` (wrapping round) and writes its id into the page address. */
@@ -51,7 +52,10 @@ export class Galeria extends Scene {
     const n = this.secoes.length;
     const i = ((indice % n) + n) % n;
     if (i === this.atual) return;
-    if (this.secao) this.removeChild(this.secao.raiz);
+    if (this.secao) {
+      this.secao.desmontar?.();
+      this.removeChild(this.secao.raiz);
+    }
     this.atual = i;
     const secao = this.secoes[i]!;
     this.secao = secao.montar();

@@ -6,14 +6,16 @@ import { createBrowserPlatform } from "../platform/browser";
 import { publishTarvikjs } from "../tarvikjs/index";
 import { initialize } from "../tarvikjs/initialize";
 import { publishMyApp } from "../myapp/MyAppNamespace";
-import { configurarFramework } from "../myapp/configuracao";
 import { Startup } from "../myapp/startup";
+import { configurarApp } from "../myapp/configuracao";
+import { registrarTelasDoApp } from "../myapp/telas";
 import { desenharAmostras } from "./amostras";
 import { GaleriaApp } from "./GaleriaApp";
 import { secoes } from "./sections";
 
 installPlatform(createBrowserPlatform());
-configurarFramework();
+configurarApp();
+registrarTelasDoApp();
 publishTarvikjs();
 publishMyApp();
 

@@ -6,6 +6,8 @@ import { texto } from "../myapp/screens/desenho";
 export interface SecaoMontada {
   raiz: createjs.Container;
   widgets: Record<string, createjs.DisplayObject>;
+  /** Ends what the section started (frame steps, sounds) when another section takes its place. */
+  desmontar?(): void;
 }
 
 /** One section of the gallery: an id for the page address, a title, and how to build it. */
@@ -22,6 +24,7 @@ export const TOPO = 120;
 export class Montagem {
   readonly raiz = new cjs.Container();
   readonly widgets: Record<string, createjs.DisplayObject> = {};
+  private readonly _finais: (() => void)[] = [];
 
   /** Adds `obj` at (x, y) under `nome`. */
   colocar<T extends createjs.DisplayObject>(nome: string, obj: T, x: number, y: number): T {
@@ -54,8 +57,14 @@ export class Montagem {
     return t;
   }
 
+  /** Runs `fim` when the section is taken off the screen. */
+  aoDesmontar(fim: () => void): void {
+    this._finais.push(fim);
+  }
+
   feito(): SecaoMontada {
-    return { raiz: this.raiz, widgets: this.widgets };
+    const finais = this._finais;
+    return { raiz: this.raiz, widgets: this.widgets, desmontar: () => finais.splice(0).forEach((fim) => fim()) };
   }
 }
 

@@ -6,6 +6,9 @@ import { botoes } from "./secoes/botoes";
 import { radioToggle } from "./secoes/radio";
 import { textos } from "./secoes/textos";
 import { itemadd } from "./secoes/itemadd";
+import { arrasto } from "./secoes/arrasto";
+import { entrada } from "./secoes/entrada";
+import { fundo } from "./secoes/fundo";
 
 export const secoes: Secao[] = [
   nineslice,
@@ -14,4 +17,7 @@ export const secoes: Secao[] = [
   radioToggle,
   textos,
   itemadd,
+  arrasto,
+  entrada,
+  fundo,
 ];

@@ -14,6 +14,8 @@ export interface TarvikConfig {
   readonly timingMode: string;
   /** Prefix of the content folder. */
   readonly sContentPath: string;
+  /** Folder prefix of asset paths ("assets/" after the content prefix). */
+  readonly sPathGlobal: string;
   readonly appSizeGuide: createjs.Rectangle;
   readonly nVirtualScreenWidthMax: number;
   readonly nVirtualScreenHeightMax: number;

@@ -11,6 +11,7 @@ export class ConfigDeTeste {
   static nFPS = 30;
   static timingMode: string = cjs.Ticker.RAF_SYNCHED;
   static sContentPath = "";
+  static sPathGlobal = "assets/";
   static appSizeGuide: createjs.Rectangle = new cjs.Rectangle(0, 0, 768, 1024);
   static nVirtualScreenWidthMax = 1363;
   static nVirtualScreenHeightMax = 1363;

@@ -15,8 +15,14 @@ const EXTRA: ArtRow[] = [
   { id: "SliderH", file: "assets/theme/1x/SliderH.png" },
 ];
 
+/** The cross-fading background's layers (its title is the app's logo), for the widget gallery. */
+const BACKGROUND: ArtRow[] = [
+  { id: "bgMain", file: "assets/textures/1x/bgMain.png" },
+  { id: "Backgroud.MapBG", file: "assets/textures/1x/bgMap.jpg" },
+];
+
 /** Every picture the generator writes: the manifest rows in order, then the ones loaded by path. */
 export function artRows(): ArtRow[] {
   const rows = manifestLoad.map((r) => ({ id: r.id, file: r.src.replace("@x", "1x") }));
-  return [...rows, ...EXTRA];
+  return [...rows, ...EXTRA, ...BACKGROUND];
 }

@@ -5,3 +5,4 @@ import "./cards";
 import "./timelines";
 import "./notes";
 import "./theme";
+import "./background";
