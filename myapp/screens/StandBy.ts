@@ -11,7 +11,7 @@ import { Theme } from "../tarvikjs/Theme";
 import { WAITING_SCENE_NAME } from "../MyApplication";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { lib, type StageSymbol } from "../../scripts/animacoes";
+import { lib, playFromStart, type StageSymbol } from "../../scripts/animacoes";
 import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
 import { abrirPopup, cenaAtual, popupAberto, som } from "./partida";
 import { tela } from "../rotas";
@@ -162,7 +162,7 @@ export class StandBy extends Scene {
 
   readonly addchiado = (): void => {
     this._animChiadoCamera.visible = true;
-    this._clipChiado.gotoAndPlay(0);
+    playFromStart(this._clipChiado);
     som().playSound(Config.SOUNDS.EF_ESTATICA, false, OldSoundManager.AudioMode.SPEAKER, true);
   };
 

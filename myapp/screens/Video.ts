@@ -10,7 +10,7 @@ import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { lib, type StageSymbol } from "../../scripts/animacoes";
+import { lib, playFromStart, type StageSymbol } from "../../scripts/animacoes";
 import { botao, imagem, tamanho, texto } from "./desenho";
 import { som, trocarCena } from "./partida";
 import { tela } from "../rotas";
@@ -110,7 +110,7 @@ export class Video extends Scene {
     this.clipChiado.stop();
     this.removeChild(this.animChiado);
     this.animVideo.visible = true;
-    this.clipVideo.play();
+    playFromStart(this.clipVideo);
     this.tempos.depois(ATRASO_DO_CLIPE, () => this.tocarClipe());
   }
 

@@ -102,6 +102,8 @@ export interface Mesa {
   esperaDaChamada(): number | undefined;
   /** Every delay the call engine's timer was started with, in order. */
   atrasos: number[];
+  /** Redraws the main canvas `vezes` times (timeline clips advance one frame each). */
+  redesenhar(vezes?: number): void;
   cena<T = unknown>(): T;
 }
 
@@ -133,7 +135,9 @@ export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
   const app = new MyApplication();
   app.Settings.areaUtil = new cjs.Rectangle(-VirtualScreen.leftOffSet, -VirtualScreen.topOffSet, VirtualScreen.width, VirtualScreen.height);
   const cenas = new SceneManager();
-  new cjs.Container().addChild(cenas);
+  // The main canvas's stage: redrawn only when a test asks, so clips advance only then.
+  const palco = new cjs.Stage(document.createElement("canvas"));
+  palco.addChild(cenas);
   const popups = new PopupManager(
     () => undefined,
     () => undefined,
@@ -236,6 +240,9 @@ export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
       return [...esperas.values()][0];
     },
     atrasos,
+    redesenhar: (vezes = 1) => {
+      for (let i = 0; i < vezes; i++) palco.tick({ delta: 1000 / 15 });
+    },
     cena: <T>() => cenas.currentScene as T,
   };
 }

@@ -69,6 +69,23 @@ describe("Video timeline", () => {
     expect(v.animVideo.visible).toBe(ms >= 2500);
   });
 
+  it("the camera overlay stands still under the static and, once shown, draws frame 0 first: the mark visible, the tint at 0.199", () => {
+    const mesa = montarMesa();
+    const v = assistir(mesa);
+    const clip = v.animVideo.Animacao;
+    const rec = (clip as unknown as Record<string, createjs.DisplayObject>).rec!;
+    const azul = (clip as unknown as Record<string, createjs.DisplayObject>).azul!;
+    mesa.redesenhar(20);
+    mesa.avancar(2500);
+    expect([v.animVideo.visible, clip.paused]).toEqual([true, false]);
+    mesa.redesenhar();
+    expect(clip.currentFrame).toBe(0);
+    expect(rec.parent).toBe(clip);
+    expect(azul.alpha).toBeCloseTo(0.199, 5);
+    mesa.redesenhar();
+    expect(clip.currentFrame).toBe(1);
+  });
+
   it("the continue button answers taps under the static", () => {
     const mesa = montarMesa();
     const v = assistir(mesa);
