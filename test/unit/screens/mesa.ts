@@ -102,6 +102,8 @@ export interface Mesa {
   esperaDaChamada(): number | undefined;
   /** Every delay the call engine's timer was started with, in order. */
   atrasos: number[];
+  /** The texts written to the console as errors, in order. */
+  erros: string[];
   /** Redraws the main canvas `vezes` times (timeline clips advance one frame each). */
   redesenhar(vezes?: number): void;
   cena<T = unknown>(): T;
@@ -172,6 +174,8 @@ export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
   }
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  const erros: string[] = [];
+  vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => void erros.push(a.map(String).join(" ")));
 
   // The engine's timer, seen from outside: its pending delay, if any.
   const esperas = new Map<unknown, number>();
@@ -240,6 +244,7 @@ export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
       return [...esperas.values()][0];
     },
     atrasos,
+    erros,
     redesenhar: (vezes = 1) => {
       for (let i = 0; i < vezes; i++) palco.tick({ delta: 1000 / 15 });
     },
