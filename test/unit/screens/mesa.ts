@@ -144,7 +144,10 @@ export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
     () => undefined,
     () => undefined,
   );
-  new cjs.Container().addChild(popups);
+  const raizPopups = new cjs.Container();
+  raizPopups.addChild(popups);
+  // The popup canvas lies over the main one and takes every touch while a popup is open.
+  camadas = () => (popups.ActivePopupsCount > 0 ? [raizPopups, palco] : [palco]);
   const som = new OldSoundManager();
   const som2 = new OldSoundManager();
   Object.assign(app as unknown as Record<string, unknown>, { _sceneManager: cenas, _popups: popups, _soundManager: som, _soundManager2: som2 });
@@ -278,17 +281,65 @@ export function abrirChamada<T>(mesa: Mesa, tipo: TipoChamada, personagem: numbe
   return mesa.cena<T>();
 }
 
+/** The canvases' roots, topmost first, that a touch can reach now. */
+let camadas: () => createjs.Container[] = () => [];
+
+/** A rectangle in an object's own coordinates: its touch area if it has one, else its bounds. */
+function areaDeToque(o: createjs.DisplayObject): createjs.Rectangle | undefined {
+  const area = o.hitArea as createjs.Shape | null;
+  if (!area) return o.getBounds() ?? undefined;
+  const r = (area.graphics as unknown as { instructions: object[] }).instructions.find((i) => i instanceof cjs.Graphics.Rect) as
+    | createjs.Graphics.Rect
+    | undefined;
+  return r && new cjs.Rectangle(r.x, r.y, r.w, r.h);
+}
+
+function contem(o: createjs.DisplayObject, x: number, y: number): boolean {
+  const r = areaDeToque(o);
+  if (!r) return false;
+  const p = o.globalToLocal(x, y);
+  return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+}
+
 /**
- * A finger's tap: the object's click handlers run only when it and every parent are shown and
- * take touches. Returns whether the tap reached it.
+ * The object a touch at (x, y) reaches under `o`, as the drawing library finds it: the topmost
+ * shown object that takes touches and covers the point (by its touch area or bounds); a container
+ * that keeps touches from its children is reached in their place.
  */
-export function tocar(o: createjs.DisplayObject): boolean {
-  for (let p: createjs.DisplayObject | null = o; p; p = p.parent) {
-    if (!p.visible || !p.mouseEnabled) return false;
-    if (p !== o && !(p as createjs.Container).mouseChildren) return false;
+function alvoSob(o: createjs.DisplayObject, x: number, y: number): createjs.DisplayObject | undefined {
+  // Shown as the library counts it (a stand-in picture has no pixels of its own, so not its content test).
+  if (!o.visible || o.alpha <= 0 || o.scaleX === 0 || o.scaleY === 0 || !o.mouseEnabled) return undefined;
+  if (o.hitArea) return contem(o, x, y) ? o : undefined;
+  if (o instanceof cjs.Container) {
+    for (let i = o.numChildren - 1; i >= 0; i--) {
+      const alvo = alvoSob(o.getChildAt(i), x, y);
+      if (alvo) return o.mouseChildren ? alvo : o;
+    }
+    return undefined;
   }
-  o.dispatchEvent("click");
-  return true;
+  return contem(o, x, y) ? o : undefined;
+}
+
+/**
+ * A finger's tap on the object, at the centre of its touch area or at a point of its own: the
+ * touch goes to the topmost object there on the topmost canvas (the popup canvas while a popup
+ * is open), and the click bubbles up from it. Returns whether it reached `o`: not when `o` is
+ * hidden, takes no touches, or lies under another object that does.
+ */
+export function tocar(o: createjs.DisplayObject, em?: { x: number; y: number }): boolean {
+  const r = areaDeToque(o);
+  if (!r) throw new Error("tocar: o objeto não tem tamanho");
+  const { x, y } = o.localToGlobal(em?.x ?? r.x + r.width / 2, em?.y ?? r.y + r.height / 2);
+  for (const raiz of camadas()) {
+    const alvo = alvoSob(raiz, x, y);
+    if (!alvo) continue;
+    let p: createjs.DisplayObject | null = alvo;
+    while (p && p !== o) p = p.parent;
+    if (!p) return false;
+    alvo.dispatchEvent(new cjs.MouseEvent("click", true, false, x, y, null as unknown as MouseEvent, -1, true, x, y));
+    return true;
+  }
+  return false;
 }
 
 /** The popup open on the layer, if any. */
