@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { abrirNoModoDeJogo } from "./app";
 
 /**
  * A match played through the call engine on the browser page: the waiting screen and its camera,
@@ -33,11 +34,7 @@ function gravarTocados(): void {
 
 async function abrirApp(page: Page): Promise<void> {
   await page.addInitScript(gravarTocados);
-  await page.clock.install({ time: 0 });
-  await page.clock.pauseAt(1000);
-  await page.goto("desktop.html");
-  await page.clock.runFor(4100);
-  await expect.poll(() => nomeDaCena(page), { timeout: 45_000 }).toBe("Modo de jogo");
+  await abrirNoModoDeJogo(page);
   // Records what the match screens ask of the first sound player.
   await page.evaluate(() => {
     const w = window as unknown as JanelaDoTeste;
@@ -384,8 +381,9 @@ for (const { janela, virtualWidth } of JANELAS) {
             MyAppData.ChamadaAtual = { Tipo: tipo, Personagem: chef, Dica: MyAppData.Dicas.getDicaById(chef.Dicas[0])! };
             const cena = new Scenes[tela]();
             window.tarvikjs.App!.sceneManager!.changeScene(cena, window.tarvikjs.defines.Transition.Blank, window.tarvikjs.defines.Transition.Blank);
+            // In the screen's own frame: the 768 column, centred on a wider screen.
             const r = cena.label.getTransformedBounds();
-            return { texto: cena.label.text, x: r.x, r: r.x + r.width, vw: window.tarvikjs.VirtualScreen.width };
+            return { texto: cena.label.text, x: r.x, r: r.x + r.width, vw: 768 };
           },
           { tipo, tela },
         );

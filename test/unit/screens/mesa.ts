@@ -8,6 +8,7 @@ import { createCanvas } from "@napi-rs/canvas";
 import { cjs } from "../../../tarvikjs/lib/createjs";
 import { Assets, registerAsset } from "../../../tarvikjs/Assets";
 import { setApp } from "../../../tarvikjs/App";
+import { RESIZE_EVENT } from "../../../tarvikjs/Application";
 import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
 import { SceneManager } from "../../../tarvikjs/display/SceneManager";
 import { PopupManager } from "../../../tarvikjs/display/popup/PopupManager";
@@ -106,6 +107,11 @@ export interface Mesa {
   erros: string[];
   /** Redraws the main canvas `vezes` times (timeline clips advance one frame each). */
   redesenhar(vezes?: number): void;
+  /**
+   * The window takes a new size (a resize or a rotation) and the framework re-lays out: the
+   * application's layout record, then the re-alignment walk of both canvases and the re-layout notice.
+   */
+  relayout(largura: number, altura: number): void;
   cena<T = unknown>(): T;
 }
 
@@ -144,7 +150,7 @@ export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
     () => undefined,
     () => undefined,
   );
-  const raizPopups = new cjs.Container();
+  const raizPopups = new cjs.Stage(document.createElement("canvas"));
   raizPopups.addChild(popups);
   // The popup canvas lies over the main one and takes every touch while a popup is open.
   camadas = () => (popups.ActivePopupsCount > 0 ? [raizPopups, palco] : [palco]);
@@ -248,6 +254,12 @@ export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
     },
     atrasos,
     erros,
+    relayout: (largura, altura) => {
+      Object.assign(window, { innerWidth: largura, innerHeight: altura });
+      app.setSettings();
+      for (const raiz of [palco, raizPopups]) app.loopResizeDisplayObject(raiz, true);
+      window.dispatchEvent(new Event(RESIZE_EVENT));
+    },
     redesenhar: (vezes = 1) => {
       for (let i = 0; i < vezes; i++) palco.tick({ delta: 1000 / 15 });
     },
@@ -255,7 +267,10 @@ export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
   };
 }
 
+const JANELA = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+
 export function desmontarMesa(): void {
+  Object.assign(window, JANELA);
   MyAppData.Chamadas.pausePartida();
   cjs.Tween.removeAllTweens();
   Config.bDebug = false;
@@ -327,6 +342,20 @@ function alvoSob(o: createjs.DisplayObject, x: number, y: number): createjs.Disp
  * hidden, takes no touches, or lies under another object that does.
  */
 export function tocar(o: createjs.DisplayObject, em?: { x: number; y: number }): boolean {
+  const toque = alvoDoToque(o, em);
+  if (!toque) return false;
+  const { alvo, x, y } = toque;
+  alvo.dispatchEvent(new cjs.MouseEvent("click", true, false, x, y, null as unknown as MouseEvent, -1, true, x, y));
+  return true;
+}
+
+/** Whether a tap on the object would reach it (see `tocar`), without tapping. */
+export function alcanca(o: createjs.DisplayObject, em?: { x: number; y: number }): boolean {
+  return alvoDoToque(o, em) !== undefined;
+}
+
+/** Where a tap on `o` lands, when what it reaches is `o` or lies inside it. */
+function alvoDoToque(o: createjs.DisplayObject, em?: { x: number; y: number }): { alvo: createjs.DisplayObject; x: number; y: number } | undefined {
   const r = areaDeToque(o);
   if (!r) throw new Error("tocar: o objeto não tem tamanho");
   const { x, y } = o.localToGlobal(em?.x ?? r.x + r.width / 2, em?.y ?? r.y + r.height / 2);
@@ -335,11 +364,9 @@ export function tocar(o: createjs.DisplayObject, em?: { x: number; y: number }):
     if (!alvo) continue;
     let p: createjs.DisplayObject | null = alvo;
     while (p && p !== o) p = p.parent;
-    if (!p) return false;
-    alvo.dispatchEvent(new cjs.MouseEvent("click", true, false, x, y, null as unknown as MouseEvent, -1, true, x, y));
-    return true;
+    return p ? { alvo, x, y } : undefined;
   }
-  return false;
+  return undefined;
 }
 
 /** The popup open on the layer, if any. */
