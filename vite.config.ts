@@ -15,22 +15,12 @@ export default defineConfig({
       input: {
         index: resolve(import.meta.dirname, "index.html"),
         desktop: resolve(import.meta.dirname, "desktop.html"),
+        // The widget gallery, linked from no app screen.
+        gallery: resolve(import.meta.dirname, "gallery.html"),
       },
     },
   },
   plugins: [
-    {
-      // `npm start` names the page to open in a browser.
-      name: "quildar-print-browser-page",
-      apply: "serve",
-      configureServer(server) {
-        server.httpServer?.once("listening", () => {
-          setTimeout(() => {
-            for (const url of server.resolvedUrls?.local ?? []) server.config.logger.info(`  \u279c  Quildar no navegador: ${url}desktop.html`);
-          }, 0);
-        });
-      },
-    },
     {
       // Assets are addressed by path at run time ("assets/..."), so copy the folder as it is.
       name: "quildar-copy-assets",

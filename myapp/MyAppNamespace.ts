@@ -3,8 +3,10 @@ import { MyApplication } from "./MyApplication";
 import { MyAppData } from "../src/MyAppData";
 import { ConfigStorage } from "../src/ConfigStorage";
 import { VelocidadeJogo } from "../src/VelocidadeJogo";
+import { Tentativa } from "../src/Tentativa";
 import { Cartas, Catalogos, TipoCarta, TipoChamada, VelocidadeJogo as VelocidadeJogoEnum } from "../src/defines";
 import { Config, ConfigTarvik } from "./tarvikjs/Config";
+import { Theme } from "./tarvikjs/Theme";
 import { MainMenu } from "./screens/MainMenu";
 import { ModoDeJogo } from "./screens/ModoDeJogo";
 import { StandBy } from "./screens/StandBy";
@@ -15,7 +17,10 @@ import { Video } from "./screens/Video";
 import { cartaAberta } from "./screens/cartaAberta";
 import { Anotacoes } from "./screens/Anotacoes";
 import { Selecione } from "./screens/Selecione";
-import { SolucaoAssassino } from "./screens/SolucaoAssassino";
+import { SolucaoArma, SolucaoAssassino, SolucaoConfirma, SolucaoLocal } from "./screens/Solucao";
+import { Fracasso } from "./screens/Fracasso";
+import { Final } from "./screens/Final";
+import { Resultado } from "./screens/Resultado";
 import { Loading } from "./Loading";
 import { Header } from "./widgets/Header";
 
@@ -28,6 +33,7 @@ export const MyApp = {
   MyAppData,
   ConfigStorage,
   VelocidadeJogo,
+  Tentativa,
   Loading,
   Scenes: {
     MainMenu,
@@ -41,6 +47,12 @@ export const MyApp = {
     Anotacoes,
     Selecione,
     SolucaoAssassino,
+    SolucaoArma,
+    SolucaoLocal,
+    SolucaoConfirma,
+    Fracasso,
+    Final,
+    Resultado,
   },
   ui: { Header },
   defines: { VelocidadeJogo: VelocidadeJogoEnum, Catalogos, TipoCarta, TipoChamada, Cartas },
@@ -51,6 +63,7 @@ declare global {
     MyApp: typeof MyApp;
     Config: typeof Config;
     ConfigTarvik: typeof ConfigTarvik;
+    Theme: typeof Theme;
   }
 }
 
@@ -58,4 +71,5 @@ export function publishMyApp(win: Window = window): void {
   win.MyApp = MyApp;
   win.Config = Config;
   win.ConfigTarvik = ConfigTarvik;
+  win.Theme = Theme;
 }

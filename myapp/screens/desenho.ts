@@ -15,10 +15,15 @@ export function imagem(id: IdImagem, x = 0, y = 0): TKBitmap {
   return b;
 }
 
-/** A picture whose id comes from data (a card's picture), or nothing when the registry lacks it. */
+/** A picture whose id is made from data (a card's picture or key); a missing one raises the registry's error. */
+export function imagemDeDado(id: string, x = 0, y = 0): TKBitmap {
+  return imagem(id as IdImagem, x, y);
+}
+
+/** The same, or nothing when the registry lacks the picture. */
 export function imagemOuNada(id: string): TKBitmap | undefined {
   try {
-    return imagem(id as IdImagem);
+    return imagemDeDado(id);
   } catch (e) {
     console.log(e instanceof Error ? e.message : String(e));
     return undefined;
@@ -99,6 +104,20 @@ export function circulo(raio: number, cor: string, x: number, y: number): create
 export function pintarCirculo(s: createjs.Shape, raio: number, cor: string): void {
   s.graphics.clear().beginFill(cor).drawCircle(0, 0, raio);
   s.setBounds(-raio, -raio, 2 * raio, 2 * raio);
+}
+
+/**
+ * Lowers a text's font size, a pixel at a time, until it takes at most `linhas` lines of its line
+ * height: for a space laid out for a narrower face than the one the device draws.
+ */
+export function caberEmLinhas(t: createjs.Text, linhas: number, menor = 20): void {
+  const m = /^(.*?)(\d+(?:\.\d+)?)px(.*)$/.exec(t.font);
+  if (!m) return;
+  let px = Number(m[2]);
+  while (t.getMeasuredHeight() > linhas * t.lineHeight + 0.5 && px > menor) {
+    px -= 1;
+    t.font = `${m[1]}${px}px${m[3]}`;
+  }
 }
 
 /**

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrirNoModoDeJogo } from "./app";
+import { abrirApp, campo, nomeDaCena, popupsAbertos, registrarFalhas, type Alvo } from "./partida";
 
 /**
  * A phone in a browser turned while a match is on: the window goes from 414 x 736 to 736 x 414
@@ -11,7 +11,6 @@ const SHOTS = "test-results/screens";
 const RETRATO = { width: 414, height: 736 };
 const PAISAGEM = { width: 736, height: 414 };
 
-type Alvo = "cena" | "popup";
 interface Caixa {
   nome: string;
   x: number;
@@ -20,9 +19,8 @@ interface Caixa {
   b: number;
 }
 
-async function abrirApp(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem("QUILDAR_DATA", JSON.stringify({ PrimeiroAcesso: false, Velocidade: 3 })));
-  await abrirNoModoDeJogo(page);
+/** A match of three with its crime set and its queues drawn. */
+async function montarPartida(page: Page): Promise<void> {
   await page.evaluate(() => {
     const { MyAppData, defines } = window.MyApp;
     const { Cartas } = defines;
@@ -34,8 +32,6 @@ async function abrirApp(page: Page): Promise<void> {
     if (erro) throw new Error(erro);
   });
 }
-
-const nomeDaCena = (page: Page) => page.evaluate(() => window.tarvikjs.App?.sceneManager?.currentScene?.name ?? null);
 
 /** Builds a play screen as the call engine or a button would, with the given call kind (1 voice, 2 text, 3 video) as the current call. */
 async function abrir(page: Page, tela: "StandBy" | "Call" | "Msg" | "Video" | "cartaAberta"): Promise<void> {
@@ -105,7 +101,7 @@ async function noCanvas(page: Page, alvo: Alvo, janela: { width: number; height:
 }
 
 /** A mouse click at the centre of a button of the current scene or of the open popup. */
-async function tocar(page: Page, alvo: Alvo, nome: string): Promise<void> {
+async function tocarBotao(page: Page, alvo: Alvo, nome: string): Promise<void> {
   const { botoes: lista } = await botoes(page, alvo);
   const b = lista.find((x) => x.nome === nome);
   if (!b) throw new Error(`botão ${nome} não está à vista`);
@@ -113,22 +109,13 @@ async function tocar(page: Page, alvo: Alvo, nome: string): Promise<void> {
   await page.clock.runFor(100);
 }
 
-const campo = <T>(page: Page, nome: string, ler: string) =>
-  page.evaluate(
-    ({ nome, ler }) => ((window.tarvikjs.App!.sceneManager!.currentScene as unknown as Record<string, Record<string, unknown>>)[nome]![ler]) as T,
-    { nome, ler },
-  );
-
 test.use({ viewport: RETRATO });
 
 test("turning the phone keeps every play screen usable: its buttons on the canvas, taps reaching them", async ({ page }) => {
   test.setTimeout(120_000);
-  const falhas: string[] = [];
-  page.on("pageerror", (e) => falhas.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") falhas.push(m.text());
-  });
+  const falhas = registrarFalhas(page);
   await abrirApp(page);
+  await montarPartida(page);
   const foto = (nome: string) => page.screenshot({ path: `${SHOTS}/turned-${nome}.png` });
 
   await test.step("the waiting screen and its pause popup", async () => {
@@ -137,17 +124,17 @@ test("turning the phone keeps every play screen usable: its buttons on the canva
     await girar(page, PAISAGEM);
     expect(await noCanvas(page, "cena", PAISAGEM)).toEqual(expect.arrayContaining(["btSolucionar", "btPausar"]));
     await foto("standby-landscape");
-    await tocar(page, "cena", "btPausar");
+    await tocarBotao(page, "cena", "btPausar");
     await page.clock.runFor(500);
-    expect(await page.evaluate(() => window.tarvikjs.App!.popups!.ActivePopupsCount)).toBe(1);
+    expect(await popupsAbertos(page)).toBe(1);
     await girar(page, RETRATO);
     expect(await noCanvas(page, "popup", RETRATO)).toEqual(["btEncerrar", "btVoltar"]);
     await foto("pause-portrait");
     await girar(page, PAISAGEM);
     expect(await noCanvas(page, "popup", PAISAGEM)).toEqual(["btEncerrar", "btVoltar"]);
     await foto("pause-landscape");
-    await tocar(page, "popup", "btVoltar");
-    expect(await page.evaluate(() => window.tarvikjs.App!.popups!.ActivePopupsCount)).toBe(0);
+    await tocarBotao(page, "popup", "btVoltar");
+    expect(await popupsAbertos(page)).toBe(0);
     await girar(page, RETRATO);
     expect(await noCanvas(page, "cena", RETRATO)).toEqual(expect.arrayContaining(["btSolucionar", "btPausar"]));
     await foto("standby-portrait");
@@ -158,27 +145,27 @@ test("turning the phone keeps every play screen usable: its buttons on the canva
     await girar(page, PAISAGEM);
     await noCanvas(page, "cena", PAISAGEM);
     await foto("call-landscape");
-    await tocar(page, "cena", "btaceitarcall");
-    expect(await campo(page, "title", "text")).toBe("CHAMADA");
+    await tocarBotao(page, "cena", "btaceitarcall");
+    expect(await campo(page, "cena", "title", "text")).toBe("CHAMADA");
     await girar(page, RETRATO);
     await noCanvas(page, "cena", RETRATO);
-    await tocar(page, "cena", "btrecusarcall");
-    expect(await campo(page, "title", "text")).toBe("CHAMADA ENCERRADA");
+    await tocarBotao(page, "cena", "btrecusarcall");
+    expect(await campo(page, "cena", "title", "text")).toBe("CHAMADA ENCERRADA");
   });
 
   await test.step("the message: opened in landscape, read in portrait and again after turning", async () => {
     await abrir(page, "Msg");
     await girar(page, PAISAGEM);
     await noCanvas(page, "cena", PAISAGEM);
-    await tocar(page, "cena", "btaceitarcall");
+    await tocarBotao(page, "cena", "btaceitarcall");
     await page.clock.runFor(500);
     expect(await noCanvas(page, "cena", PAISAGEM)).toContain("btcontinuar");
     await foto("msg-open-landscape");
     await girar(page, RETRATO);
     expect(await noCanvas(page, "cena", RETRATO)).toContain("btcontinuar");
     await foto("msg-open-portrait");
-    await tocar(page, "cena", "btcontinuar");
-    expect(await campo(page, "title", "text")).toBe("MENSAGEM LIDA");
+    await tocarBotao(page, "cena", "btcontinuar");
+    expect(await campo(page, "cena", "title", "text")).toBe("MENSAGEM LIDA");
   });
 
   await test.step("the witness video and the open card: continued in landscape", async () => {
@@ -187,7 +174,7 @@ test("turning the phone keeps every play screen usable: its buttons on the canva
     await girar(page, PAISAGEM);
     expect(await noCanvas(page, "cena", PAISAGEM)).toEqual(["btContinuar"]);
     await foto("video-landscape");
-    await tocar(page, "cena", "btContinuar");
+    await tocarBotao(page, "cena", "btContinuar");
     expect(await nomeDaCena(page)).toBe("Tela espera");
 
     await girar(page, RETRATO);
@@ -195,7 +182,7 @@ test("turning the phone keeps every play screen usable: its buttons on the canva
     await girar(page, PAISAGEM);
     expect(await noCanvas(page, "cena", PAISAGEM)).toEqual(["btVoltarJogo"]);
     await foto("carta-aberta-landscape");
-    await tocar(page, "cena", "btVoltarJogo");
+    await tocarBotao(page, "cena", "btVoltarJogo");
     expect(await nomeDaCena(page)).toBe("Tela espera");
   });
 
