@@ -7,3 +7,4 @@ import "./notes";
 import "./theme";
 import "./extras";
 import "./background";
+import "./themeTables";
