@@ -3,6 +3,9 @@
 import type { CDPSession, Page } from "@playwright/test";
 import { objeto, type Caminho, type Dono } from "./app";
 
+/** The clock's ms that run after each gesture. */
+export const APOS_GESTO = 50;
+
 export interface Ponto {
   x: number;
   y: number;
@@ -51,7 +54,7 @@ export class Toques {
   }
 
   private async quadros(): Promise<void> {
-    await this.page.clock.runFor(50);
+    await this.page.clock.runFor(APOS_GESTO);
   }
 
   async tocarPonto(p: Ponto): Promise<void> {
