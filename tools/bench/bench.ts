@@ -15,7 +15,7 @@ import os from "node:os";
 import { bootFigures } from "./boot";
 import { idleFigures } from "./idle";
 import { measureSizes } from "./sizes";
-import { buildAndServe, mib } from "./server";
+import { buildAndServe, launchChromium, mib } from "./site";
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const IDLE_SECONDS = Number(process.env.BENCH_IDLE_SECONDS ?? 60);
@@ -38,7 +38,8 @@ async function main(): Promise<void> {
   const served = await buildAndServe(PORT);
   const goals: Goal[] = [];
   try {
-    const boot = await bootFigures(served.base, RUNS, log);
+    const browser = await launchChromium();
+    const boot = await bootFigures(browser, served.base, RUNS, log).finally(() => browser.close());
     const bootRatio = boot.first / boot.bare;
     goals.push({
       name: "boot / bare load",

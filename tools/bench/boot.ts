@@ -11,7 +11,8 @@
 import { statSync } from "node:fs";
 import { resolve } from "node:path";
 import { PICTURES, measureBare, measureBoot, type BootTimes } from "./bootTimes";
-import { buildAndServe, launchChromium, median, mib, ms } from "./server";
+import type { Browser } from "playwright";
+import { median, mib, ms, onBuiltSite } from "./site";
 
 export interface BootFigures {
   first: number;
@@ -21,38 +22,31 @@ export interface BootFigures {
 }
 
 /** Alternates bare loads and boots `runs` times; medians. */
-export async function bootFigures(base: string, runs: number, log: (line: string) => void): Promise<BootFigures> {
-  const browser = await launchChromium();
-  try {
-    const boots: BootTimes[] = [];
-    const bares: number[] = [];
-    for (let i = 0; i < runs; i++) {
-      bares.push(await measureBare(browser, base));
-      boots.push(await measureBoot(browser, base));
-    }
-    const first = median(boots.map((b) => b.firstScreen));
-    const preload = median(boots.map((b) => b.preload));
-    const bare = median(bares);
-    log(`boot, ${runs} runs (medians), ${PICTURES.length} pictures`);
-    log(`  navigation -> first screen drawn:   ${ms(first)}   (runs: ${boots.map((b) => ms(b.firstScreen)).join(", ")})`);
-    log(`  loading screen -> first screen:     ${ms(preload)}`);
-    log(`  bare page, same pictures, parallel: ${ms(bare)}   (runs: ${bares.map(ms).join(", ")})`);
-    log(`  ratio boot / bare load:             ${(first / bare).toFixed(2)}  (goal <= 1.2)`);
-    return { first, preload, bare, runs };
-  } finally {
-    await browser.close();
+export async function bootFigures(browser: Browser, base: string, runs: number, log: (line: string) => void): Promise<BootFigures> {
+  const boots: BootTimes[] = [];
+  const bares: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    bares.push(await measureBare(browser, base));
+    boots.push(await measureBoot(browser, base));
   }
+  const first = median(boots.map((b) => b.firstScreen));
+  const preload = median(boots.map((b) => b.preload));
+  const bare = median(bares);
+  log(`boot, ${runs} runs (medians), ${PICTURES.length} pictures`);
+  log(`  navigation -> first screen drawn:   ${ms(first)}   (runs: ${boots.map((b) => ms(b.firstScreen)).join(", ")})`);
+  log(`  loading screen -> first screen:     ${ms(preload)}`);
+  log(`  bare page, same pictures, parallel: ${ms(bare)}   (runs: ${bares.map(ms).join(", ")})`);
+  log(`  ratio boot / bare load:             ${(first / bare).toFixed(2)}  (goal <= 1.2)`);
+  return { first, preload, bare, runs };
 }
 
 async function main(): Promise<void> {
-  const served = await buildAndServe(Number(process.env.BENCH_PORT ?? 4203));
-  try {
-    await bootFigures(served.base, Number(process.env.BENCH_RUNS ?? 3), console.log);
+  const port = Number(process.env.BENCH_PORT ?? 4203);
+  await onBuiltSite(port, `.e2e/dist-bench-${port}`, async (browser, served) => {
+    await bootFigures(browser, served.base, Number(process.env.BENCH_RUNS ?? 3), console.log);
     const bytes = PICTURES.reduce((sum, p) => sum + statSync(resolve(served.dir, p)).size, 0);
     console.log(`  pictures: ${bytes} bytes (${mib(bytes)})`);
-  } finally {
-    await served.close();
-  }
+  });
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {

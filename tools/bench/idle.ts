@@ -6,7 +6,7 @@ import { createHash } from "node:crypto";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, CDPSession, Page } from "playwright";
-import { launchChromium, newContext } from "./server";
+import { launchChromium, newContext } from "./site";
 
 const VIEWPORT = { width: 768, height: 1024 };
 
