@@ -8,7 +8,7 @@ import { drawSuspect, SUSPECTS, VIEWS, type SuspectInfo } from "../lib/figure";
 import { drawIcon } from "../lib/icons";
 import { F } from "../lib/fonts";
 import { P, PAWN, rgba, shade } from "../lib/palette";
-import { PLACES, sceneCanvas, SCENE_W } from "../lib/places";
+import { sceneCanvas, SCENE_BAND, SCENE_W } from "../lib/places";
 import { drawButton } from "../lib/button";
 import { chemical, crowbar, type WeaponPainter } from "../lib/weapons";
 import { define } from "./registry";
@@ -88,10 +88,10 @@ async function subject(g: Ctx, card: CardInfo, x: number, y: number, w: number, 
     g.restore();
   } else {
     const scene = await sceneCanvas(card.word);
-    // the band a phone would show, cropped to the card's shape
+    // the middle of the band the waiting screen shows, cropped to the card's shape
     const sw = SCENE_W;
     const sh = (sw * h) / w;
-    const sy = Math.max(230, 760 - sh / 2);
+    const sy = Math.max(0, (SCENE_BAND.top + SCENE_BAND.bottom) / 2 - sh / 2);
     g.drawImage(scene, 0, sy, sw, sh, x, y, w, h);
   }
   vignette2(g, x, y, w, h);
