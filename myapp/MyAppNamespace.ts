@@ -6,6 +6,7 @@ import { VelocidadeJogo } from "../src/VelocidadeJogo";
 import { Tentativa } from "../src/Tentativa";
 import { Cartas, Catalogos, TipoCarta, TipoChamada, VelocidadeJogo as VelocidadeJogoEnum } from "../src/defines";
 import { Config, ConfigTarvik } from "./tarvikjs/Config";
+import { Theme } from "./tarvikjs/Theme";
 import { MainMenu } from "./screens/MainMenu";
 import { ModoDeJogo } from "./screens/ModoDeJogo";
 import { StandBy } from "./screens/StandBy";
@@ -20,6 +21,12 @@ import { SolucaoArma, SolucaoAssassino, SolucaoConfirma, SolucaoLocal } from "./
 import { Fracasso } from "./screens/Fracasso";
 import { Final } from "./screens/Final";
 import { Resultado } from "./screens/Resultado";
+import { LoadingScene } from "./screens/LoadingScene";
+import { Selecao, ShowPeao } from "./screens/Selecao";
+import { ConfigCrime, QrErro } from "./screens/ConfigCrime";
+import { Iniciar } from "./screens/Iniciar";
+import { ConfirmaGabarito, SelecionarArma, SelecionarAssassino, SelecionarIntro, SelecionarLocal } from "./screens/SelecionarCartas";
+import { Avatar } from "./widgets/Avatar";
 import { Loading } from "./Loading";
 import { Header } from "./widgets/Header";
 
@@ -52,8 +59,19 @@ export const MyApp = {
     Fracasso,
     Final,
     Resultado,
+    LoadingScene,
+    Selecao,
+    ShowPeao,
+    ConfigCrime,
+    QrErro,
+    Iniciar,
+    SelecionarIntro,
+    SelecionarAssassino,
+    SelecionarArma,
+    SelecionarLocal,
+    ConfirmaGabarito,
   },
-  ui: { Header },
+  ui: { Header, Avatar },
   defines: { VelocidadeJogo: VelocidadeJogoEnum, Catalogos, TipoCarta, TipoChamada, Cartas },
 };
 
@@ -62,6 +80,7 @@ declare global {
     MyApp: typeof MyApp;
     Config: typeof Config;
     ConfigTarvik: typeof ConfigTarvik;
+    Theme: typeof Theme;
   }
 }
 
@@ -69,4 +88,5 @@ export function publishMyApp(win: Window = window): void {
   win.MyApp = MyApp;
   win.Config = Config;
   win.ConfigTarvik = ConfigTarvik;
+  win.Theme = Theme;
 }

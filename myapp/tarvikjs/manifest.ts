@@ -233,6 +233,15 @@ export const manifestLoad = linhas([
   { src: "assets/textures/@x/logo.png", id: "logo", catalogo: MAIN },
   { src: "assets/textures/@x/ThemeButtonSimple.png", id: "ThemeButtonSimple", catalogo: MAIN },
   { src: "assets/textures/@x/ThemeButtonSimpleDown.png", id: "ThemeButtonSimpleDown", catalogo: MAIN },
+  // Named by style tables that no screen reads: the tab buttons and the general buttons
+  { src: "assets/textures/@x/UI/btAbaOn.png", id: "btAbaOn", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/btAbaDown.png", id: "btAbaDown", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeGeneral/btClose.png", id: "ThemeGeneral.btClose", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeGeneral/btConfig.png", id: "ThemeGeneral.btConfig", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeGeneral/btBGMOn.png", id: "ThemeGeneral.btBGMOn", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeGeneral/btBGMOff.png", id: "ThemeGeneral.btBGMOff", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeGeneral/btSfxOn.png", id: "ThemeGeneral.btSfxOn", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeGeneral/btSfxOff.png", id: "ThemeGeneral.btSfxOff", catalogo: MAIN },
   { src: "assets/textures/@x/check.png", id: "check", catalogo: JOGO },
   { src: "assets/textures/@x/bg_standby.png", id: "bg_standby", catalogo: JOGO },
   { src: "assets/textures/@x/Blurtopleft.png", id: "Blurtopleft", catalogo: JOGO },
@@ -419,6 +428,16 @@ export const manifestLoad = linhas([
   { src: "assets/textures/noscale/animacoes/jornal/_02_25_praca.png", id: "_02_25_praca", catalogo: JOGO },
   { src: "assets/textures/noscale/animacoes/jornal/_02_26_pref.png", id: "_02_26_pref", catalogo: JOGO },
   { src: "assets/textures/noscale/animacoes/jornal/_02_27_rest.png", id: "_02_27_rest", catalogo: JOGO },
+  // Framework widgets' theme: nine-slice button looks, popup and counter backgrounds, add buttons
+  { src: "assets/textures/@x/UI/ThemeButtonOn.png", id: "ThemeButtonOn", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeButtonDown.png", id: "ThemeButtonDown", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeButtonOver.png", id: "ThemeButtonOver", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeBgPopup.png", id: "ThemeBgPopup", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeBgItem.png", id: "ThemeBgItem", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/btAddOn.png", id: "btAddOn", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/btAddDown.png", id: "btAddDown", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/btMaisOn.png", id: "btMaisOn", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/btMaisDown.png", id: "btMaisDown", catalogo: MAIN },
   // Shown by a bitmap made without a picture
   { src: "assets/textures/@x/notFound.png", id: "notFound", catalogo: MAIN },
 ]);

@@ -4,3 +4,6 @@ import "./places";
 import "./cards";
 import "./timelines";
 import "./notes";
+import "./theme";
+import "./background";
+import "./themeTables";
