@@ -361,7 +361,7 @@ async function boate(g: Ctx): Promise<void> {
   for (const [x, y, tx, c] of beams) poly(g, [[x, y], [tx - 70, 1150], [tx + 70, 1150]], `${c}26`);
 }
 
-/** Cemetery: the full moon, a dead tree, the iron gate in a stone wall, rows of headstones and crosses over their graves, fog on the grass. */
+/** Cemetery: the full moon, a dead tree, the iron gate in a low stone wall, rows of headstones and crosses over their graves, fog on the grass. */
 async function cemiterio(g: Ctx, rng: Rng): Promise<void> {
   g.fillStyle = vGradient(g, 0, 640, [[0, "#0b1626"], [1, "#2b3d52"]]);
   g.fillRect(0, 0, SCENE_W, SCENE_H);
@@ -379,8 +379,11 @@ async function cemiterio(g: Ctx, rng: Rng): Promise<void> {
   rect(g, 330, 380, 170, 190, "#2b3d52");
   for (let i = 0; i <= 8; i++) line(g, 336 + i * 20, 570, 336 + i * 20, 400 - Math.sin((i / 8) * Math.PI) * 30, 5, "#161616");
   line(g, 330, 470, 500, 470, 6, "#161616");
-  rect(g, 310, 370, 24, 200, "#5c5c60");
-  rect(g, 496, 370, 24, 200, "#5c5c60");
+  // iron gate posts with spear tops: the cemetery has no stone columns
+  for (const px of [322, 508]) {
+    rect(g, px - 6, 380, 12, 190, "#161616");
+    poly(g, [[px - 10, 384], [px, 356], [px + 10, 384]], "#161616");
+  }
   // the dead tree
   g.strokeStyle = "#141414";
   g.lineCap = "round";
