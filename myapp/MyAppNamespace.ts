@@ -14,6 +14,13 @@ import { Msg } from "./screens/Msg";
 import { Video } from "./screens/Video";
 import { cartaAberta } from "./screens/cartaAberta";
 import { Anotacoes } from "./screens/Anotacoes";
+import { AnotacoesIntro } from "./screens/AnotacoesIntro";
+import { AnotacaoCheck } from "./screens/AnotacaoCheck";
+import { ConfigDeJogo } from "./screens/ConfigDeJogo";
+import { LinkRedirect } from "./screens/LinkRedirect";
+import { Creditos } from "./screens/Creditos";
+import { ComoJogar } from "./screens/ComoJogar";
+import { tela } from "./rotas";
 import { Selecione } from "./screens/Selecione";
 import { SolucaoAssassino } from "./screens/SolucaoAssassino";
 import { Loading } from "../tarvikjs/display/loading/Loading";
@@ -39,10 +46,18 @@ export const MyApp = {
     Video,
     cartaAberta,
     Anotacoes,
+    AnotacoesIntro,
+    AnotacaoCheck,
+    ConfigDeJogo,
+    LinkRedirect,
+    Creditos,
+    ComoJogar,
     Selecione,
     SolucaoAssassino,
   },
   ui: { Header },
+  /** Builds a screen or popup by its route key. */
+  tela,
   defines: { VelocidadeJogo: VelocidadeJogoEnum, Catalogos, TipoCarta, TipoChamada, Cartas },
 };
 

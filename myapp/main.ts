@@ -6,6 +6,7 @@ import { publishTarvikjs } from "../tarvikjs/index";
 import { publishMyApp } from "./MyAppNamespace";
 import { createStartup } from "./startup";
 import { ligarTelasDeChamada } from "./screens/mostrarChamada";
+import { registrarTodasAsTelas } from "./telas";
 // The six animation timelines fill the shared symbol library before any screen is built.
 import "../scripts/animacoes";
 
@@ -13,6 +14,7 @@ const browserPage = document.body.dataset["page"] === "desktop";
 installPlatform(browserPage ? createBrowserPlatform() : createPhonePlatform());
 publishTarvikjs();
 publishMyApp();
+registrarTodasAsTelas();
 // The call engine opens the voice-call, message and video screens.
 ligarTelasDeChamada();
 

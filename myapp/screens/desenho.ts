@@ -88,3 +88,24 @@ export function pintarCirculo(s: createjs.Shape, raio: number, cor: string): voi
   s.graphics.clear().beginFill(cor).drawCircle(0, 0, raio);
   s.setBounds(-raio, -raio, 2 * raio, 2 * raio);
 }
+
+/** Places a button (positioned by its centre) by its top-left corner. */
+export function porCanto<T extends createjs.DisplayObject>(b: T, esquerda: number, topo: number): T {
+  const t = tamanho(b);
+  b.x = esquerda + t.w / 2;
+  b.y = topo + t.h / 2;
+  return b;
+}
+
+/**
+ * Shrinks a wrapped text evenly, re-wrapping it at each step, until its lines fit within
+ * `largura` x `altura`; its anchor stays put. A text that fits already is left as it is.
+ */
+export function caberEm(t: createjs.Text, largura: number, altura: number): void {
+  for (let s = 1; s >= 0.5; s -= 0.02) {
+    t.lineWidth = largura / s;
+    t.scaleX = t.scaleY = s;
+    const { w, h } = tamanho(t);
+    if (h * s <= altura && w * s <= largura) return;
+  }
+}

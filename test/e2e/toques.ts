@@ -1,0 +1,133 @@
+// Taps and drags where things are drawn: a button is found by the picture it shows, and its
+// place on the page is read from the display list the app publishes.
+import { expect, type Page } from "@playwright/test";
+
+export type Camada = "cena" | "popup";
+
+interface Ponto {
+  x: number;
+  y: number;
+}
+
+/**
+ * The page point at the centre of the shown button (or picture) drawing the picture `id` on the
+ * current scene or the open popup; the `n`-th one when several show it. Null when none shows.
+ */
+export function ondeEsta(page: Page, camada: Camada, id: string, n = 0): Promise<Ponto | null> {
+  return page.evaluate(
+    ({ camada, id, n }) => {
+      const app = window.tarvikjs.App!;
+      const raiz: createjs.DisplayObject | undefined =
+        camada === "cena" ? app.sceneManager!.currentScene : app.popups!.ActivePopupsCount > 0 ? app.popups!.main.getChildAt(0) : undefined;
+      if (!raiz) return null;
+      const img = window.tarvikjs.GetAsset(id);
+      const achados: createjs.DisplayObject[] = [];
+      const mostrado = (d: createjs.DisplayObject): boolean => {
+        for (let p: createjs.DisplayObject | null = d; p; p = p.parent) if (!p.visible) return false;
+        return true;
+      };
+      const andar = (d: createjs.DisplayObject): void => {
+        if ((d as createjs.Bitmap).image === img && mostrado(d)) {
+          // the button that holds the picture, if any
+          let alvo: createjs.DisplayObject = d;
+          for (let p = d.parent; p && p !== raiz; p = p.parent) if (p instanceof window.tarvikjs.ui.Button) alvo = p;
+          if (!achados.includes(alvo)) achados.push(alvo);
+        }
+        if (d instanceof createjs.Container) for (const c of d.children) andar(c);
+      };
+      andar(raiz);
+      const alvo = achados[n];
+      if (!alvo) return null;
+      const b = alvo.getBounds()!;
+      const g = alvo.localToGlobal(b.x + b.width / 2, b.y + b.height / 2);
+      const canvas = alvo.stage.canvas as HTMLCanvasElement;
+      const r = canvas.getBoundingClientRect();
+      return { x: r.left + (g.x * r.width) / canvas.width, y: r.top + (g.y * r.height) / canvas.height };
+    },
+    { camada, id, n },
+  );
+}
+
+/** Taps the shown button that draws the picture `id`; fails when none shows. */
+export async function tocar(page: Page, camada: Camada, id: string, n = 0): Promise<void> {
+  const p = await ondeEsta(page, camada, id, n);
+  if (!p) throw new Error(`nenhum botão mostra ${id} (${camada})`);
+  await page.mouse.click(p.x, p.y);
+}
+
+/** Drags with the mouse from one page point by (dx, dy), in small steps. */
+export async function arrastar(page: Page, de: Ponto, dx: number, dy: number): Promise<void> {
+  await page.mouse.move(de.x, de.y);
+  await page.mouse.down();
+  await page.mouse.move(de.x + dx, de.y + dy, { steps: 12 });
+  await page.mouse.up();
+}
+
+export const nomeDaCena = (page: Page): Promise<string | null> =>
+  page.evaluate(() => window.tarvikjs.App?.sceneManager?.currentScene?.name ?? null);
+
+/** The classes (their keys in `MyApp.Scenes`) of the current scene and of the open popup ("" when none). */
+export const telaAtual = (page: Page): Promise<{ cena: string; popup: string }> =>
+  page.evaluate(() => {
+    const app = window.tarvikjs.App!;
+    const classe = (o: object | undefined): string => {
+      if (!o) return "";
+      const achada = Object.entries(window.MyApp.Scenes).find(([, c]) => o.constructor === c);
+      return achada ? achada[0] : "?";
+    };
+    const p = app.popups!.ActivePopupsCount > 0 ? app.popups!.main.getChildAt(0) : undefined;
+    return { cena: classe(app.sceneManager!.currentScene), popup: classe(p) };
+  });
+
+/** The Android back key, as the phone bridge delivers it to the application. */
+export const teclaVoltar = (page: Page): Promise<void> => page.evaluate(() => window.MyApp.myapp!.onBackKeyDown());
+
+/**
+ * Opens the browser page with a saved record that says the app has been opened before, with
+ * the clock under the test's control, and waits for the mode choice.
+ */
+export async function abrirNoModoDeJogo(page: Page, velocidade = 2): Promise<void> {
+  await page.addInitScript((v) => {
+    if (!sessionStorage.getItem("__gravado")) {
+      localStorage.setItem("QUILDAR_DATA", JSON.stringify({ PrimeiroAcesso: false, Velocidade: v }));
+      sessionStorage.setItem("__gravado", "1");
+    }
+    // Outside addresses are recorded, not opened.
+    const w = window as unknown as { __abertos: unknown[][] };
+    w.__abertos = [];
+    window.open = (...args: unknown[]) => {
+      w.__abertos.push(args);
+      return null;
+    };
+  }, velocidade);
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  await page.goto("desktop.html");
+  await iniciar(page);
+}
+
+/** Runs the start-up wait, then lets frames pass until the mode choice stands. */
+export async function iniciar(page: Page): Promise<void> {
+  await page.clock.runFor(4100);
+  await expect.poll(async () => {
+    await page.clock.runFor(100);
+    return nomeDaCena(page);
+  }, { timeout: 45_000 }).toBe("Modo de jogo");
+}
+
+/** Lets `ms` of frames and timers run. */
+export const passar = (page: Page, ms = 100): Promise<void> => page.clock.runFor(ms);
+
+/**
+ * From the mode choice to a screen that one of its buttons opens: taps the button that shows
+ * `figura` when the mode choice draws one; where it does not (yet), opens the same screen by
+ * its route key, as that button would.
+ */
+export async function pelaEscolhaDeModo(page: Page, figura: string, chave: "Anotacoes" | "ConfigDeJogo"): Promise<void> {
+  if (await ondeEsta(page, "cena", figura)) await tocar(page, "cena", figura);
+  else
+    await page.evaluate((chave) => {
+      const { Transition } = window.tarvikjs.defines;
+      window.tarvikjs.App!.sceneManager!.changeScene(window.MyApp.tela(chave), Transition.Blank, Transition.Blank);
+    }, chave);
+}
