@@ -11,7 +11,7 @@ import type { ImageButton2 } from "../widgets/ImageButton2";
 import { botao, imagem, porCanto, tamanho } from "./desenho";
 import { SLOTS, SLOTS_DA_ABA, TOPO_LOCAIS, MARGEM_LOCAIS, locaisRolam, posicoesDaGrade, slotInfo, type Aba } from "./folhaDeNotas";
 import { marcaDasBandeiras, type MarcaAnotacao } from "./marcas";
-import { abrirPopup, popups, trocarCena } from "./partida";
+import { abrirPopup, sairPara } from "./partida";
 
 /**
  * The notes sheet of the notes-only mode: the 27 cards on three tabs, each with one mark.
@@ -189,7 +189,6 @@ export class Anotacoes extends Scene {
   }
 
   override onBackKeyDown(): void {
-    if (popups().ActivePopupsCount > 0) popups().removeAll();
-    trocarCena(tela("ModoDeJogo"));
+    sairPara(() => tela("ModoDeJogo"));
   }
 }

@@ -1,10 +1,9 @@
 import { Popup } from "../../tarvikjs/display/popup/Popup";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
-import { Theme } from "../tarvikjs/Theme";
 import { tela } from "../rotas";
-import { Header } from "../widgets/Header";
+import type { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../widgets/ImageButton2";
-import { botao, imagem, porCanto, retangulo, tamanho, texto } from "./desenho";
+import { botao, imagem, moldura, porCanto, tamanho } from "./desenho";
 import { popups, trocarCena } from "./partida";
 
 /** The help popup of the notes sheet: how to use it, then play on the sheet or go back to the mode choice. */
@@ -17,21 +16,10 @@ export class AnotacoesIntro extends Popup {
     super();
     const W = VirtualScreen.width;
     const H = VirtualScreen.height;
-    const G = Theme.General;
-    this.Header = new Header();
-    this.addChild(this.Header);
-    this.addChild(retangulo("#3d9c6f", 95, 95, W - 95, 90));
-    this.addChild(texto("COMO USAR O BLOCO DE ANOTAÇÕES", G.labelHeaderFont, G.labelHeaderColor, "left", 605, 40, 115, 125));
-
-    this.btVoltar = porCanto(
-      botao("BT_Back", "BT_Back_Down", () => {
-        popups().removeAll();
-        trocarCena(tela("ModoDeJogo"));
-      }),
-      0,
-      95,
-    );
-    this.addChild(this.btVoltar);
+    ({ header: this.Header, btVoltar: this.btVoltar } = moldura(this, "COMO USAR O BLOCO DE ANOTAÇÕES", () => {
+      popups().removeAll();
+      trocarCena(tela("ModoDeJogo"));
+    }));
 
     const ajuda = imagem("IntroAnotacoes");
     const a = tamanho(ajuda);

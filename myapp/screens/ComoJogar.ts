@@ -10,7 +10,7 @@ import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../widgets/ImageButton2";
 import { botao, imagem, porCanto, retangulo, tamanho, texto } from "./desenho";
 import { LINHAS_DE_MARCA, PAGINA_ANOTACOES, TELAS, navegar, paginasComoJogar, vistaDaPagina, type AcaoComoJogar } from "./paginasComoJogar";
-import { popups, trocarCena } from "./partida";
+import { sairPara, trocarCena } from "./partida";
 
 /**
  * How to play: three pages on the hints and one on the notes sheet, under two tabs. The hint
@@ -124,7 +124,6 @@ export class ComoJogar extends Scene {
   }
 
   override onBackKeyDown(): void {
-    if (popups().ActivePopupsCount > 0) popups().removeAll();
-    this.btclickVoltar();
+    sairPara(() => tela("ConfigDeJogo"));
   }
 }

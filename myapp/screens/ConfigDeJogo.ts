@@ -6,11 +6,11 @@ import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { LINKS } from "../links";
 import { tela } from "../rotas";
-import { Header } from "../widgets/Header";
+import type { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../widgets/ImageButton2";
 import { confirmarLink } from "./confirmarLink";
-import { botao, imagem, porCanto, retangulo, tamanho, texto } from "./desenho";
-import { popups, trocarCena } from "./partida";
+import { botao, imagem, moldura, porCanto, tamanho, texto } from "./desenho";
+import { sairPara, trocarCena } from "./partida";
 import { getVelocidadeLabel, velocidadeMais, velocidadeMenos } from "./velocidade";
 
 /**
@@ -36,16 +36,7 @@ export class ConfigDeJogo extends Scene {
     const G = Theme.General;
 
     this.addChild(imagem("BG_Global"));
-    this.Header = new Header();
-    this.addChild(this.Header);
-    this.addChild(retangulo("#3d9c6f", 95, 95, W - 95, 90));
-    this.addChild(texto("CONFIGURAÇÕES", G.labelHeaderFont, G.labelHeaderColor, "left", 605, 40, 115, 125));
-    this.btVoltar = porCanto(
-      botao("BT_Back", "BT_Back_Down", () => this.btBackToMenuClick()),
-      0,
-      95,
-    );
-    this.addChild(this.btVoltar);
+    ({ header: this.Header, btVoltar: this.btVoltar } = moldura(this, "CONFIGURAÇÕES", () => this.btBackToMenuClick()));
     const B = 95 + tamanho(this.btVoltar).h / 2;
 
     // The menu column: each button's centre one button height + 50 below the previous one's.
@@ -122,7 +113,6 @@ export class ConfigDeJogo extends Scene {
   }
 
   override onBackKeyDown(): void {
-    if (popups().ActivePopupsCount > 0) popups().removeAll();
-    this.btBackToMenuClick();
+    sairPara(() => tela("ModoDeJogo"));
   }
 }

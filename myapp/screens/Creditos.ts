@@ -6,11 +6,11 @@ import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { LINKS } from "../links";
 import { tela } from "../rotas";
-import { Header } from "../widgets/Header";
+import type { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../widgets/ImageButton2";
 import { confirmarLink } from "./confirmarLink";
-import { botao, porCanto, retangulo, tamanho, texto } from "./desenho";
-import { popups, trocarCena } from "./partida";
+import { botao, moldura, porCanto, tamanho, texto } from "./desenho";
+import { sairPara, trocarCena } from "./partida";
 
 /** The openly licensed works the pictures and the fonts are made from (see NOTICE). */
 export const CREDITOS_ABERTOS =
@@ -32,12 +32,7 @@ export class Creditos extends Scene {
     const W = VirtualScreen.width;
     const G = Theme.General;
 
-    this.Header = new Header();
-    this.addChild(this.Header);
-    this.addChild(retangulo("#3d9c6f", 95, 95, W - 95, 90));
-    this.addChild(texto("CRÉDITOS", G.labelHeaderFont, G.labelHeaderColor, "left", 605, 40, 115, 125));
-    this.btVoltar = porCanto(botao("BT_Back", "BT_Back_Down", () => this.btclickVoltar()), 0, 95);
-    this.addChild(this.btVoltar);
+    ({ header: this.Header, btVoltar: this.btVoltar } = moldura(this, "CRÉDITOS", () => this.btclickVoltar()));
 
     this.btMorvane = botao("logo_morvane", "logo_morvane", () => this.URLMorvane());
     const m = tamanho(this.btMorvane);
@@ -68,7 +63,6 @@ export class Creditos extends Scene {
   }
 
   override onBackKeyDown(): void {
-    if (popups().ActivePopupsCount > 0) popups().removeAll();
-    this.btclickVoltar();
+    sairPara(() => tela("ConfigDeJogo"));
   }
 }

@@ -1,6 +1,9 @@
 import { cjs } from "../../tarvikjs/lib/createjs";
 import { GetAsset } from "../../tarvikjs/Assets";
 import { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
+import { Theme } from "../tarvikjs/Theme";
+import { Header } from "../widgets/Header";
 import { ImageButton2 } from "../widgets/ImageButton2";
 
 /** A bitmap of a preloaded picture, with texture scaling; placed by its top-left corner. */
@@ -108,4 +111,21 @@ export function caberEm(t: createjs.Text, largura: number, altura: number): void
     const { w, h } = tamanho(t);
     if (h * s <= altura && w * s <= largura) return;
   }
+}
+
+/**
+ * The top of a menu screen or popup: the header bar, the green title band from x 95 to the
+ * screen's right edge with its title at x 115, and the back arrow left of the band.
+ */
+export function moldura(alvo: createjs.Container, titulo: string, aoVoltar: () => void): { header: Header; btVoltar: ImageButton2 } {
+  const G = Theme.General;
+  const header = new Header();
+  const btVoltar = porCanto(botao("BT_Back", "BT_Back_Down", aoVoltar), 0, 95);
+  alvo.addChild(
+    header,
+    retangulo("#3d9c6f", 95, 95, VirtualScreen.width - 95, 90),
+    texto(titulo, G.labelHeaderFont, G.labelHeaderColor, "left", 605, 40, 115, 125),
+    btVoltar,
+  );
+  return { header, btVoltar };
 }

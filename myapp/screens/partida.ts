@@ -62,3 +62,10 @@ export function som(): NonNullable<MyApplication["soundManager"]> {
   if (!s) throw new Error("[MyApp.myapp] o primeiro tocador de som ainda não existe");
   return s;
 }
+
+/** A screen's way out by the back key: any open popup closes first, then the new screen comes in. */
+export function sairPara(nova: () => Scene): void {
+  const m = popups();
+  if (m.ActivePopupsCount > 0) m.removeAll();
+  trocarCena(nova());
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrirNoModoDeJogo, arrastar, nomeDaCena, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar } from "./toques";
+import { abrirNoModoDeJogo, dedo, falhasDaPagina, tocarComDedo, arrastar, nomeDaCena, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar } from "./toques";
 
 /**
  * The notes-only mode driven by taps: the help popup, the three tabs, marks set, changed and
@@ -64,11 +64,7 @@ for (const janela of JANELAS) {
 
     test("notes-only mode: help, tabs, marks, scrolling places, pause, fresh sheet, back", async ({ page }) => {
       test.setTimeout(120_000);
-      const falhas: string[] = [];
-      page.on("pageerror", (e) => falhas.push(e.message));
-      page.on("console", (m) => {
-        if (m.type() === "error") falhas.push(m.text());
-      });
+      const falhas = falhasDaPagina(page);
       await abrirNoModoDeJogo(page);
       const H = await page.evaluate(() => window.tarvikjs.VirtualScreen.height);
 
@@ -210,3 +206,35 @@ for (const janela of JANELAS) {
     });
   });
 }
+
+test.describe("touch screen", () => {
+  test.use({ hasTouch: true, viewport: { width: 768, height: 1024 } });
+
+  test("a finger marks a card, drags the places to their last row and marks the last place", async ({ page, context }) => {
+    const cdp = await context.newCDPSession(page);
+    await abrirNoModoDeJogo(page);
+    await pelaEscolhaDeModo(page, "modoanotacoes", "Anotacoes");
+    await expect.poll(async () => (await passar(page), telaAtual(page)), { timeout: 30_000 }).toEqual({ cena: "Anotacoes", popup: "AnotacoesIntro" });
+    const toque = async (camada: "cena" | "popup", id: string) => {
+      await tocarComDedo(page, cdp, camada, id);
+      await passar(page);
+    };
+    await toque("popup", "bt_jogar");
+    await toque("cena", "an_VelkoPrandel");
+    await toque("popup", "bt_check");
+    await toque("popup", "bt_voltar");
+    await toque("cena", "bt_local");
+    const banco = (await ondeEsta(page, "cena", "an_banco"))!;
+    await dedo(cdp, Array.from({ length: 31 }, (_, i) => ({ x: banco.x, y: banco.y - i * 20 })));
+    await passar(page);
+    expect((await telaAtual(page)).popup).toBe("");
+    await toque("cena", "an_boate");
+    expect(await telaAtual(page)).toEqual({ cena: "Anotacoes", popup: "AnotacaoCheck" });
+    await toque("popup", "bt_no");
+    await toque("popup", "bt_voltar");
+    expect(await marcas(page, [4, 27])).toEqual([
+      ["check", 1],
+      ["no", 0.5],
+    ]);
+  });
+});

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrirNoModoDeJogo, iniciar, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar } from "./toques";
+import { abrirNoModoDeJogo, falhasDaPagina, iniciar, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar } from "./toques";
 
 /**
  * Settings, driven by taps: the game speed with its two arrows (saved at once, kept across a
@@ -45,8 +45,7 @@ for (const janela of JANELAS) {
 
     test("speed arrows, outside links, credits, how to play", async ({ page }) => {
       test.setTimeout(120_000);
-      const falhas: string[] = [];
-      page.on("pageerror", (e) => falhas.push(e.message));
+      const falhas = falhasDaPagina(page);
       await abrirNoModoDeJogo(page);
       const url = page.url();
       await abrirConfig(page);

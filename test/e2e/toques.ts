@@ -1,6 +1,6 @@
 // Taps and drags where things are drawn: a button is found by the picture it shows, and its
 // place on the page is read from the display list the app publishes.
-import { expect, type Page } from "@playwright/test";
+import { expect, type CDPSession, type Page } from "@playwright/test";
 
 export type Camada = "cena" | "popup";
 
@@ -130,4 +130,29 @@ export async function pelaEscolhaDeModo(page: Page, figura: string, chave: "Anot
       const { Transition } = window.tarvikjs.defines;
       window.tarvikjs.App!.sceneManager!.changeScene(window.MyApp.tela(chave), Transition.Blank, Transition.Blank);
     }, chave);
+}
+
+/** Collects the page's uncaught errors and console errors. */
+export function falhasDaPagina(page: Page): string[] {
+  const falhas: string[] = [];
+  page.on("pageerror", (e) => falhas.push(e.message));
+  page.on("console", (m) => {
+    if (m.type() === "error") falhas.push(m.text());
+  });
+  return falhas;
+}
+
+/** A finger on a touch screen: a press at the first point, moves through the rest, and the release. */
+export async function dedo(cdp: CDPSession, pontos: Ponto[]): Promise<void> {
+  const [primeiro, ...resto] = pontos;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [primeiro!] });
+  for (const p of resto) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [p] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** A finger's tap on the shown button that draws the picture `id`. */
+export async function tocarComDedo(page: Page, cdp: CDPSession, camada: Camada, id: string): Promise<void> {
+  const p = await ondeEsta(page, camada, id);
+  if (!p) throw new Error(`nenhum botão mostra ${id} (${camada})`);
+  await dedo(cdp, [p]);
 }
