@@ -4,7 +4,7 @@ import { tela } from "../rotas";
 import type { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../widgets/ImageButton2";
 import { botao, imagem, moldura, porCanto, tamanho } from "./desenho";
-import { popups, trocarCena } from "./partida";
+import { popups, sairPara } from "./partida";
 
 /** The help popup of the notes sheet: how to use it, then play on the sheet or go back to the mode choice. */
 export class AnotacoesIntro extends Popup {
@@ -16,10 +16,7 @@ export class AnotacoesIntro extends Popup {
     super();
     const W = VirtualScreen.width;
     const H = VirtualScreen.height;
-    ({ header: this.Header, btVoltar: this.btVoltar } = moldura(this, "COMO USAR O BLOCO DE ANOTAÇÕES", () => {
-      popups().removeAll();
-      trocarCena(tela("ModoDeJogo"));
-    }));
+    ({ header: this.Header, btVoltar: this.btVoltar } = moldura(this, "COMO USAR O BLOCO DE ANOTAÇÕES", () => sairPara(() => tela("ModoDeJogo"))));
 
     const ajuda = imagem("IntroAnotacoes");
     const a = tamanho(ajuda);
