@@ -23,7 +23,7 @@ import { ComoJogar } from "./screens/ComoJogar";
 import { tela } from "./rotas";
 import { Selecione } from "./screens/Selecione";
 import { SolucaoAssassino } from "./screens/SolucaoAssassino";
-import { Loading } from "../tarvikjs/display/loading/Loading";
+import { Loading } from "./Loading";
 import { Header } from "./widgets/Header";
 
 /** The app namespace, published on the window as `MyApp`. Add screens, widgets and enumerations here. */

@@ -1,18 +1,18 @@
 import { Application, type LoadingScreen } from "../tarvikjs/Application";
 import { AssetManager } from "../tarvikjs/AssetManager";
-import { Loading } from "../tarvikjs/display/loading/Loading";
+import { Loading } from "./Loading";
 import { Canvas } from "../tarvikjs/Canvas";
 import { SceneManager } from "../tarvikjs/display/SceneManager";
 import { PopupManager } from "../tarvikjs/display/popup/PopupManager";
 import { Fader } from "../tarvikjs/display/popup/Fader";
 import { OldSoundManager } from "../tarvikjs/sound/OldSoundManager";
 import type { Scene } from "../tarvikjs/display/Scene";
+import { Catalogos } from "../src/defines";
 import { Config } from "./tarvikjs/Config";
 import { Theme } from "./tarvikjs/Theme";
 import { MyAppData } from "../src/MyAppData";
 import { setMyApp } from "./myapp";
-import { MainMenu } from "./screens/MainMenu";
-import { ModoDeJogo } from "./screens/ModoDeJogo";
+import { tela } from "./rotas";
 
 /** The waiting screen, told of pause and resume. */
 export interface WaitingScene extends Scene {
@@ -127,11 +127,11 @@ export class MyApplication extends Application {
     this._soundManager = new OldSoundManager();
     this._soundManager2 = new OldSoundManager();
 
-    this._assetManager = new AssetManager();
+    this._assetManager = new AssetManager({ exclusiveCatalogues: [Catalogos.JOGO, Catalogos.ANOTACOES] });
 
     const data = Config.Storage.getData();
     MyAppData.VelocidadeJogo = data.Velocidade;
-    sceneManager.changeScene(data.PrimeiroAcesso ? new MainMenu() : new ModoDeJogo());
+    sceneManager.changeScene(data.PrimeiroAcesso ? tela("MainMenu") : tela("ModoDeJogo"));
 
     // Started in the background: the first screen's sounds wait for the resume too.
     if (this.isSuspended) this.pauseSound();

@@ -1,17 +1,9 @@
+import { holder } from "../platform/holder";
 import type { MyApplication } from "./MyApplication";
 
-let current: MyApplication | undefined;
+const myapp = holder<MyApplication>("[MyApp.myapp] a aplicação ainda não foi iniciada");
 
 /** The application object seen as the app class (`MyApp.myapp`); set by `MyApplication.init`. */
-export function getMyApp(): MyApplication {
-  if (!current) throw new Error("[MyApp.myapp] a aplicação ainda não foi iniciada");
-  return current;
-}
-
-export function hasMyApp(): boolean {
-  return current !== undefined;
-}
-
-export function setMyApp(app: MyApplication | undefined): void {
-  current = app;
-}
+export const getMyApp = (): MyApplication => myapp.get();
+export const hasMyApp = (): boolean => myapp.has();
+export const setMyApp = (value: MyApplication | undefined): void => myapp.set(value);

@@ -2,6 +2,7 @@
 // `myapp/telas.ts` fills it at start-up; a test may fill it with stand-ins.
 import type { Scene } from "../tarvikjs/display/Scene";
 import type { Popup } from "../tarvikjs/display/popup/Popup";
+import type { Carta } from "../src/Carta";
 
 /** Constructor arguments of every screen and popup, by key (the class name). */
 export interface ArgsDasTelas {
@@ -11,6 +12,7 @@ export interface ArgsDasTelas {
   Call: [];
   Msg: [];
   Video: [];
+  cartaAberta: [carta: Carta];
   // Set-up and menus
   MainMenu: [];
   ModoDeJogo: [];
@@ -52,6 +54,7 @@ export interface TiposDasTelas {
   Call: Scene;
   Msg: Scene;
   Video: Scene;
+  cartaAberta: Scene;
   MainMenu: Scene;
   ModoDeJogo: Scene;
   LoadingScene: Popup;

@@ -1,4 +1,5 @@
-// Every screen and popup registered by its route key, once at start-up.
+// Every screen and popup of the app, by key: the one place that imports them all. Start-up
+// registers these factories; a screen asks for another with `tela("Key", ...args)`.
 import { registrarTelas } from "./rotas";
 import { Anotacoes } from "./screens/Anotacoes";
 import { AnotacoesIntro } from "./screens/AnotacoesIntro";
@@ -7,19 +8,38 @@ import { ComoJogar } from "./screens/ComoJogar";
 import { ConfigDeJogo } from "./screens/ConfigDeJogo";
 import { Creditos } from "./screens/Creditos";
 import { LinkRedirect } from "./screens/LinkRedirect";
+import { Call } from "./screens/Call";
+import { cartaAberta } from "./screens/cartaAberta";
+import { MainMenu } from "./screens/MainMenu";
 import { ModoDeJogo } from "./screens/ModoDeJogo";
+import { Msg } from "./screens/Msg";
 import { Pause } from "./screens/Pause";
+import { Selecione } from "./screens/Selecione";
+import { SolucaoAssassino } from "./screens/SolucaoAssassino";
+import { StandBy } from "./screens/StandBy";
+import { Video } from "./screens/Video";
 
-export function registrarTodasAsTelas(): void {
+export function registrarTelasDoApp(): void {
   registrarTelas({
-    ModoDeJogo: () => new ModoDeJogo(),
+    // Play screens
+    StandBy: () => new StandBy(),
     Pause: (standby, controlePause) => new Pause(standby, controlePause),
-    Anotacoes: (showPopup) => new Anotacoes(showPopup),
-    AnotacoesIntro: () => new AnotacoesIntro(),
-    AnotacaoCheck: (carta) => new AnotacaoCheck(carta),
+    Call: () => new Call(),
+    Msg: () => new Msg(),
+    Video: () => new Video(),
+    cartaAberta: (carta) => new cartaAberta(carta),
+    // Set-up and menus
+    MainMenu: () => new MainMenu(),
+    ModoDeJogo: () => new ModoDeJogo(),
     ConfigDeJogo: () => new ConfigDeJogo(),
     ComoJogar: () => new ComoJogar(),
     Creditos: () => new Creditos(),
     LinkRedirect: (url, label, tela) => new LinkRedirect(url, label, tela),
+    // Notes, guessing and outcome
+    Anotacoes: (showPopup) => new Anotacoes(showPopup),
+    AnotacoesIntro: () => new AnotacoesIntro(),
+    AnotacaoCheck: (carta) => new AnotacaoCheck(carta),
+    Selecione: () => new Selecione(),
+    SolucaoAssassino: () => new SolucaoAssassino(),
   });
 }

@@ -1,3 +1,4 @@
+import { holder } from "./holder";
 import type { Bridge } from "./contracts/bridge";
 import type { Alerts, DeviceInfo, KeepAwake, KeyValueStorage, PageInfo, SplashScreen, UrlOpener } from "./contracts/device";
 import type { AudioRoute, MediaService } from "./contracts/media";
@@ -19,14 +20,13 @@ export interface PlatformServices {
   opener: UrlOpener;
 }
 
-let current: PlatformServices | undefined;
+const services = holder<PlatformServices>("[platform] nenhum serviço de plataforma instalado");
 
 /** Installs the services (the start page does it once; a test swaps in fakes). */
-export function installPlatform(services: PlatformServices): void {
-  current = services;
+export function installPlatform(value: PlatformServices): void {
+  services.set(value);
 }
 
 export function platform(): PlatformServices {
-  if (!current) throw new Error("[platform] nenhum serviço de plataforma instalado");
-  return current;
+  return services.get();
 }

@@ -1,7 +1,5 @@
-import { Config, alertOnPhones } from "../myapp/tarvikjs/Config";
-import { getMyApp, hasMyApp } from "../myapp/myapp";
-import { Browser, askPlatform } from "../tarvikjs/utils/Browser";
-import { OldBrowser } from "../tarvikjs/utils/OldBrowser";
+import { intervaloChamadas } from "./regras";
+import { dicasTablet } from "./content/cartas";
 import { Cartas as IdCarta, TipoCarta, TipoChamada, VelocidadeJogo } from "./defines";
 import { Chamada } from "./Chamada";
 import type { Carta } from "./Carta";
@@ -38,6 +36,12 @@ export interface OpcoesChamadas {
   mostrarChamada: MostrarChamada;
   /** Stops the sound a call screen may have started; run when showing a call fails. */
   pararSom: () => void;
+  /** Shows the text of a caught error (the app: a plain alert on phones). */
+  relatarErro: (texto: string) => void;
+  /** Presentation mode: a call every second, demonstration calls, no end of the queue. */
+  modoApresentacao: () => boolean;
+  /** Devices on which every call to one player arrives as a text message. */
+  apenasTexto: () => boolean;
 }
 
 const temporizadorGlobal: Temporizador = {
@@ -49,9 +53,8 @@ const semTelaDeChamada: MostrarChamada = (chamada) => {
   throw new Error(`[Chamadas.onTimer] nenhuma tela de chamada registrada (tipo ${chamada.Tipo})`);
 };
 
-const pararPrimeiroPlayer = (): void => {
-  if (hasMyApp()) getMyApp().soundManager?.stop();
-};
+const nada = (): void => undefined;
+const nao = (): boolean => false;
 
 const VELOCIDADES: readonly number[] = [VelocidadeJogo.LENTO, VelocidadeJogo.MEDIO, VelocidadeJogo.RAPIDO];
 
@@ -90,11 +93,19 @@ export class Chamadas {
     private readonly estado: EstadoPartida,
     opcoes: Partial<OpcoesChamadas> = {},
   ) {
-    this.opcoes = { random: Math.random, temporizador: temporizadorGlobal, mostrarChamada: semTelaDeChamada, pararSom: pararPrimeiroPlayer };
+    this.opcoes = {
+      random: Math.random,
+      temporizador: temporizadorGlobal,
+      mostrarChamada: semTelaDeChamada,
+      pararSom: nada,
+      relatarErro: nada,
+      modoApresentacao: nao,
+      apenasTexto: nao,
+    };
     this.configurar(opcoes);
   }
 
-  /** Replaces some of the injected steps (random source, timers, call display, sound stop). */
+  /** Replaces some of the injected steps (random source, timers, call display, sound stop, device hooks). */
   configurar(opcoes: Partial<OpcoesChamadas>): void {
     Object.assign(this.opcoes, Object.fromEntries(Object.entries(opcoes).filter(([, v]) => v !== undefined)));
   }
@@ -180,11 +191,12 @@ export class Chamadas {
   proximaChamada(): void {
     this._paused = false;
     this.cancelarTimer();
-    if (!Config.bDebug && this.totalChamadas === 0) return;
+    const demonstracao = this.opcoes.modoApresentacao();
+    if (!demonstracao && this.totalChamadas === 0) return;
     const faixa = this.faixaDeEspera();
     const atraso = faixa.Inicio + Math.floor(this.opcoes.random() * (faixa.Fim - faixa.Inicio));
     console.log(JSON.stringify({ Inicio: faixa.Inicio, Fim: faixa.Fim }), atraso);
-    this._timer = this.opcoes.temporizador.setTimeout(this.onTimer, Config.bDebug ? 1000 : atraso);
+    this._timer = this.opcoes.temporizador.setTimeout(this.onTimer, demonstracao ? 1000 : atraso);
   }
 
   /** Pauses the match: no call comes until the timer is started again. */
@@ -248,7 +260,7 @@ export class Chamadas {
 
   /** Removes and returns the next call (a demonstration call in presentation mode). */
   getChamadaAtual(): Chamada | undefined {
-    if (Config.bDebug) return this.sortearChamadaDebug();
+    if (this.opcoes.modoApresentacao()) return this.sortearChamadaDebug();
     if (this._historicoDicas.length > 0 && this._historicoTrotes.length > 0) {
       this._controleChamadaAtual++;
       let r = Math.floor(this.opcoes.random() * 100);
@@ -309,9 +321,9 @@ export class Chamadas {
       const candidato = this._players[c];
       const p = this.indice(this._trotes.length);
       const id = this._trotes[p];
-      const soVoz = Config.dicasTablet.includes(id);
+      const soVoz = dicasTablet.includes(id);
       if (soTexto) {
-        console.log(id, Config.dicasTablet.indexOf(id));
+        console.log(id, dicasTablet.indexOf(id));
         if (!soVoz) {
           this._historicoTrotes.push(new Chamada(TipoChamada.TEXTO, candidato, this.dica(id)));
           this._players.splice(c, 1);
@@ -339,7 +351,7 @@ export class Chamadas {
     this._dicaDebug++;
     if (this._tipo > 3) this._tipo = 1;
     if (this._dicaDebug > 10) this._dicaDebug = 1;
-    const id = Config.SOUNDS[`D${this._dicaDebug}`];
+    const id = `D${this._dicaDebug}`;
     return new Chamada(this._tipo as TipoChamada, this.estado.Cartas.getCartaById(IdCarta.SENHOR_QUARION), this.dica(id));
   }
 
@@ -352,7 +364,7 @@ export class Chamadas {
   private faixaDeEspera(): FaixaEspera {
     const v = this.estado.VelocidadeJogo;
     const velocidade = v !== undefined && VELOCIDADES.includes(v) ? v : VelocidadeJogo.MEDIO;
-    return Config.intervaloChamadas[velocidade];
+    return intervaloChamadas[velocidade];
   }
 
   private cartaDoCrime(id: number | undefined, tipo: TipoCarta, papel: string): Carta {
@@ -376,15 +388,14 @@ export class Chamadas {
     return (Math.floor(this.opcoes.random() * 2) + 1) as TipoChamada;
   }
 
-  /** On tablets and Windows phones every call to one player arrives as a text message. */
   private apenasTexto(): boolean {
-    return askPlatform(() => OldBrowser.isTablet() || Browser.Windows());
+    return this.opcoes.apenasTexto();
   }
 
   private relatar(e: unknown): string {
     const texto = textoDoErro(e);
     console.log(texto);
-    alertOnPhones(texto);
+    this.opcoes.relatarErro(texto);
     return texto;
   }
 }

@@ -1,6 +1,13 @@
 import type { TipoCarta } from "./defines";
 import type { LinhaDica } from "./content/dicas";
-import { Browser, askPlatform } from "../tarvikjs/utils/Browser";
+
+/** Whether the earpiece plays the plain clip of every hint (the app answers: on Android). */
+let clipeLimpoNoOuvido: () => boolean = () => false;
+
+/** The device question of the hints, answered by the app at start-up. */
+export function configurarDicas(opcoes: { clipeLimpoNoOuvido: () => boolean }): void {
+  clipeLimpoNoOuvido = opcoes.clipeLimpoNoOuvido;
+}
 
 /** Pranks that have no ambient clip. */
 const SEM_AMBIENTE: ReadonlySet<string> = new Set(["D65", "D66", "D67", "D68", "D69", "D71", "D72"]);
@@ -25,10 +32,10 @@ export class Dica {
     return this.Id;
   }
 
-  /** Sound id of the clip played at the earpiece: the ambient variant, except for some pranks and on Android. */
+  /** Sound id of the clip played at the earpiece: the ambient variant, except for some pranks and where the app says so. */
   get IdAudioAmbiente(): string {
     if (SEM_AMBIENTE.has(this.Id)) return this.IdAudioLimpo;
-    if (askPlatform(() => Browser.Android())) return this.IdAudioLimpo;
+    if (clipeLimpoNoOuvido()) return this.IdAudioLimpo;
     return this.Id + "A";
   }
 }

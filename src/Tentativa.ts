@@ -1,8 +1,8 @@
-import { Config } from "../myapp/tarvikjs/Config";
+import { tentativaSolucao } from "./regras";
 
 /** Attempts left for one participant. */
 export class Tentativa {
-  TotalDisponivel: number = Config.tentativaSolucao;
+  TotalDisponivel: number = tentativaSolucao;
 
   /** The text for the current count; empty at 0 and for any count outside 1-4. */
   get Mensagem(): string {

@@ -1,17 +1,9 @@
+import { holder } from "../platform/holder";
 import type { Application } from "./Application";
 
-let current: Application | undefined;
+const app = holder<Application>("[tarvikjs.App] a aplicação ainda não foi iniciada");
 
 /** The one application object (`tarvikjs.App`). Throws before `initialize` has set it. */
-export function getApp(): Application {
-  if (!current) throw new Error("[tarvikjs.App] a aplicação ainda não foi iniciada");
-  return current;
-}
-
-export function hasApp(): boolean {
-  return current !== undefined;
-}
-
-export function setApp(app: Application | undefined): void {
-  current = app;
-}
+export const getApp = (): Application => app.get();
+export const hasApp = (): boolean => app.has();
+export const setApp = (value: Application | undefined): void => app.set(value);

@@ -1,5 +1,5 @@
 import { cjs } from "./lib/createjs";
-import { Config } from "../myapp/tarvikjs/Config";
+import { tarvikSettings } from "./settings";
 import { Browser, askPlatform } from "./utils/Browser";
 import { Canvas } from "./Canvas";
 import { Device, VirtualScreen, computeVirtualScreen } from "./VirtualScreen";
@@ -108,6 +108,7 @@ export class Application {
 
   /** Computes the pixel ratio, `Device`, `VirtualScreen`, the canvas pixel size and `Settings`. */
   setSettings(): void {
+    const Config = tarvikSettings().config;
     const ratio = computePixelRatio(askPlatform(() => Browser.iOS()));
     const layout = computeVirtualScreen({
       innerWidth: window.innerWidth,
@@ -170,7 +171,7 @@ export class Application {
    * Nothing calls it.
    */
   logDebug(): void {
-    if (!Config.bDebug) return;
+    if (!tarvikSettings().config.bDebug) return;
     const main = this._canvas.get("main");
     if (!main) return;
     const bar = new cjs.Container();

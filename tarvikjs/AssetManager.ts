@@ -1,6 +1,6 @@
 import { platform } from "../platform/services";
-import { manifestLoad, type ManifestRow } from "../myapp/tarvikjs/manifest";
-import { Catalogos } from "../src/defines";
+import type { ManifestRow } from "./loader/manifest";
+import { tarvikSettings } from "./settings";
 import { BOOT_CONNECTIONS, createPictureQueue, queueItem, type PreloadQueue, type QueueEvent } from "./loader/doLoader";
 import { Browser } from "./utils/Browser";
 
@@ -24,6 +24,8 @@ export interface AssetManagerOptions {
   rows?: readonly ManifestRow[];
   createQueue?: () => CatalogueQueue;
   isWindowsPhone?: () => boolean;
+  /** The two catalogues of which a Windows phone holds only one at a time (none by default). */
+  exclusiveCatalogues?: readonly [number, number];
 }
 
 /**
@@ -40,11 +42,13 @@ export class AssetManager {
   private readonly _rows: readonly ManifestRow[];
   private readonly _createQueue: () => CatalogueQueue;
   private readonly _isWindowsPhone: () => boolean;
+  private readonly _exclusive: readonly number[];
 
   constructor(options: AssetManagerOptions = {}) {
-    this._rows = options.rows ?? manifestLoad;
+    this._rows = options.rows ?? tarvikSettings().manifest;
     this._createQueue = options.createQueue ?? (() => createPictureQueue(BOOT_CONNECTIONS) as CatalogueQueue);
     this._isWindowsPhone = options.isWindowsPhone ?? (() => Browser.Windows());
+    this._exclusive = options.exclusiveCatalogues ?? [];
   }
 
   isCatalogoLoaded(idCatalogo: number): boolean {
@@ -53,8 +57,9 @@ export class AssetManager {
 
   load(idCatalogo: number, onProgress?: AssetManagerCallback, onComplete?: AssetManagerCallback): void {
     if (this._isWindowsPhone()) {
-      if (idCatalogo !== Catalogos.JOGO && this.isCatalogoLoaded(Catalogos.JOGO)) this.RemoveItem(Catalogos.JOGO);
-      else if (idCatalogo !== Catalogos.ANOTACOES && this.isCatalogoLoaded(Catalogos.ANOTACOES)) this.RemoveItem(Catalogos.ANOTACOES);
+      // The first other exclusive catalogue that is loaded gives way.
+      const other = this._exclusive.find((c) => c !== idCatalogo && this.isCatalogoLoaded(c));
+      if (other !== undefined) this.RemoveItem(other);
     }
     this._onProgress = onProgress;
     this._onComplete = onComplete;

@@ -1,4 +1,5 @@
-import { manifestLoad, type ManifestRow } from "../myapp/tarvikjs/manifest";
+import type { ManifestRow } from "./loader/manifest";
+import { tarvikSettings } from "./settings";
 
 /** The pictures of the boot preload, by asset id. Filled once at start-up; never cleared. */
 export type AssetRegistry = { [id: string]: HTMLImageElement | undefined };
@@ -15,7 +16,7 @@ export function registerAsset(id: string, picture: HTMLImageElement): void {
 }
 
 /** The preloaded picture registered under `id`; an id the registry lacks is an error naming it. */
-export function GetAsset(id: string, rows: readonly ManifestRow[] = manifestLoad): HTMLImageElement {
+export function GetAsset(id: string, rows: readonly ManifestRow[] = tarvikSettings().manifest): HTMLImageElement {
   const picture = Assets[id];
   if (picture) return picture;
   const row = rows.find((r) => r.id === id);

@@ -1,4 +1,4 @@
-import { ConfigTarvik } from "../myapp/tarvikjs/Config";
+import { tarvikSettings } from "./settings";
 
 /** The analytics wrapper, when a page has published it on the window. */
 export interface AnalyticsWrapper {
@@ -18,8 +18,9 @@ export class GoogleAnalyticsManager {
    * analytics script and loads no outside code, so without a wrapper on the page nothing reports.
    */
   static Initialize(googleAnalyticsID: string): void {
-    ConfigTarvik.GoogleAnalytics.isActive = true;
-    ConfigTarvik.GoogleAnalytics.googleAnalyticsID = googleAnalyticsID;
+    const ga = tarvikSettings().switches.GoogleAnalytics;
+    ga.isActive = true;
+    ga.googleAnalyticsID = googleAnalyticsID;
     try {
       analyticsWrapper()?.Initialize?.(googleAnalyticsID);
     } catch {

@@ -25,7 +25,7 @@ import { PopupData } from "./display/popup/PopupData";
 import { PopupManager } from "./display/popup/PopupManager";
 import { Fader } from "./display/popup/Fader";
 import { Button } from "./ui/button/Button";
-import { ImageButton2 } from "../myapp/widgets/ImageButton2";
+import { ImageButton2 } from "./ui/button/ImageButton2";
 import { OldUIScroll } from "./ui/OldUIScroll";
 import { SoundManager } from "./sound/SoundManager";
 import { OldSoundManager } from "./sound/OldSoundManager";

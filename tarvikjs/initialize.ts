@@ -1,8 +1,7 @@
 import { cjs } from "./lib/createjs";
-import { Config } from "../myapp/tarvikjs/Config";
 import { getApp, setApp } from "./App";
 import type { Application } from "./Application";
-import { FONTS_TO_LOAD } from "../myapp/tarvikjs/Theme";
+import { tarvikSettings } from "./settings";
 import { doLoader } from "./loader/doLoader";
 import { waitForFonts } from "./loader/fonts";
 
@@ -15,6 +14,7 @@ let resizeListener: (() => void) | undefined;
 /** Framework boot: ticker, layout, canvases, then the boot preload that ends in `onReady`. */
 export function initialize(app: Application): void {
   setApp(app);
+  const { config: Config, fonts } = tarvikSettings();
 
   cjs.Ticker.timingMode = Config.timingMode;
   cjs.Ticker.framerate = Config.nFPS;
@@ -28,5 +28,5 @@ export function initialize(app: Application): void {
   app.forceResize();
   app.init();
   // The first screen also waits for the fonts, so that no text is measured in a fallback face.
-  doLoader(app, { contentPath: Config.sContentPath, fontsReady: waitForFonts(FONTS_TO_LOAD) });
+  doLoader(app, { contentPath: Config.sContentPath, fontsReady: waitForFonts(fonts) });
 }

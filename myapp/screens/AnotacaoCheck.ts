@@ -4,8 +4,9 @@ import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { MyAppData } from "../../src/MyAppData";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
-import { botao, caberEm, imagem, porCanto, retangulo, tamanho, texto } from "./desenho";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { botao, caberEm, comHit, imagem, porCanto, retangulo, tamanho, texto } from "./desenho";
+import type { IdImagem } from "../tarvikjs/manifest";
 import { slotDaCarta } from "./folhaDeNotas";
 import { alfaDoIcone, marcaDasBandeiras, proximaMarca, type BotaoMarca, type MarcaAnotacao } from "./marcas";
 import { cenaAtual, popups } from "./partida";
@@ -55,7 +56,8 @@ export class AnotacaoCheck extends Popup {
     caberEm(titulo, 610, 185 - 103);
     this.addChild(titulo);
 
-    const figura = imagem(MyAppData.Cartas.getCartaById(carta)!.AvatarAnotacao);
+    // the card table names the large picture of each of the 27 cards
+    const figura = imagem(MyAppData.Cartas.getCartaById(carta)!.AvatarAnotacao as IdImagem);
     const f = tamanho(figura);
     figura.x = (W - f.w) / 2;
     figura.y = (H - f.h) / 2 - 100;
@@ -63,8 +65,8 @@ export class AnotacaoCheck extends Popup {
     const base = figura.y + f.h;
 
     let esquerda = figura.x;
-    const marca = (id: string, acao: () => void): ImageButton2 => {
-      const b = porCanto(botao(id, `${id}_hit`, acao), esquerda, base + 25);
+    const marca = (id: "bt_check" | "bt_no" | "bt_alerta", acao: () => void): ImageButton2 => {
+      const b = porCanto(botao(id, comHit(id), acao), esquerda, base + 25);
       esquerda += tamanho(b).w + 30;
       this.addChild(b);
       return b;
@@ -83,7 +85,7 @@ export class AnotacaoCheck extends Popup {
     porCanto(this.btFechar, (W - tamanho(this.btFechar).w) / 2, base + hMarcas + l.h + 75);
     this.addChild(this.btFechar);
 
-    const grande = (id: string): TKBitmap => {
+    const grande = (id: IdImagem): TKBitmap => {
       const b = imagem(id);
       const t = tamanho(b);
       b.x = figura.x + f.w - t.w;

@@ -7,8 +7,8 @@ import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
-import { botao, imagem, porCanto, tamanho } from "./desenho";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { botao, comHit, imagem, porCanto, tamanho } from "./desenho";
 import { SLOTS, SLOTS_DA_ABA, TOPO_LOCAIS, MARGEM_LOCAIS, locaisRolam, posicoesDaGrade, slotInfo, type Aba } from "./folhaDeNotas";
 import { marcaDasBandeiras, type MarcaAnotacao } from "./marcas";
 import { abrirPopup, sairPara } from "./partida";
@@ -54,9 +54,9 @@ export class Anotacoes extends Scene {
     this.addChild(this.Header);
 
     // Tab row: each tab, then its active-tab cover at the same place; a shown cover takes the tab's taps.
-    const aba = (on: string, esquerda: number, acao: () => void): [ImageButton2, ImageButton2] => {
-      const b = porCanto(botao(on, `${on}_hit`, acao), esquerda, 95);
-      const capa = porCanto(botao(`${on}_hit`, `${on}_hit`, () => undefined), esquerda, 95);
+    const aba = (on: "bt_suspeitos" | "bt_armas" | "bt_local", esquerda: number, acao: () => void): [ImageButton2, ImageButton2] => {
+      const b = porCanto(botao(on, comHit(on), acao), esquerda, 95);
+      const capa = porCanto(botao(comHit(on), comHit(on), () => undefined), esquerda, 95);
       this.addChild(b, capa);
       return [b, capa];
     };

@@ -2,7 +2,7 @@ import { Popup } from "../../tarvikjs/display/popup/Popup";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { tela } from "../rotas";
 import type { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, imagem, moldura, porCanto, tamanho } from "./desenho";
 import { popups, sairPara } from "./partida";
 

@@ -4,10 +4,9 @@ import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
 import { OldSoundQueueItem } from "../../tarvikjs/sound/OldSoundQueueItem";
 import { Cartas } from "../../src/defines";
 import { MyAppData } from "../../src/MyAppData";
-import { SOUNDS } from "../../src/content/sons";
 import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { tamanho, texto } from "./desenho";
 import { cenaAtual, silenciar, som } from "./partida";
 import { TelaLigacao, ladoComCirculo, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
@@ -83,7 +82,7 @@ export class Call extends TelaLigacao {
     for (const p of partes) if (p) this.addChild(p);
 
     // The ring starts once the screen stands, so a screen that fails to build leaves no ring behind.
-    som().playSound(SOUNDS.EF_TELEFONE_TOCANDO, true, OldSoundManager.AudioMode.SPEAKER, true, 3000);
+    som().playSound(Config.SOUNDS.EF_TELEFONE_TOCANDO, true, OldSoundManager.AudioMode.SPEAKER, true, 3000);
   }
 
   /** Accept: the caller moves to the middle, the clock runs, and 1500 ms later the clip plays. */
@@ -155,7 +154,7 @@ export class Call extends TelaLigacao {
 
 function tomDeOcupado(): OldSoundQueueItem {
   const item = new OldSoundQueueItem();
-  item.SoundId = SOUNDS.EF_TELEFONE_OCUPADO_DESLIGADO;
+  item.SoundId = Config.SOUNDS.EF_TELEFONE_OCUPADO_DESLIGADO;
   item.AudioMode = OldSoundManager.AudioMode.EARPIECE;
   item.Loop = false;
   return item;

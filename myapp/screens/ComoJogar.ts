@@ -7,8 +7,8 @@ import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
-import { botao, imagem, porCanto, retangulo, tamanho, texto } from "./desenho";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { botao, comHit, imagem, porCanto, retangulo, tamanho, texto } from "./desenho";
 import { LINHAS_DE_MARCA, PAGINA_ANOTACOES, TELAS, navegar, paginasComoJogar, vistaDaPagina, type AcaoComoJogar } from "./paginasComoJogar";
 import { sairPara, trocarCena } from "./partida";
 
@@ -39,9 +39,9 @@ export class ComoJogar extends Scene {
     this.addChild(this.Header);
     this.addChild(retangulo("#1E342B", 95, 95, W - 95, 90));
 
-    const aba = (id: string, esquerda: number, pagina: number): [ImageButton2, ImageButton2] => {
-      const b = porCanto(botao(id, `${id}_hit`, () => this.btclicktela(pagina)), esquerda, 95);
-      const capa = porCanto(botao(`${id}_hit`, `${id}_hit`, () => undefined), esquerda, 95);
+    const aba = (id: "bt_dicas" | "bt_anotacoes", esquerda: number, pagina: number): [ImageButton2, ImageButton2] => {
+      const b = porCanto(botao(id, comHit(id), () => this.btclicktela(pagina)), esquerda, 95);
+      const capa = porCanto(botao(comHit(id), comHit(id), () => undefined), esquerda, 95);
       this.addChild(b, capa);
       return [b, capa];
     };

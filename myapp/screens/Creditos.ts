@@ -7,7 +7,7 @@ import { Theme } from "../tarvikjs/Theme";
 import { LINKS } from "../links";
 import { tela } from "../rotas";
 import type { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { confirmarLink } from "./confirmarLink";
 import { botao, moldura, porCanto, tamanho, texto } from "./desenho";
 import { sairPara, trocarCena } from "./partida";

@@ -3,7 +3,7 @@ import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Theme } from "../tarvikjs/Theme";
 import { abrirEndereco } from "../links";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, imagem, porCanto, tamanho, texto } from "./desenho";
 import { cenaAtual, popups } from "./partida";
 

@@ -2,7 +2,7 @@ import { Scene } from "../../tarvikjs/display/Scene";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Config, alertOnPhones } from "../tarvikjs/Config";
 import { getMyApp } from "../myapp";
-import { ModoDeJogo } from "./ModoDeJogo";
+import { tela } from "../rotas";
 import { TITLE_FONT, centredText, plainButton } from "./placeholder";
 
 /** The first-launch welcome: marks the first launch as done, so later launches open the mode choice. */
@@ -27,6 +27,6 @@ export class MainMenu extends Scene {
   }
 
   btContinuar(): void {
-    getMyApp().sceneManager?.changeScene(new ModoDeJogo());
+    getMyApp().sceneManager?.changeScene(tela("ModoDeJogo"));
   }
 }

@@ -2,9 +2,9 @@ import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { Browser, askPlatform } from "../../tarvikjs/utils/Browser";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
-import { SOUNDS } from "../../src/content/sons";
+import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, imagem, tamanho, texto } from "./desenho";
 import { som } from "./partida";
 import { TelaLigacao, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
@@ -113,7 +113,7 @@ export class Msg extends TelaLigacao {
     ];
     for (const p of partes) if (p) this.addChild(p);
 
-    som().playSound(SOUNDS.EF_MENSAGEM, true, OldSoundManager.AudioMode.SPEAKER, true, 2000);
+    som().playSound(Config.SOUNDS.EF_MENSAGEM, true, OldSoundManager.AudioMode.SPEAKER, true, 2000);
   }
 
   /** Open: the tone stops and the hint shows in the balloon while the pictures move up. */

@@ -2,28 +2,13 @@ import { Popup } from "../../tarvikjs/display/popup/Popup";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { MyAppData } from "../../src/MyAppData";
 import { Theme } from "../tarvikjs/Theme";
-import { isWaitingScene } from "../MyApplication";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
-import { Anotacoes } from "./Anotacoes";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, tamanho, texto } from "./desenho";
-import { ModoDeJogo } from "./ModoDeJogo";
-import { cenaAtual, entregandoChamada, popups, silenciar, trocarCena } from "./partida";
+import { tela } from "../rotas";
+import { cenaAtual, entregandoChamada, popups, silenciar, trocarCena, voltarParaEspera } from "./partida";
 
-/** A waiting screen that can be told that its popup has gone. */
-interface Vigilante {
-  retomarVigilancia(): void;
-}
-
-function ehVigilante(cena: unknown): cena is Vigilante {
-  return typeof (cena as Partial<Vigilante>).retomarVigilancia === "function";
-}
-
-/** After a popup's back action over the waiting screen, it keeps the device awake and slows the ticker again. */
-export function voltarParaEspera(): void {
-  const cena = cenaAtual();
-  if (isWaitingScene(cena) && ehVigilante(cena)) cena.retomarVigilancia();
-}
+export { voltarParaEspera };
 
 /**
  * "JOGO PAUSADO" over the current screen: end the match, start a fresh notes sheet, or back.
@@ -65,13 +50,13 @@ export class Pause extends Popup {
       silenciar();
     }
     popups().removeAll();
-    trocarCena(new ModoDeJogo());
+    trocarCena(tela("ModoDeJogo"));
   }
 
   /** A fresh notes sheet, without its introduction. */
   btclickLimpar(): void {
     popups().removeAll();
-    trocarCena(new Anotacoes(false));
+    trocarCena(tela("Anotacoes", false));
   }
 
   /**

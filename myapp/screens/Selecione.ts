@@ -4,14 +4,13 @@ import { Cartas } from "../../src/defines";
 import { MyAppData } from "../../src/MyAppData";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
-import { botao, retangulo, tamanho, texto } from "./desenho";
-import { popups, trocarCena } from "./partida";
-import { voltarParaEspera } from "./Pause";
-import { SolucaoAssassino } from "./SolucaoAssassino";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { botao, comHit, retangulo, tamanho, texto, type IdComHit } from "./desenho";
+import { popups, trocarCena, voltarParaEspera } from "./partida";
+import { tela } from "../rotas";
 
 /** The eight pawns, row by row, left then right, each with its suspect card id. */
-export const PEOES: readonly { readonly imagem: string; readonly carta: Cartas }[] = [
+export const PEOES: readonly { readonly imagem: IdComHit; readonly carta: Cartas }[] = [
   { imagem: "bt_korvel", carta: Cartas.SARGENTO_KORVEL },
   { imagem: "bt_nelvina", carta: Cartas.DONA_NELVINA },
   { imagem: "bt_quarion", carta: Cartas.SENHOR_QUARION },
@@ -47,7 +46,7 @@ export class Selecione extends Popup {
 
     const participantes = new Set(MyAppData.Players.map((c) => c.Id));
     PEOES.forEach((p, i) => {
-      const b = botao(p.imagem, `${p.imagem}_hit`, () => this.btClickNext(p.carta));
+      const b = botao(p.imagem, comHit(p.imagem), () => this.btClickNext(p.carta));
       const { w, h } = tamanho(b);
       b.x = i % 2 === 0 ? VW / 2 - 2 - w / 2 : VW / 2 + 2 + w / 2;
       b.y = topo + TOPOS_DAS_LINHAS[Math.floor(i / 2)] + h / 2;
@@ -67,7 +66,7 @@ export class Selecione extends Popup {
     if (!MyAppData.Players.some((c) => c.Id === carta)) return;
     MyAppData.SolucaoUsuario = carta;
     popups().removeAll();
-    trocarCena(new SolucaoAssassino());
+    trocarCena(tela("SolucaoAssassino"));
   }
 
   btclickVoltar(): void {

@@ -4,7 +4,7 @@ import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
 import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
 import { trocarCena } from "./partida";
-import { StandBy } from "./StandBy";
+import { tela } from "../rotas";
 
 /** First guess screen: who killed the victim. Its back arrow returns to a new waiting screen. */
 export class SolucaoAssassino extends Scene {
@@ -24,6 +24,6 @@ export class SolucaoAssassino extends Scene {
   }
 
   btClickBack(): void {
-    trocarCena(new StandBy());
+    trocarCena(tela("StandBy"));
   }
 }

@@ -6,18 +6,15 @@ import { Browser, askPlatform } from "../../tarvikjs/utils/Browser";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
 import { MyAppData } from "../../src/MyAppData";
-import { SOUNDS } from "../../src/content/sons";
 import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { WAITING_SCENE_NAME } from "../MyApplication";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { lib, type StageSymbol } from "../../scripts/animacoes";
 import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
-import { Pause } from "./Pause";
 import { abrirPopup, cenaAtual, popupAberto, som } from "./partida";
-import { Selecione } from "./Selecione";
-import { TemposDaTela } from "./tempos";
+import { tela } from "../rotas";
 
 /** The place pictures in the order in which the camera shows them. */
 export const BG_STRING = [
@@ -57,7 +54,6 @@ export class StandBy extends Scene {
   readonly btPausar: ImageButton2;
 
   private readonly _clipChiado: createjs.MovieClip;
-  private readonly tempos = new TemposDaTela();
 
   constructor() {
     super();
@@ -167,7 +163,7 @@ export class StandBy extends Scene {
   readonly addchiado = (): void => {
     this._animChiadoCamera.visible = true;
     this._clipChiado.gotoAndPlay(0);
-    som().playSound(SOUNDS.EF_ESTATICA, false, OldSoundManager.AudioMode.SPEAKER, true);
+    som().playSound(Config.SOUNDS.EF_ESTATICA, false, OldSoundManager.AudioMode.SPEAKER, true);
   };
 
   readonly changebg = (): void => {
@@ -190,7 +186,7 @@ export class StandBy extends Scene {
   }
 
   private abrirPausa(): void {
-    const pause = new Pause(true, true);
+    const pause = tela("Pause", true, true);
     pause.onClose = this.play;
     abrirPopup(pause);
   }
@@ -203,7 +199,7 @@ export class StandBy extends Scene {
 
   btClickSolucao(): void {
     this.suspender();
-    const selecione = new Selecione();
+    const selecione = tela("Selecione");
     selecione.onClose = this.play;
     abrirPopup(selecione);
   }
@@ -231,6 +227,5 @@ export class StandBy extends Scene {
 
   override onBeginLeaveScene(): void {
     this.chiadoloop.paused = true;
-    this.tempos.encerrar();
   }
 }

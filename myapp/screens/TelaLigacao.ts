@@ -4,15 +4,14 @@ import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import type { Carta } from "../../src/Carta";
 import type { Chamada } from "../../src/Chamada";
 import { MyAppData } from "../../src/MyAppData";
+import type { IdImagem } from "../tarvikjs/manifest";
 import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, circulo, imagem, imagemOuNada, limitarLargura, pintarCirculo, pintarRetangulo, retangulo, tamanho, texto } from "./desenho";
-import { Pause } from "./Pause";
 import { abrirPopup, cenaAtual, trocarCena } from "./partida";
-import { StandBy } from "./StandBy";
-import { TemposDaTela } from "./tempos";
+import { tela } from "../rotas";
 
 export const VERDE = "#3d9c6f";
 export const VERMELHO = "#a32b2b";
@@ -57,7 +56,7 @@ export interface ParBotao {
   readonly desabilitado: TKBitmap;
 }
 
-export function parBotao(on: string, down: string, desligado: string, lado: "esquerda" | "direita", topo: number, onClick: () => void): ParBotao {
+export function parBotao(on: IdImagem, down: IdImagem, desligado: IdImagem, lado: "esquerda" | "direita", topo: number, onClick: () => void): ParBotao {
   const VW = VirtualScreen.width;
   const b = botao(on, down, onClick);
   const { w, h } = tamanho(b);
@@ -87,7 +86,6 @@ export abstract class TelaLigacao extends Scene {
 
   protected readonly chamada: Chamada;
   protected readonly Personagem: Carta;
-  protected readonly tempos = new TemposDaTela();
   protected readonly alturaParticipante: number;
   private _encerrada = false;
 
@@ -159,17 +157,13 @@ export abstract class TelaLigacao extends Scene {
 
   close(): void {
     if (cenaAtual() !== this) return;
-    trocarCena(new StandBy());
+    trocarCena(tela("StandBy"));
   }
 
   /** Pauses the match under the pause popup; the ring, tone or clip goes on. */
   override onBackKeyDown(): void {
     Config.Device.allowSleep();
     MyAppData.Chamadas.pausePartida();
-    abrirPopup(new Pause(true, true));
-  }
-
-  override onBeginLeaveScene(): void {
-    this.tempos.encerrar();
+    abrirPopup(tela("Pause", true, true));
   }
 }

@@ -6,22 +6,21 @@ import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
 import type { Dica } from "../../src/Dica";
 import { MyAppData } from "../../src/MyAppData";
-import { SOUNDS } from "../../src/content/sons";
 import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { lib, type StageSymbol } from "../../scripts/animacoes";
 import { botao, imagem, tamanho, texto } from "./desenho";
 import { som, trocarCena } from "./partida";
-import { StandBy } from "./StandBy";
-import { TemposDaTela } from "./tempos";
+import { tela } from "../rotas";
 
-export const TESTEMUNHAS_MASCULINAS: readonly number[] = [1, 3, 5, 7];
-export const TESTEMUNHAS_FEMININAS: readonly number[] = [2, 4, 6, 8];
+type NumeroTestemunha = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
+export const TESTEMUNHAS_MASCULINAS: readonly NumeroTestemunha[] = [1, 3, 5, 7];
+export const TESTEMUNHAS_FEMININAS: readonly NumeroTestemunha[] = [2, 4, 6, 8];
 
 /** The witness picture for a speaker: a man for "M", a woman for anything else, each of four alike. */
-export function testemunhaPara(sexo: string, random: () => number = Math.random): string {
+export function testemunhaPara(sexo: string, random: () => number = Math.random): `testemunha${NumeroTestemunha}` {
   const lista = sexo === "M" ? TESTEMUNHAS_MASCULINAS : TESTEMUNHAS_FEMININAS;
   return `testemunha${lista[Math.floor(random() * lista.length)]}`;
 }
@@ -48,7 +47,6 @@ export class Video extends Scene {
   private readonly clipVideo: createjs.MovieClip;
   private readonly clipChiado: createjs.MovieClip;
   private readonly dica: Dica;
-  private readonly tempos = new TemposDaTela();
 
   constructor() {
     super(new objDisplayProperties(GUIDE, GUIDE));
@@ -102,7 +100,7 @@ export class Video extends Scene {
       this.testemunha.on("click", () => this.onRepeatClick());
     }
 
-    this.tempos.depois(TEMPO_RUIDO, () => som().playSound(SOUNDS.EF_ESTATICA, false, OldSoundManager.AudioMode.SPEAKER, true));
+    this.tempos.depois(TEMPO_RUIDO, () => som().playSound(Config.SOUNDS.EF_ESTATICA, false, OldSoundManager.AudioMode.SPEAKER, true));
     this.tempos.depois(TEMPO_CHIADO, () => this.onChiadoStop());
   }
 
@@ -118,8 +116,7 @@ export class Video extends Scene {
 
   btClickContinuar(): void {
     som().stop();
-    this.tempos.encerrar();
-    trocarCena(new StandBy());
+    trocarCena(tela("StandBy"));
   }
 
   /** Presentation mode: a tap on the witness plays the clip again at once. */
@@ -129,9 +126,5 @@ export class Video extends Scene {
 
   private tocarClipe(): void {
     som().playSound(this.dica.IdAudioLimpo, false, OldSoundManager.AudioMode.SPEAKER, true);
-  }
-
-  override onBeginLeaveScene(): void {
-    this.tempos.encerrar();
   }
 }

@@ -3,10 +3,10 @@ import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import type { Carta } from "../../src/Carta";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
-import type { ImageButton2 } from "../widgets/ImageButton2";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, imagem, tamanho, texto } from "./desenho";
 import { trocarCena } from "./partida";
-import { StandBy } from "./StandBy";
+import { tela } from "../rotas";
 
 /** Shows the name of a card that is certainly not in the crime, with a button back to the match. */
 export class cartaAberta extends Scene {
@@ -40,6 +40,6 @@ export class cartaAberta extends Scene {
   }
 
   btLocalModeClick(): void {
-    trocarCena(new StandBy());
+    trocarCena(tela("StandBy"));
   }
 }

@@ -1,31 +1,40 @@
 import { cjs } from "../../tarvikjs/lib/createjs";
 import { GetAsset } from "../../tarvikjs/Assets";
 import { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
+import { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Theme } from "../tarvikjs/Theme";
+import type { IdImagem } from "../tarvikjs/manifest";
 import { Header } from "../widgets/Header";
-import { ImageButton2 } from "../widgets/ImageButton2";
 
 /** A bitmap of a preloaded picture, with texture scaling; placed by its top-left corner. */
-export function imagem(id: string, x = 0, y = 0): TKBitmap {
+export function imagem(id: IdImagem, x = 0, y = 0): TKBitmap {
   const b = new TKBitmap(GetAsset(id), true);
   b.x = x;
   b.y = y;
   return b;
 }
 
-/** The same, or nothing when the registry lacks the picture. */
+/** A picture whose id comes from data (a card's picture), or nothing when the registry lacks it. */
 export function imagemOuNada(id: string): TKBitmap | undefined {
   try {
-    return imagem(id);
+    return imagem(id as IdImagem);
   } catch (e) {
     console.log(e instanceof Error ? e.message : String(e));
     return undefined;
   }
 }
 
+/** The ids whose pressed picture is the same id followed by "_hit". */
+export type IdComHit = { [K in IdImagem]: `${K}_hit` extends IdImagem ? K : never }[IdImagem];
+
+/** The pressed picture of `id` by that rule. */
+export function comHit<K extends IdComHit>(id: K): `${K}_hit` & IdImagem {
+  return `${id}_hit` as `${K}_hit` & IdImagem;
+}
+
 /** An image button of a normal and a pressed picture; placed by its centre. */
-export function botao(on: string, down: string, onClick: () => void): ImageButton2 {
+export function botao(on: IdImagem, down: IdImagem, onClick: () => void): ImageButton2 {
   const b = new ImageButton2(imagem(on), imagem(down));
   b.onClick(() => onClick());
   return b;

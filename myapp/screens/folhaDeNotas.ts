@@ -1,5 +1,6 @@
 // The notes sheet's slots and grid layout: plain data and arithmetic, no display objects.
 import { Cartas } from "../../src/defines";
+import type { IdImagem } from "../tarvikjs/manifest";
 
 /** One place of the sheet: its card and the sheet icon; suspects also carry the colour badge. */
 export interface SlotAnotacao {
@@ -7,12 +8,12 @@ export interface SlotAnotacao {
   readonly slot: number;
   readonly carta: Cartas;
   /** Picture id of the icon (same picture for both button states). */
-  readonly icone: string;
+  readonly icone: IdImagem;
   /** Picture id of the colour badge ("cor_" + card id), suspects only. */
-  readonly badge?: string;
+  readonly badge?: IdImagem;
 }
 
-const SUSPEITOS: ReadonlyArray<readonly [Cartas, string]> = [
+const SUSPEITOS: ReadonlyArray<readonly [Cartas, IdImagem]> = [
   [Cartas.SARGENTO_KORVEL, "an_SargentoKorvel"],
   [Cartas.DONA_NELVINA, "an_DonaNelvina"],
   [Cartas.SENHOR_QUARION, "an_SenhorQuarion"],
@@ -23,7 +24,7 @@ const SUSPEITOS: ReadonlyArray<readonly [Cartas, string]> = [
   [Cartas.MORDOMO_WILBOR, "an_MordomoWilbor"],
 ];
 
-const OUTRAS: ReadonlyArray<readonly [Cartas, string]> = [
+const OUTRAS: ReadonlyArray<readonly [Cartas, IdImagem]> = [
   [Cartas.FACA, "an_faca"],
   [Cartas.SOCO_INGLES, "an_soco"],
   [Cartas.PE_DE_CABRA, "an_cabra"],
@@ -47,7 +48,7 @@ const OUTRAS: ReadonlyArray<readonly [Cartas, string]> = [
 
 /** The 27 slots in order: suspects 1-8, weapons 9-16, places 17-27. */
 export const SLOTS: readonly SlotAnotacao[] = Object.freeze([
-  ...SUSPEITOS.map(([carta, icone], i) => ({ slot: i + 1, carta, icone, badge: `cor_${carta}` })),
+  ...SUSPEITOS.map(([carta, icone], i) => ({ slot: i + 1, carta, icone, badge: `cor_${carta}` as IdImagem })),
   ...OUTRAS.map(([carta, icone], i) => ({ slot: SUSPEITOS.length + i + 1, carta, icone })),
 ]);
 

@@ -1,23 +1,22 @@
-import { cjs } from "../../tarvikjs/lib/createjs";
+import { SceneManager } from "../../tarvikjs/display/SceneManager";
+import { PopupManager } from "../../tarvikjs/display/popup/PopupManager";
 import type { Scene } from "../../tarvikjs/display/Scene";
 import type { Chamada } from "../../src/Chamada";
 import { MyAppData } from "../../src/MyAppData";
 import { TipoChamada } from "../../src/defines";
-import { Call } from "./Call";
-import { Msg } from "./Msg";
 import { isWaitingScene } from "../MyApplication";
-import { cenaAtual, cenas, entregandoChamada, popupAberto } from "./partida";
-import { Video } from "./Video";
+import { tela } from "../rotas";
+import { cenaAtual, cenas, entregandoChamada, popupAberto, popups } from "./partida";
 
 /** The screen for a call of each kind. */
 export function telaDaChamada(chamada: Chamada): Scene {
   switch (chamada.Tipo) {
     case TipoChamada.VOZ:
-      return new Call();
+      return tela("Call");
     case TipoChamada.TEXTO:
-      return new Msg();
+      return tela("Msg");
     case TipoChamada.VIDEO:
-      return new Video();
+      return tela("Video");
   }
 }
 
@@ -33,11 +32,8 @@ export function mostrarChamada(chamada: Chamada): void {
     return;
   }
   MyAppData.Chamadas.pausePartida();
-  const espera = cjs.Ticker.on("tick", () => {
-    const cena = cenaAtual();
-    if (popupAberto() || entregandoChamada(cena)) return;
-    cjs.Ticker.off("tick", espera);
-    if (!isWaitingScene(cena)) return;
+  esperarTelaLivre(() => {
+    if (!isWaitingScene(cenaAtual())) return;
     // That waiting screen (or the popup's back action) started a timer: this call comes first,
     // and its screen's end starts the next wait.
     MyAppData.Chamadas.pausePartida();
@@ -49,7 +45,32 @@ export function mostrarChamada(chamada: Chamada): void {
   });
 }
 
-/** Makes the call engine open these screens. */
+/**
+ * Runs `acao` once no popup is open and no call is being delivered. It looks again each time the
+ * popup layer empties or the scene changes, once the step that did it has finished.
+ */
+function esperarTelaLivre(acao: () => void): void {
+  const gerenteCenas = cenas();
+  const gerentePopups = popups();
+  let pendente = false;
+  const olhar = (): void => {
+    pendente = false;
+    if (popupAberto() || entregandoChamada(cenaAtual())) return;
+    gerenteCenas.off(SceneManager.CHANGED, aoMudarCena);
+    gerentePopups.off(PopupManager.EMPTY, aoEsvaziar);
+    acao();
+  };
+  const agendar = (): void => {
+    if (pendente) return;
+    pendente = true;
+    setTimeout(olhar, 0);
+  };
+  // `on` returns the wrapper that `off` must be given.
+  const aoMudarCena = gerenteCenas.on(SceneManager.CHANGED, agendar);
+  const aoEsvaziar = gerentePopups.on(PopupManager.EMPTY, agendar);
+}
+
+/** Makes the call engine open these screens (start-up does it through `configurarModelo`). */
 export function ligarTelasDeChamada(): void {
   MyAppData.Chamadas.setMostrarChamada(mostrarChamada);
 }

@@ -1,4 +1,5 @@
 // The how-to-play screen's pages: their texts, and which tab and buttons each one shows.
+import type { IdImagem } from "../tarvikjs/manifest";
 
 export const TELAS = ["Dicas1", "Dicas2", "DicasFormas", "Anotacoes"] as const;
 export const ULTIMA_PAGINA = TELAS.length - 1;
@@ -47,7 +48,7 @@ export interface PaginaComoJogar {
 }
 
 /** A mark row of the notes page: the mark button's picture and its meaning. */
-export const LINHAS_DE_MARCA: ReadonlyArray<{ imagem: string; texto: string }> = [
+export const LINHAS_DE_MARCA: ReadonlyArray<{ imagem: IdImagem; texto: string }> = [
   { imagem: "bt_check", texto: "Com certeza é este o suspeito, a arma ou o local do crime." },
   { imagem: "bt_no", texto: "Com certeza não é." },
   { imagem: "bt_alerta", texto: "Talvez seja: vale ficar de olho." },

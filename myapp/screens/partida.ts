@@ -5,7 +5,7 @@ import { SceneManager } from "../../tarvikjs/display/SceneManager";
 import type { Popup } from "../../tarvikjs/display/popup/Popup";
 import { PopupManager } from "../../tarvikjs/display/popup/PopupManager";
 import { getMyApp } from "../myapp";
-import type { MyApplication } from "../MyApplication";
+import { isWaitingScene, type MyApplication } from "../MyApplication";
 
 /** Scene names of the screens that deliver a call and then build the next waiting screen themselves. */
 const TELAS_DE_CHAMADA: ReadonlySet<string> = new Set(["Telefonema", "Mensagem", "Vídeo"]);
@@ -61,6 +61,21 @@ export function som(): NonNullable<MyApplication["soundManager"]> {
   const s = getMyApp().soundManager;
   if (!s) throw new Error("[MyApp.myapp] o primeiro tocador de som ainda não existe");
   return s;
+}
+
+/** A waiting screen that can be told that its popup has gone. */
+interface Vigilante {
+  retomarVigilancia(): void;
+}
+
+function ehVigilante(cena: unknown): cena is Vigilante {
+  return typeof (cena as Partial<Vigilante>).retomarVigilancia === "function";
+}
+
+/** After a popup's back action over the waiting screen, it keeps the device awake and slows the ticker again. */
+export function voltarParaEspera(): void {
+  const cena = cenaAtual();
+  if (isWaitingScene(cena) && ehVigilante(cena)) cena.retomarVigilancia();
 }
 
 /** A screen's way out by the back key: any open popup closes first, then the new screen comes in. */

@@ -2,7 +2,8 @@ import { cjs } from "../../tarvikjs/lib/createjs";
 import { platform } from "../../platform/services";
 import { Browser } from "../../tarvikjs/utils/Browser";
 import { VIRTTUALSCREENTYPE } from "../../tarvikjs/VirtualScreen";
-import { VelocidadeJogo } from "../../src/VelocidadeJogo";
+import { SoundType } from "../../tarvikjs/defines/SoundType";
+import { intervaloChamadas, tentativaSolucao } from "../../src/regras";
 import { ConfigStorage, STORAGE_KEY, parseConfigStorage, serializeConfigStorage } from "../../src/ConfigStorage";
 import { cartas, dicasTablet } from "../../src/content/cartas";
 import { dicas } from "../../src/content/dicas";
@@ -125,13 +126,10 @@ export class Config {
   static SceneRegX: string | number = "";
   static SceneRegY: string | number = "";
 
-  /** Wait between calls by game speed (1 slow, 2 medium, 3 fast). */
-  static intervaloChamadas: Readonly<Record<number, VelocidadeJogo>> = {
-    1: new VelocidadeJogo(90000, 120000),
-    2: new VelocidadeJogo(60000, 90000),
-    3: new VelocidadeJogo(30000, 60000),
-  };
-  static tentativaSolucao = 3;
+  /** Wait between calls by game speed (1 slow, 2 medium, 3 fast): the model's rule. */
+  static readonly intervaloChamadas = intervaloChamadas;
+  /** Attempts per participant: the model's rule. */
+  static readonly tentativaSolucao = tentativaSolucao;
   static aScaleTexture: readonly number[] = [1];
 
   static bAumentar = false;
@@ -164,9 +162,7 @@ export class Config {
   }
 }
 
-export enum SoundType {
-  CliqueBotao = 1,
-}
+export { SoundType };
 
 /** The framework's own switches. */
 export class ConfigTarvik {

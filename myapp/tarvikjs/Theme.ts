@@ -4,13 +4,10 @@
  * Picture values are asset ids of the picture manifest.
  */
 
-/** A rectangle (x, y, width, height) in virtual units; plain data, turned into a drawing-library rectangle by its reader. */
-export interface ThemeRect {
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
+import type { ThemeRect } from "../../tarvikjs/settings";
+
+/** A rectangle (x, y, width, height): plain data, turned into a drawing-library rectangle by its reader. */
+export type { ThemeRect };
 
 function rect(x: number, y: number, width: number, height: number): ThemeRect {
   return Object.freeze({ x, y, width, height });

@@ -5,25 +5,29 @@
  * "<factor>x" ("1x") in place. Pictures that exist in one size only live under
  * "assets/textures/noscale/" and carry no token.
  *
- * Plain data (its only import is the game's enumerations), so build tools can read it with `npx tsx`.
+ * Plain data (its only import is the game's enumerations; the row type is erased), so build tools can read it with `npx tsx`.
  */
 import { Cartas, Catalogos } from "../../src/defines";
+import type { ManifestRow } from "../../tarvikjs/loader/manifest";
 
 const { MAIN, JOGO, ANOTACOES } = Catalogos;
 
-export interface ManifestRow {
-  /** Path from the app root; holds "@x" until the boot loader rewrites it. */
-  src: string;
-  id: string;
-  catalogo: Catalogos;
+/** A row whose id keeps its literal type. */
+interface Linha<Id extends string> extends ManifestRow {
+  id: Id;
 }
 
 /** A suspect's colour badge of the notes sheet: id "cor_" + card id. */
-function corRow(cardId: Cartas, word: string): ManifestRow {
+function corRow<const C extends Cartas>(cardId: C, word: string): Linha<`cor_${C}`> {
   return { src: `assets/textures/@x/Anotacoes/cor-${word}.png`, id: `cor_${cardId}`, catalogo: ANOTACOES };
 }
 
-export const manifestLoad: ManifestRow[] = [
+/** Keeps each row's id as a literal type, so that the ids form a type. */
+function linhas<const Id extends string>(rows: Linha<Id>[]): Linha<Id>[] {
+  return rows;
+}
+
+export const manifestLoad = linhas([
   // Place backgrounds of the waiting screen
   { src: "assets/textures/@x/bg-banco.jpg", id: "bgbanco", catalogo: JOGO },
   { src: "assets/textures/@x/bg-boate.jpg", id: "bgboate", catalogo: JOGO },
@@ -417,4 +421,7 @@ export const manifestLoad: ManifestRow[] = [
   { src: "assets/textures/noscale/animacoes/jornal/_02_27_rest.png", id: "_02_27_rest", catalogo: JOGO },
   // Shown by a bitmap made without a picture
   { src: "assets/textures/@x/notFound.png", id: "notFound", catalogo: MAIN },
-];
+]);
+
+/** Every picture id of the manifest: a misspelt id fails the type check. */
+export type IdImagem = (typeof manifestLoad)[number]["id"];

@@ -72,6 +72,3 @@ type IdEfeito = (typeof EFEITOS)[number][0];
 export const SOUNDS: Readonly<Record<IdEfeito, IdEfeito> & Record<string, string>> = Object.freeze(
   Object.fromEntries([...EFEITOS.map(([id]) => id), ...CLIPES_DICAS.map(([id]) => id)].map((id) => [id, id])),
 ) as Readonly<Record<IdEfeito, IdEfeito> & Record<string, string>>;
-
-/** The sound table with the app's asset prefix. */
-export const soundsLoad: readonly SomEntrada[] = criarSoundsLoad("assets/");

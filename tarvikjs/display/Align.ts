@@ -1,5 +1,5 @@
 import { cjs } from "../lib/createjs";
-import { Config } from "../../myapp/tarvikjs/Config";
+import { tarvikSettings } from "../settings";
 import { VirtualScreen } from "../VirtualScreen";
 import { objDisplayProperties } from "./objDisplayProperties";
 import { DISPLAY_ALIGN, loopResizeDisplayObject } from "./realign";
@@ -43,6 +43,7 @@ export class Align extends cjs.Container {
 
   align(): void {
     const p = this.objProps;
+    const Config = tarvikSettings().config;
     if (p.regX === 0 || p.regX === "") p.regX = Config.SceneRegX;
     this.regX = registrationFor(p.regX, "x");
     if (p.regY === 0 || p.regY === "") p.regY = Config.SceneRegY;

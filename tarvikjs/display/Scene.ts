@@ -1,10 +1,13 @@
 import { Align } from "./Align";
 import { objDisplayProperties } from "./objDisplayProperties";
 import { SCENE } from "./sceneMark";
+import { Tempos } from "./Tempos";
 
 /** Base of every screen. The scene manager calls the hooks; the application calls `onBackKeyDown`. */
 export class Scene extends Align {
   readonly [SCENE] = true;
+  /** This scene's timers and tweens; the scene manager ends them right after `onBeginLeaveScene`. */
+  readonly tempos = new Tempos();
 
   constructor(objProps: objDisplayProperties = new objDisplayProperties()) {
     super(objProps);

@@ -1,5 +1,5 @@
 import { cjs } from "../lib/createjs";
-import { ConfigTarvik } from "../../myapp/tarvikjs/Config";
+import { tarvikSettings } from "../settings";
 import { Transition } from "../defines/Transition";
 import { VirtualScreen } from "../VirtualScreen";
 import { analyticsWrapper } from "../GoogleAnalyticsManager";
@@ -7,7 +7,7 @@ import type { Scene } from "./Scene";
 
 /** Reports a screen view when analytics is switched on and its wrapper is ready (off in this app). */
 export function trackView(name: string): void {
-  if (!ConfigTarvik.GoogleAnalytics.isActive) return;
+  if (!tarvikSettings().switches.GoogleAnalytics.isActive) return;
   const ga = analyticsWrapper();
   if (ga?.ready) ga.TrackView?.(name, "");
 }
@@ -40,6 +40,9 @@ function extentOf(axis: "x" | "y"): number {
 
 /** Holds the one current scene and replaces it, calling the four scene hooks in a fixed order. */
 export class SceneManager extends cjs.Container {
+  /** Event sent when a switch has completed: the new scene is current and has entered. */
+  static readonly CHANGED = "sceneChanged";
+
   private _isBusy = false;
   private _currentScene: Scene | undefined;
   private _inScene: Scene | undefined;
@@ -105,6 +108,8 @@ export class SceneManager extends cjs.Container {
     }
     out.visible = true;
     out.onBeginLeaveScene();
+    // Before the out-transition starts: a scene's own tweens may be on the scene itself.
+    out.tempos.encerrar();
     const t = this._timeTransition;
     const then = () => this.addInScene();
     const slide = slideOf(this._outTransition);
@@ -162,6 +167,7 @@ export class SceneManager extends cjs.Container {
     scene?.onEndEnterScene();
     if (scene) scene.mouseEnabled = true;
     this._isBusy = false;
+    this.dispatchEvent(SceneManager.CHANGED);
   }
 
   /**

@@ -1,6 +1,7 @@
 import { cjs } from "../lib/createjs";
 import { registerAsset } from "../Assets";
-import { manifestLoad, type ManifestRow } from "../../myapp/tarvikjs/manifest";
+import type { ManifestRow } from "./manifest";
+import { tarvikSettings } from "../settings";
 import { resolveManifestSrc } from "./texturePath";
 
 /** What the boot loader tells the loading screen (the loading-screen base implements it). */
@@ -91,7 +92,7 @@ export interface BootLoad {
  * picture under its id, and on completion hands over to the application. Runs once per launch.
  */
 export function doLoader(app: BootApplication, options: BootOptions = {}): BootLoad {
-  const rows = options.rows ?? manifestLoad;
+  const rows = options.rows ?? tarvikSettings().manifest;
   const queue = (options.createQueue ?? (() => createPictureQueue(BOOT_CONNECTIONS)))();
   let loading = asLoadingScreen(app.onBeforeLoad());
   let finished = false;

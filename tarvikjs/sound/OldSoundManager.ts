@@ -1,16 +1,11 @@
 import { platform } from "../../platform/services";
 import { MediaStatus, type AudioRouteName, type MediaErrorInfo, type MediaObject } from "../../platform/contracts/media";
-import { alertOnPhones } from "../../myapp/tarvikjs/Config";
-import { SOUNDS, soundsLoad } from "../../src/content/sons";
+import { tarvikSettings, type SoundTableEntry } from "../settings";
 import { getApp, hasApp } from "../App";
 import { Browser } from "../utils/Browser";
 import { OldSoundQueueItem } from "./OldSoundQueueItem";
 
-/** One row of the sound table. */
-export interface SoundTableEntry {
-  readonly src: string;
-  readonly id: string;
-}
+export type { SoundTableEntry };
 
 /** The audio routes the audio-route service takes. */
 export const AudioMode = {
@@ -19,9 +14,6 @@ export const AudioMode = {
   NORMAL: "normal",
   RINGTONE: "ringtone",
 } as const satisfies Record<string, AudioRouteName>;
-
-/** The sound whose end ends the voice call on the current screen. */
-const BUSY_TONE = SOUNDS.EF_TELEFONE_OCUPADO_DESLIGADO;
 
 /** Android starts an earpiece sound this long after setting the route. */
 const ANDROID_EARPIECE_DELAY = 2000;
@@ -40,6 +32,10 @@ function hasEndCall(scene: unknown): scene is CallScene {
 
 function errorText(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+function alertOnPhones(text: string): void {
+  tarvikSettings().alert(text);
 }
 
 /**
@@ -68,7 +64,7 @@ export class OldSoundManager {
   /** A start or an end of sound that fell while paused, run by `resume`. */
   private _deferred: (() => void) | undefined;
 
-  constructor(sounds: readonly SoundTableEntry[] = soundsLoad) {
+  constructor(sounds: readonly SoundTableEntry[] = tarvikSettings().sounds) {
     for (const entry of sounds) this._sounds.set(entry.id, entry);
     this.OnSuccess = this.OnSuccess.bind(this);
     this.AndroidDelay = this.AndroidDelay.bind(this);
@@ -297,7 +293,7 @@ export class OldSoundManager {
       return;
     }
     try {
-      if (this._soundIdAtual === BUSY_TONE) {
+      if (this._soundIdAtual === tarvikSettings().endCallSound) {
         this.releaseHeld();
         this.endCall();
         return;

@@ -1,6 +1,6 @@
 import { cjs } from "../lib/createjs";
 import { platform } from "../../platform/services";
-import { ConfigTarvik } from "../../myapp/tarvikjs/Config";
+import { tarvikSettings } from "../settings";
 import { Browser } from "../utils/Browser";
 
 /** One sound to register: its file and its id. */
@@ -34,7 +34,7 @@ export class SoundManager {
   }
 
   Initialize(data: readonly SoundEntry[]): void {
-    ConfigTarvik.SoundManifest.isActive = true;
+    tarvikSettings().switches.SoundManifest.isActive = true;
     this.soundBGMs = [];
     this.soundSFXs = [];
     this.converter = new Map();
@@ -120,6 +120,6 @@ export class SoundManager {
 
   /** Active and the key has finished loading. */
   private ready(key: string): boolean {
-    return ConfigTarvik.SoundManifest.isActive && cjs.Sound.loadComplete(key);
+    return tarvikSettings().switches.SoundManifest.isActive && cjs.Sound.loadComplete(key);
   }
 }

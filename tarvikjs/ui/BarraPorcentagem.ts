@@ -1,5 +1,5 @@
 import { cjs } from "../lib/createjs";
-import { Theme } from "../../myapp/tarvikjs/Theme";
+import { tarvikSettings } from "../settings";
 
 const TWEEN_MS = 1000;
 
@@ -9,8 +9,8 @@ const TWEEN_MS = 1000;
  */
 export class BarraPorcentagem extends cjs.Container {
   private _nPorcentagem = 0;
-  private readonly _sCor: string = Theme.General.cor2;
-  private readonly _sCorBorda: string = Theme.General.cor1;
+  private readonly _sCor: string = tarvikSettings().theme.General.cor2;
+  private readonly _sCorBorda: string = tarvikSettings().theme.General.cor1;
   private _bAnimacao: boolean;
   private readonly _shape: createjs.Shape;
 

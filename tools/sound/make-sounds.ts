@@ -4,7 +4,7 @@
 // Needs espeak-ng, sox and lame; the files are committed, so nothing else needs these tools.
 import { mkdirSync, statSync } from "node:fs";
 import { basename, dirname, resolve } from "node:path";
-import { soundsLoad } from "../../src/content/sons";
+import { criarSoundsLoad } from "../../src/content/sons";
 import { dicas } from "../../src/content/dicas";
 import { EFFECTS, EFFECT_RATE } from "./efeitos";
 import { theme } from "./trilha";
@@ -25,7 +25,7 @@ type Job = { id: string; src: string; make: (wav: string, tmp: (name: string) =>
 function jobs(): Job[] {
   const hints = new Map(dicas.map((d, i) => [d.id, { dica: d, index: i }]));
   const list: Job[] = [];
-  for (const row of soundsLoad) {
+  for (const row of criarSoundsLoad("assets/")) {
     const file = basename(row.src);
     if (row.src.includes("/efeitos/")) {
       if (file === "trilha.mp3") {

@@ -1,5 +1,5 @@
 import { cjs } from "../../lib/createjs";
-import { Config } from "../../../myapp/tarvikjs/Config";
+import { tarvikSettings } from "../../settings";
 import { DisplayObject } from "../../utils/DisplayObject";
 import { VirtualScreen } from "../../VirtualScreen";
 import type { BootLoadingScreen, FileStartReport } from "../../loader/doLoader";
@@ -22,7 +22,7 @@ export class LoadingBase extends cjs.Container implements BootLoadingScreen {
 
   initAdded(): void {
     this.off("added", this._addedListener);
-    if (!Config.bDebug) return;
+    if (!tarvikSettings().config.bDebug) return;
     this._txtLog = new cjs.Text("Carregando...", "30px Aril", "#fff");
     this._txtLog.x = 0;
     this.addChild(this._txtLog);
@@ -34,7 +34,7 @@ export class LoadingBase extends cjs.Container implements BootLoadingScreen {
   }
 
   onFilestart(e: FileStartReport): void {
-    if (Config.bDebug && this._txtLog) this._txtLog.text = `File:${e.item.src}`;
+    if (tarvikSettings().config.bDebug && this._txtLog) this._txtLog.text = `File:${e.item.src}`;
   }
 
   /** Says on the screen which file could not be loaded; the boot stops there. */

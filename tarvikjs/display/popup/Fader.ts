@@ -1,5 +1,5 @@
 import { cjs } from "../../lib/createjs";
-import { Theme } from "../../../myapp/tarvikjs/Theme";
+import { tarvikSettings } from "../../settings";
 import { VirtualScreen } from "../../VirtualScreen";
 import { Align as UIAlign } from "../../ui/Align";
 import { DisplayObject } from "../../utils/DisplayObject";
@@ -10,7 +10,7 @@ export class Fader extends cjs.Shape {
   _hasAutoAlign: boolean;
   align: UIAlign;
 
-  constructor(hasClickBlock = true, alpha: number = Theme.Fader.alpha, hasAutoAlign = true) {
+  constructor(hasClickBlock = true, alpha: number = tarvikSettings().theme.Fader.alpha, hasAutoAlign = true) {
     super();
     this._hasAutoAlign = hasAutoAlign;
     this.align = new UIAlign(this);
@@ -21,14 +21,18 @@ export class Fader extends cjs.Shape {
       if (this.parent) this.align.function(() => this.resize());
       else this.on("added", () => this.align.function(() => this.resize()), this, true);
     }
-    window.addEventListener(RESIZE_EVENT, () => this.resize());
+    // Follows re-layouts until it leaves its parent, and again once it is added back.
+    const onResize = (): void => this.resize();
+    window.addEventListener(RESIZE_EVENT, onResize);
+    this.on("removed", () => window.removeEventListener(RESIZE_EVENT, onResize));
+    this.on("added", () => window.addEventListener(RESIZE_EVENT, onResize));
   }
 
   /** Redraws the rectangle to the current virtual size. */
   resize(): void {
     const w = VirtualScreen.width;
     const h = VirtualScreen.height;
-    this.graphics.clear().beginFill(Theme.Fader.color).drawRect(0, 0, w, h);
+    this.graphics.clear().beginFill(tarvikSettings().theme.Fader.color).drawRect(0, 0, w, h);
     this.setBounds(0, 0, w, h);
     if (this._hasAutoAlign) {
       DisplayObject.alignHCenter(this, 0);

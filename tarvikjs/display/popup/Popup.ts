@@ -1,11 +1,15 @@
 import { Align } from "../Align";
 import { objDisplayProperties } from "../objDisplayProperties";
+import { Tempos } from "../Tempos";
 
 /** Base of every popup; the popup manager owns it from `addPopup` until it closes. */
 export class Popup extends Align {
   static marginTitleY = 30;
   static marginButtonCloseX = 20;
   static marginButtonCloseY = 20;
+
+  /** This popup's timers and tweens; the popup manager ends them when it removes the popup. */
+  readonly tempos = new Tempos();
 
   /** The timer started by `SetTimeout`; cancelled when the popup is removed. */
   timeoutID: ReturnType<typeof setTimeout> | undefined = undefined;

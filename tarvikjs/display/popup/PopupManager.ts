@@ -1,6 +1,6 @@
 import { cjs } from "../../lib/createjs";
 import { Transition } from "../../defines/Transition";
-import { Theme } from "../../../myapp/tarvikjs/Theme";
+import { tarvikSettings } from "../../settings";
 import { VirtualScreen } from "../../VirtualScreen";
 import { trackView } from "../SceneManager";
 import { Fader } from "./Fader";
@@ -12,6 +12,9 @@ import { PopupData } from "./PopupData";
  * first in, first out. Lives on the root of the popup canvas; the canvas is shown only while a popup is open.
  */
 export class PopupManager extends cjs.Container {
+  /** Event sent when the layer has just become empty (before a queued popup opens). */
+  static readonly EMPTY = "popupsEmpty";
+
   hideCanvas: () => void;
   showCanvas: () => void;
   queue: PopupData[] = [];
@@ -41,23 +44,28 @@ export class PopupManager extends cjs.Container {
    * with `bOpenNext` the next queued request opens once the layer is empty.
    */
   removePopup(popup?: Popup, bOpenNext = true): void {
+    let emptied = false;
     if (popup) {
       clearTimeout(popup.timeoutID);
       popup.timeoutID = undefined;
       const isOpen = popup.parent === this.main;
       if (isOpen) popup.onClose();
       this.queue = this.queue.filter((d) => d.popup !== popup);
+      popup.tempos.encerrar();
       if (popup.parent === this.main) {
         cjs.Tween.removeTweens(popup);
         this.main.removeChild(popup);
+        emptied = this.ActivePopupsCount === 0;
       }
     }
     if (this.ActivePopupsCount === 0) this.hideCanvas();
+    if (emptied) this.dispatchEvent(PopupManager.EMPTY);
     if (bOpenNext) this.openNextIfIdle();
   }
 
   /** Drops the queue and closes every open popup without opening another. */
   removeAll(): void {
+    for (const d of this.queue) d.popup.tempos.encerrar();
     this.queue = [];
     while (this.main.numChildren > 0) this.removePopup(this.main.getChildAt(0) as Popup, false);
     // A close action may have asked for a popup of its own: it opens now rather than wait for ever.
@@ -118,7 +126,7 @@ export class PopupManager extends cjs.Container {
 
   /** First "added": the layer's own click-blocking fader, then the container of the open popup. */
   protected initAdded(): void {
-    this.addChild(new Fader(true, Theme.Popup.boxAlpha, true));
+    this.addChild(new Fader(true, tarvikSettings().theme.Popup.boxAlpha, true));
     this.main = new cjs.Container();
     this.addChild(this.main);
   }

@@ -1,5 +1,5 @@
 import { cjs } from "../../lib/createjs";
-import { ConfigTarvik } from "../../../myapp/tarvikjs/Config";
+import { SoundType } from "../../defines/SoundType";
 import { SoundManager } from "../../sound/SoundManager";
 import { Browser } from "../../utils/Browser";
 import { Align } from "../Align";
@@ -30,7 +30,7 @@ export class Button extends cjs.Container {
   _isSelected = false;
   _onClick: ButtonListener | undefined = undefined;
 
-  constructor(onClickSound: string = ConfigTarvik.SoundType[ConfigTarvik.SoundType.CliqueBotao]) {
+  constructor(onClickSound: string = SoundType[SoundType.CliqueBotao]) {
     super();
     this.onClickSound = onClickSound;
     this.align = new Align(this);

@@ -1,9 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { page } from "@vitest/browser/context";
 import { Assets, registerAsset } from "../../../tarvikjs/Assets";
 import { cjs } from "../../../tarvikjs/lib/createjs";
 import { definitions, holderPicture, lib } from "../../../scripts/animacoes";
 import { pictureSize } from "./fixture";
+import { ligarAppDeTeste } from "../../appDeTeste";
+
+beforeEach(() => {
+  ligarAppDeTeste();
+});
 
 const rows = definitions.flatMap((d) => d.properties.manifest);
 

@@ -3,6 +3,11 @@ import { Assets, registerAsset } from "../../../tarvikjs/Assets";
 import { cjs } from "../../../tarvikjs/lib/createjs";
 import { definitions, holderPicture, lib } from "../../../scripts/animacoes";
 import { pictureSize } from "./fixture";
+import { ligarAppDeTeste } from "../../appDeTeste";
+
+beforeEach(() => {
+  ligarAppDeTeste();
+});
 
 type RGB = [number, number, number];
 

@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AssetManager } from "../../../tarvikjs/AssetManager";
 import { Assets } from "../../../tarvikjs/Assets";
 import type { QueueEvent } from "../../../tarvikjs/loader/doLoader";
-import type { ManifestRow } from "../../../myapp/tarvikjs/manifest";
-import { Catalogos } from "../../../src/defines";
+import type { ManifestRow } from "../../../tarvikjs/loader/manifest";
 
-const { MAIN, JOGO } = Catalogos;
+/** Catalogue codes of these tests. */
+const [MAIN, JOGO] = [1, 2];
 
 afterEach(() => vi.restoreAllMocks());
 

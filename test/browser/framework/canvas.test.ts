@@ -5,6 +5,11 @@ import { Application } from "../../../tarvikjs/Application";
 import { setApp } from "../../../tarvikjs/App";
 import { Canvas } from "../../../tarvikjs/Canvas";
 import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
+import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
+
+beforeEach(() => {
+  configurarTarvikDeTeste();
+});
 
 let app: Application;
 

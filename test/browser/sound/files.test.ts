@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { SOUNDS, soundsLoad } from "../../../src/content/sons";
+import { SOUNDS } from "../../../src/content/sons";
 import { dicas } from "../../../src/content/dicas";
+import { Config } from "../../../myapp/tarvikjs/Config";
 
 /** Lengths, in seconds, that the screens rely on. */
 const EFFECT_LENGTHS: Record<string, [number, number]> = {
@@ -24,7 +25,7 @@ async function decode(src: string): Promise<AudioBuffer> {
 }
 
 beforeAll(async () => {
-  const files = [...new Set(soundsLoad.map((r) => r.src))];
+  const files = [...new Set(Config.soundsLoad.map((r) => r.src))];
   const failures: string[] = [];
   await Promise.all(
     files.map(async (src) => {
@@ -39,15 +40,15 @@ beforeAll(async () => {
 }, 60_000);
 
 function lengthOf(id: string): number {
-  const row = soundsLoad.find((r) => r.id === id);
+  const row = Config.soundsLoad.find((r) => r.id === id);
   if (!row) throw new Error(`no row ${id}`);
   return decoded.get(row.src)!.duration;
 }
 
 describe("sound files", () => {
   it("every sound id of the table has a file that decodes to mono sound", () => {
-    expect(soundsLoad).toHaveLength(155);
-    for (const row of soundsLoad) {
+    expect(Config.soundsLoad).toHaveLength(155);
+    for (const row of Config.soundsLoad) {
       const buf = decoded.get(row.src);
       expect(buf, row.id).toBeDefined();
       expect(buf!.numberOfChannels, row.id).toBe(1);
@@ -82,7 +83,7 @@ describe("sound files", () => {
   });
 
   it("the theme loops without a seam: no padding, and its last samples run on into its first", () => {
-    const buf = decoded.get(soundsLoad.find((r) => r.id === SOUNDS.EF_TRILHA)!.src)!;
+    const buf = decoded.get(Config.soundsLoad.find((r) => r.id === SOUNDS.EF_TRILHA)!.src)!;
     expect(Math.abs(buf.duration - 30)).toBeLessThan(0.01);
     const data = buf.getChannelData(0);
     let typical = 0;

@@ -5,9 +5,13 @@ import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
 import { SoundManager } from "../../../tarvikjs/sound/SoundManager";
 import { Button } from "../../../tarvikjs/ui/button/Button";
 import { TKBitmap } from "../../../tarvikjs/ui/TKBitmap";
-import { ImageButton2 } from "../../../myapp/widgets/ImageButton2";
-import { Header } from "../../../myapp/widgets/Header";
-import { makeStage, mouse, picture, pixel, registerPicture } from "./fixtures";
+import { ImageButton2 } from "../../../tarvikjs/ui/button/ImageButton2";
+import { makeStage, mouse, picture, pixel } from "./fixtures";
+import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
+
+beforeEach(() => {
+  configurarTarvikDeTeste();
+});
 
 let red: HTMLImageElement;
 let blue: HTMLImageElement;
@@ -18,7 +22,6 @@ beforeAll(async () => {
   VirtualScreen.scale = 1;
   red = await picture(60, 40, "#ff0000");
   blue = await picture(60, 40, "#0000ff");
-  await registerPicture("logoheader", 768, 95, "#224433");
 });
 
 beforeEach(() => {
@@ -183,22 +186,6 @@ describe("Button disabled look", () => {
   it("the base button keeps its default click sound name and minimum size", () => {
     expect(new Button().onClickSound).toBe("CliqueBotao");
     expect(Button.MinHitAreaSize).toBe(80);
-  });
-});
-
-describe("Header", () => {
-  it("shows the logo at its origin and passes a tap on it to a listener of its own 'click'", () => {
-    const header = new Header();
-    env.stage.addChild(header);
-    const logo = header.getChildAt(0) as TKBitmap;
-    expect([logo.x, logo.y, logo.width, logo.height]).toEqual([0, 0, 768, 95]);
-    const taps = vi.fn();
-    header.on("click", taps);
-    mouse(env.canvas, "mousedown", 100, 50);
-    mouse(env.canvas, "mouseup", 100, 50);
-    expect(taps).toHaveBeenCalledTimes(1);
-    env.stage.update();
-    expect(pixel(env.canvas, 100, 50)).toEqual([0x22, 0x44, 0x33, 255]);
   });
 });
 

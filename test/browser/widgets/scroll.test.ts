@@ -3,8 +3,13 @@ import { cjs } from "../../../tarvikjs/lib/createjs";
 import { installFakePlatform } from "../../../platform/fake";
 import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
 import { OldUIScroll } from "../../../tarvikjs/ui/OldUIScroll";
-import { ImageButton2 } from "../../../myapp/widgets/ImageButton2";
+import { ImageButton2 } from "../../../tarvikjs/ui/button/ImageButton2";
 import { drag, makeStage, mouse, picture, registerPicture } from "./fixtures";
+import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
+
+beforeEach(() => {
+  configurarTarvikDeTeste();
+});
 
 const VIEW_W = 300;
 const VIEW_H = 400;

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { holderPicture, lib, type PictureHolder } from "../../../scripts/animacoes";
 import {
   child,
@@ -14,6 +14,11 @@ import {
   tickStage,
   CARD_PICTURES,
 } from "./fixture";
+import { ligarAppDeTeste } from "../../appDeTeste";
+
+beforeEach(() => {
+  ligarAppDeTeste();
+});
 
 let pictures: Map<string, HTMLImageElement>;
 beforeAll(() => {

@@ -3,6 +3,11 @@ import { definitions, lib } from "../../../scripts/animacoes";
 import { registerDefinition } from "../../../scripts/animacoes/lib";
 import { manifestLoad } from "../../../myapp/tarvikjs/manifest";
 import { CARD_PICTURES, child, clearPictures, registerAllTimelinePictures, registerPictures, tickStage } from "./fixture";
+import { ligarAppDeTeste } from "../../appDeTeste";
+
+beforeEach(() => {
+  ligarAppDeTeste();
+});
 
 
 type StageName = "chiado" | "chiado_camera" | "video" | "policia" | "cela" | "jornal";

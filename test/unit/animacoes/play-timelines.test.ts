@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { lib } from "../../../scripts/animacoes";
 import type { Tweened } from "../../../scripts/animacoes/model";
 import {
@@ -14,6 +14,11 @@ import {
   screenBox,
   shapeExtent,
 } from "./fixture";
+import { ligarAppDeTeste } from "../../appDeTeste";
+
+beforeEach(() => {
+  ligarAppDeTeste();
+});
 
 beforeAll(() => {
   registerAllTimelinePictures();

@@ -1,11 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { AssetManager, type CatalogueQueue } from "../../../tarvikjs/AssetManager";
 import type { QueueEvent } from "../../../tarvikjs/loader/doLoader";
-import type { ManifestRow } from "../../../myapp/tarvikjs/manifest";
-import { Catalogos } from "../../../src/defines";
+import type { ManifestRow } from "../../../tarvikjs/loader/manifest";
 import { installFakePlatform } from "../../../platform/fake";
+import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
 
-const { MAIN, JOGO, ANOTACOES } = Catalogos;
+beforeEach(() => {
+  configurarTarvikDeTeste();
+});
+
+/** Catalogue codes of these tests. */
+const [MAIN, JOGO, ANOTACOES] = [1, 2, 3];
 
 class FakeQueue implements CatalogueQueue {
   handlers = new Map<string, ((e: QueueEvent) => void)[]>();
@@ -44,6 +49,7 @@ function manager(windowsPhone: { on: boolean } = { on: false }) {
   const m = new AssetManager({
     rows,
     isWindowsPhone: () => windowsPhone.on,
+    exclusiveCatalogues: [JOGO, ANOTACOES],
     createQueue: () => {
       const q = new FakeQueue();
       queues.push(q);

@@ -1,6 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { cjs } from "../../../tarvikjs/lib/createjs";
 import { BarraPorcentagem } from "../../../tarvikjs/ui/BarraPorcentagem";
+import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
+
+beforeEach(() => {
+  configurarTarvikDeTeste();
+});
 
 function fill(bar: BarraPorcentagem): createjs.DisplayObject {
   return bar.getChildAt(0);

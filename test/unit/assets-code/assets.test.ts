@@ -1,6 +1,11 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Assets, GetAsset, registerAsset } from "../../../tarvikjs/Assets";
-import type { ManifestRow } from "../../../myapp/tarvikjs/manifest";
+import type { ManifestRow } from "../../../tarvikjs/loader/manifest";
+import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
+
+beforeEach(() => {
+  configurarTarvikDeTeste();
+});
 
 const rows: ManifestRow[] = [
   { src: "assets/textures/1x/bg-banco.jpg", id: "bgbanco", catalogo: 2 },

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Assets } from "../../../tarvikjs/Assets";
 import {
   doLoader,
@@ -8,7 +8,12 @@ import {
   type PreloadQueue,
   type QueueEvent,
 } from "../../../tarvikjs/loader/doLoader";
-import type { ManifestRow } from "../../../myapp/tarvikjs/manifest";
+import type { ManifestRow } from "../../../tarvikjs/loader/manifest";
+import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
+
+beforeEach(() => {
+  configurarTarvikDeTeste();
+});
 
 /** A preload queue driven by hand. */
 class FakeQueue implements PreloadQueue {

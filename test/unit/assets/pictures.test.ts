@@ -110,7 +110,7 @@ describe("variants of a picture share its size", () => {
     ["bt_refazer2", "bt_refazer_hit2"],
     ["bt_continuar", "bt_continuar_hit", "bt_continuardisabled"],
   ];
-  const ids = new Set(manifestLoad.map((r) => r.id));
+  const ids = new Set<string>(manifestLoad.map((r) => r.id));
   // "_hit" pressed pictures and "_off" eliminated icons, by rule
   const byRule = [...ids]
     .filter((id) => /_(hit|off)$/.test(id))

@@ -6,6 +6,11 @@ import { objDisplayProperties } from "../../../tarvikjs/display/objDisplayProper
 import { Scene } from "../../../tarvikjs/display/Scene";
 import { Align as UIAlign } from "../../../tarvikjs/ui/Align";
 import { loopResizeDisplayObject } from "../../../tarvikjs/display/realign";
+import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
+
+beforeEach(() => {
+  configurarTarvikDeTeste();
+});
 
 function setScreen(width: number, height: number, scale = 1): void {
   Object.assign(VirtualScreen, {

@@ -1,9 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { Component } from "../../../tarvikjs/Component";
-import { Catalogos } from "../../../src/defines";
-import type { ManifestRow } from "../../../myapp/tarvikjs/manifest";
+import type { ManifestRow } from "../../../tarvikjs/loader/manifest";
+import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
 
-const row = (id: string): ManifestRow => ({ src: `assets/textures/@x/${id}.png`, id, catalogo: Catalogos.MAIN });
+beforeEach(() => {
+  configurarTarvikDeTeste();
+});
+
+const MAIN = 1;
+const row = (id: string): ManifestRow => ({ src: `assets/textures/@x/${id}.png`, id, catalogo: MAIN });
 
 describe("Component.Add", () => {
   it.each([

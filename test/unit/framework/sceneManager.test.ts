@@ -4,10 +4,15 @@ import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
 import { Scene } from "../../../tarvikjs/display/Scene";
 import { SceneManager } from "../../../tarvikjs/display/SceneManager";
 import { Transition } from "../../../tarvikjs/defines/Transition";
-import { ConfigTarvik } from "../../../myapp/tarvikjs/Config";
+import { tarvikSettings } from "../../../tarvikjs/settings";
 import { installFakePlatform } from "../../../platform/fake";
 import { Popup } from "../../../tarvikjs/display/popup/Popup";
 import { PopupManager } from "../../../tarvikjs/display/popup/PopupManager";
+import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
+
+beforeEach(() => {
+  configurarTarvikDeTeste();
+});
 
 /** A scene that writes each hook into a shared log. */
 class LogScene extends Scene {
@@ -194,7 +199,7 @@ describe("scene manager", () => {
 
 describe("screen views", () => {
   afterEach(() => {
-    ConfigTarvik.GoogleAnalytics.isActive = false;
+    tarvikSettings().switches.GoogleAnalytics.isActive = false;
     delete (globalThis as { googleanalytics?: unknown }).googleanalytics;
   });
 
@@ -206,8 +211,8 @@ describe("screen views", () => {
     const TrackView = vi.fn();
     (globalThis as { googleanalytics?: unknown }).googleanalytics = { ready: true, TrackView };
     // The app never switches analytics on.
-    expect(ConfigTarvik.GoogleAnalytics.isActive).toBe(false);
-    if (active) ConfigTarvik.GoogleAnalytics.isActive = true;
+    expect(tarvikSettings().switches.GoogleAnalytics.isActive).toBe(false);
+    if (active) tarvikSettings().switches.GoogleAnalytics.isActive = true;
     const log: string[] = [];
     const { sm } = managerWith(log);
     sm.changeScene(new LogScene("B", log), Transition.Blank, Transition.Blank);
@@ -220,5 +225,67 @@ describe("screen views", () => {
     popup.name = "Aviso";
     popups.addPopup(popup, Transition.Blank);
     expect(TrackView.mock.calls).toEqual(views);
+  });
+});
+
+describe("a scene's own timers and tweens, and the changed event", () => {
+  /** A scene that starts a timer and a looping tween of its own, and records whether they ran. */
+  class Busy extends LogScene {
+    fired = 0;
+    readonly dot = new cjs.Shape();
+    readonly log2: string[] = [];
+    constructor(name: string, log: string[]) {
+      super(name, log);
+      this.tempos.depois(1000, () => this.fired++);
+      this.tempos.tween(this.dot, { loop: -1 }).to({ alpha: 0 }, 100).to({ alpha: 1 }, 100);
+    }
+    override onBeginLeaveScene(): void {
+      super.onBeginLeaveScene();
+      // Still running while the scene's own leave step runs.
+      this.log2.push(`leaving, ended: ${this.tempos.encerrado}`);
+    }
+  }
+
+  it.each([
+    ["immediate", Transition.Blank, Transition.Blank],
+    ["slide", Transition.Cover, Transition.Left],
+  ])("end when the scene leaves (%s), after its leave hook and not before", (_, inT, outT) => {
+    const log: string[] = [];
+    const sm = new SceneManager();
+    const a = new Busy("A", log);
+    sm.changeScene(a);
+    sm.changeScene(new LogScene("B", log), inT, outT, 200);
+    expect(a.log2).toEqual(["leaving, ended: false"]);
+    expect(a.tempos.encerrado).toBe(true);
+    runTweens(300);
+    vi.advanceTimersByTime(2000);
+    expect(a.fired).toBe(0);
+    expect(cjs.Tween.hasActiveTweens(a.dot)).toBe(false);
+    // The manager's own slide of the leaving scene still ran to its end.
+    expect(sm.children.map((c) => c.name)).toEqual(["B"]);
+  });
+
+  it("a scene that stays keeps its timers", () => {
+    const log: string[] = [];
+    const sm = new SceneManager();
+    const a = new Busy("A", log);
+    sm.changeScene(a);
+    vi.advanceTimersByTime(1000);
+    expect(a.fired).toBe(1);
+  });
+
+  it("sends the changed event once per completed switch, with the new scene current", () => {
+    const log: string[] = [];
+    const { sm } = managerWith(log);
+    const seen: (string | undefined)[] = [];
+    const listener = sm.on(SceneManager.CHANGED, () => seen.push(sm.currentScene?.name));
+    sm.changeScene(new LogScene("B", log), Transition.Blank, Transition.Blank);
+    sm.changeScene(new LogScene("C", log), Transition.Up, Transition.None, 300);
+    expect(seen).toEqual(["B"]);
+    runTweens(300);
+    expect(seen).toEqual(["B", "C"]);
+    sm.off(SceneManager.CHANGED, listener);
+    sm.changeScene(new LogScene("D", log), Transition.Blank, Transition.Blank);
+    expect(seen).toEqual(["B", "C"]);
   });
 });

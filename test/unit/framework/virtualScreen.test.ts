@@ -1,8 +1,13 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { VIRTTUALSCREENTYPE, computeVirtualScreen, effectiveRatio, IOS_RATIO_3, VirtualScreen } from "../../../tarvikjs/VirtualScreen";
 import { Application } from "../../../tarvikjs/Application";
 import { installFakePlatform } from "../../../platform/fake";
 import { mouseX, mouseY } from "../../../tarvikjs/Canvas";
+import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
+
+beforeEach(() => {
+  configurarTarvikDeTeste();
+});
 
 const GUIDE = { width: 768, height: 1024 };
 const input = (innerWidth: number, innerHeight: number, ratio: number, type = VIRTTUALSCREENTYPE.Max, textureFactors: number[] = [1]) => ({

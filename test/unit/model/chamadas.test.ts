@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakePlatform, type FakePlatform } from "../../../platform/fake";
 import { Config } from "../../../myapp/tarvikjs/Config";
 import { Chamadas, type EstadoPartida } from "../../../src/Chamadas";
+import { ganchosDoMotor } from "../../../myapp/configuracao";
 import type { Chamada } from "../../../src/Chamada";
 import { Cartas } from "../../../src/CatalogoCartas";
 import { Cartas as IdCarta, TipoCarta, TipoChamada } from "../../../src/defines";
@@ -33,7 +34,7 @@ interface Montagem {
 function montar(estado: EstadoPartida, roteiro = new Roteiro()): Montagem {
   const relogio = new RelogioFalso();
   const mostradas: Chamada[] = [];
-  const motor = new Chamadas(estado, { random: roteiro.random, temporizador: relogio, mostrarChamada: (c) => mostradas.push(c), pararSom: () => undefined });
+  const motor = new Chamadas(estado, { ...ganchosDoMotor(), random: roteiro.random, temporizador: relogio, mostrarChamada: (c) => mostradas.push(c), pararSom: () => undefined });
   return { estado, motor, roteiro, relogio, mostradas };
 }
 
@@ -233,7 +234,7 @@ describe("call timer", () => {
     const android = installFakePlatform("Android");
     const estado = estadoDe({ jogadores: [1, 2, 3], assassino: 8, arma: 11, local: 27 });
     const relogio = new RelogioFalso();
-    const motor = new Chamadas(estado, { random: () => 0, temporizador: relogio, pararSom: () => undefined });
+    const motor = new Chamadas(estado, { ...ganchosDoMotor(), random: () => 0, temporizador: relogio, pararSom: () => undefined });
     motor.criarJogo();
     motor.iniciarPartida();
     relogio.disparar();

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { installFakePlatform } from "../../../platform/fake";
 import { Config } from "../../../myapp/tarvikjs/Config";
 import { Chamadas } from "../../../src/Chamadas";
+import { ganchosDoMotor } from "../../../myapp/configuracao";
 import type { Chamada } from "../../../src/Chamada";
 import { TipoCarta, TipoChamada } from "../../../src/defines";
 import { RelogioFalso, estadoDe, semente } from "./engineFixtures";
@@ -61,7 +62,7 @@ describe("call engine over many random matches", () => {
     const relogio = new RelogioFalso();
     const estado = estadoDe({ jogadores: [] });
     let entregues: Chamada[] = [];
-    const motor = new Chamadas(estado, { random: rnd, temporizador: relogio, mostrarChamada: (c) => entregues.push(c), pararSom: () => undefined });
+    const motor = new Chamadas(estado, { ...ganchosDoMotor(), random: rnd, temporizador: relogio, mostrarChamada: (c) => entregues.push(c), pararSom: () => undefined });
 
     for (let partida = 0; partida < 150; partida++) {
       const jogadores = embaralhar([1, 2, 3, 4, 5, 6, 7, 8], rnd).slice(0, 3 + Math.floor(rnd() * 6));

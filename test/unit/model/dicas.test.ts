@@ -1,9 +1,14 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { installFakePlatform } from "../../../platform/fake";
 import { dicas } from "../../../src/content/dicas";
 import { dicasTablet } from "../../../src/content/cartas";
 import { Dicas } from "../../../src/CatalogoDicas";
 import { TipoCarta } from "../../../src/defines";
+import { ligarAppDeTeste } from "../../appDeTeste";
+
+beforeEach(() => {
+  ligarAppDeTeste();
+});
 
 const catalogo = new Dicas();
 const ids = [...Array.from({ length: 60 }, (_, i) => `D${i + 1}`), ...Array.from({ length: 12 }, (_, i) => `D${i + 62}`)];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { SOUNDS, criarSoundsLoad, soundsLoad } from "../../../src/content/sons";
+import { SOUNDS, criarSoundsLoad } from "../../../src/content/sons";
 import { dicas } from "../../../src/content/dicas";
 import { Config } from "../../../myapp/tarvikjs/Config";
 
@@ -19,12 +19,12 @@ const CLIPES: readonly [string, string][] = [
   ["D62", "Trote01"], ["D72", "Trote11"], ["D73", "Chamada_a_cobrar"],
 ];
 
-const porId = new Map(soundsLoad.map((s) => [s.id, s.src]));
+const porId = new Map(Config.soundsLoad.map((s) => [s.id, s.src]));
 
 describe("sound table", () => {
   it("lists the effects, then the 72 hint clips, then their 72 ambient variants, each id once", () => {
     const hintIds = dicas.map((d) => d.id);
-    expect(soundsLoad.map((s) => s.id)).toEqual([...EFEITOS.map(([id]) => id), ...hintIds, ...hintIds.map((id) => id + "A")]);
+    expect(Config.soundsLoad.map((s) => s.id)).toEqual([...EFEITOS.map(([id]) => id), ...hintIds, ...hintIds.map((id) => id + "A")]);
     expect(porId.size).toBe(155);
     for (const [id, nome] of EFEITOS) expect(porId.get(id)).toBe(`assets/audio/efeitos/${nome}.mp3`);
   });

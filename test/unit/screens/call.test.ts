@@ -4,13 +4,12 @@ import { Call, relogio } from "../../../myapp/screens/Call";
 import { StandBy } from "../../../myapp/screens/StandBy";
 import { VERMELHO } from "../../../myapp/screens/TelaLigacao";
 import { Cartas, TipoChamada } from "../../../src/defines";
-import { soundsLoad } from "../../../src/content/sons";
 import { abrirChamada, corDe, desmontarMesa, montarMesa, tocar, type Mesa, esperaCorrendo } from "./mesa";
 
 afterEach(desmontarMesa);
 
 const src = (id: string): string => {
-  const e = soundsLoad.find((s) => s.id === id);
+  const e = Config.soundsLoad.find((s) => s.id === id);
   if (!e) throw new Error(`sem som ${id}`);
   return e.src;
 };

@@ -22,8 +22,9 @@ import { MyAppData } from "../../../src/MyAppData";
 import { Cartas, type TipoChamada } from "../../../src/defines";
 import { Chamada } from "../../../src/Chamada";
 import { definitions } from "../../../scripts/animacoes";
-import { ligarTelasDeChamada, telaDaChamada } from "../../../myapp/screens/mostrarChamada";
+import { telaDaChamada } from "../../../myapp/screens/mostrarChamada";
 import { StandBy } from "../../../myapp/screens/StandBy";
+import { ligarAppDeTeste } from "../../appDeTeste";
 import { semente } from "../model/engineFixtures";
 
 // Text measuring needs a 2-D context, which happy-dom lacks: lend the library one.
@@ -121,6 +122,7 @@ export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
   cjs.Ticker.paused = true;
   cjs.Tween.removeAllTweens();
   const fake = installFakePlatform(opcoes.plataforma);
+  ligarAppDeTeste();
   Object.assign(VirtualScreen, { width: opcoes.largura ?? 768, height: opcoes.altura ?? 1024, scale: 1 });
   VirtualScreen.leftOffSet = Math.trunc((VirtualScreen.width - 768) / 2);
   VirtualScreen.topOffSet = Math.trunc((VirtualScreen.height - 1024) / 2);
@@ -203,7 +205,6 @@ export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
   MyAppData.ChamadaAtual = undefined;
   MyAppData.Chamadas.criarJogo();
   MyAppData.Chamadas.pausePartida();
-  ligarTelasDeChamada();
 
   const avancar = (ms: number): void => {
     for (let t = 0; t < ms; t += 10) {

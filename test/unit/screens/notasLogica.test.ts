@@ -37,7 +37,7 @@ describe("slot table", () => {
     [27, "BOATE", 18, "an_boate", "slboate", undefined],
   ];
   const catalogo = new Catalogo();
-  const ids = new Set(manifestLoad.map((r) => r.id));
+  const ids = new Set<string>(manifestLoad.map((r) => r.id));
 
   it.each(TABELA)("slot %i: %s, card %i, icon %s, large picture %s, badge %s", (slot, nome, id, icone, grande, badge) => {
     expect(Cartas[nome]).toBe(id);

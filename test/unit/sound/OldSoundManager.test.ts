@@ -6,6 +6,11 @@ import { OldSoundManager, AudioMode } from "../../../tarvikjs/sound/OldSoundMana
 import { OldSoundQueueItem } from "../../../tarvikjs/sound/OldSoundQueueItem";
 import { setApp } from "../../../tarvikjs/App";
 import type { Application } from "../../../tarvikjs/Application";
+import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
+
+beforeEach(() => {
+  configurarTarvikDeTeste();
+});
 
 const TABLE = [
   { id: "EF_TELEFONE_TOCANDO", src: "assets/audio/efeitos/telefone_tocando.mp3" },

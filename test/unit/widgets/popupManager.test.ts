@@ -7,6 +7,11 @@ import { RESIZE_EVENT } from "../../../tarvikjs/Application";
 import { Popup } from "../../../tarvikjs/display/popup/Popup";
 import { PopupManager } from "../../../tarvikjs/display/popup/PopupManager";
 import { Fader } from "../../../tarvikjs/display/popup/Fader";
+import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
+
+beforeEach(() => {
+  configurarTarvikDeTeste();
+});
 
 /** A popup with a 200 x 100 box that writes its hooks to a shared log. */
 class LoggedPopup extends Popup {
@@ -254,5 +259,72 @@ describe("Fader", () => {
     parent.on("click", heard);
     fader.dispatchEvent(new cjs.Event("click", true, true));
     expect(heard).toHaveBeenCalledTimes(reaches ? 1 : 0);
+  });
+});
+
+describe("a popup's own timers and the empty event", () => {
+  /** A popup with a timer and a looping tween of its own. */
+  class Busy extends LoggedPopup {
+    fired = 0;
+    readonly dot = new cjs.Shape();
+    constructor(label: string, log: string[]) {
+      super(label, log);
+      this.tempos.depois(1000, () => this.fired++);
+      this.tempos.tween(this.dot, { loop: -1 }).to({ alpha: 0 }, 100).to({ alpha: 1 }, 100);
+    }
+  }
+
+  it.each([
+    ["closed", (m: PopupManager, p: Popup) => m.removePopup(p)],
+    ["closed with the rest", (m: PopupManager) => m.removeAll()],
+  ])("end when the popup is %s, open or still queued", (_, close) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { manager, log } = makeLayer();
+    const open = new Busy("A", log);
+    const queued = new Busy("B", log);
+    manager.addPopup(open, Transition.Blank);
+    manager.addPopup(queued, Transition.Blank);
+    close(manager, open);
+    if (manager.ActivePopupsCount > 0) manager.removeAll();
+    vi.advanceTimersByTime(2000);
+    expect([open.fired, queued.fired]).toEqual([0, 0]);
+    expect([open.tempos.encerrado, queued.tempos.encerrado]).toEqual([true, true]);
+    expect(cjs.Tween.hasActiveTweens(open.dot)).toBe(false);
+  });
+
+  it("an open popup keeps its timers", () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    const { manager, log } = makeLayer();
+    const a = manager.addPopup(new Busy("A", log), Transition.Blank);
+    vi.advanceTimersByTime(1000);
+    expect(a.fired).toBe(1);
+  });
+
+  it("sends the empty event each time the layer empties, after the canvas hides and before a queued popup opens", () => {
+    const { manager, log, popup } = makeLayer();
+    manager.on(PopupManager.EMPTY, () => log.push(`empty (${manager.ActivePopupsCount} open)`));
+    const a = manager.addPopup(popup("A"), Transition.Blank);
+    manager.addPopup(popup("B"), Transition.Blank);
+    manager.removePopup(a);
+    manager.removeAll();
+    // Nothing open: no event.
+    manager.removePopup();
+    manager.removeAll();
+    expect(log).toEqual(["open A", "show", "close A", "hide", "empty (0 open)", "open B", "show", "close B", "hide", "empty (0 open)", "hide"]);
+  });
+});
+
+describe("Fader and re-layouts", () => {
+  it("stops following re-layouts once it leaves its parent, and follows again when added back", () => {
+    const parent = new cjs.Container();
+    const fader = new Fader(false, 0.6, false);
+    parent.addChild(fader);
+    parent.removeChild(fader);
+    VirtualScreen.width = 1000;
+    window.dispatchEvent(new Event(RESIZE_EVENT));
+    expect(fader.getBounds()?.width).toBe(768);
+    parent.addChild(fader);
+    window.dispatchEvent(new Event(RESIZE_EVENT));
+    expect(fader.getBounds()?.width).toBe(1000);
   });
 });

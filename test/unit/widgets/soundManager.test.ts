@@ -3,7 +3,8 @@ import type { FakePlatform } from "../../../platform/fake";
 
 type Modules = {
   SoundManager: typeof import("../../../tarvikjs/sound/SoundManager").SoundManager;
-  ConfigTarvik: typeof import("../../../myapp/tarvikjs/Config").ConfigTarvik;
+  ConfigTarvik: import("../../../tarvikjs/settings").TarvikSettings["switches"];
+  SoundType: typeof import("../../../tarvikjs/defines/SoundType").SoundType;
   cjs: typeof import("../../../tarvikjs/lib/createjs").cjs;
   fake: FakePlatform;
 };
@@ -14,9 +15,11 @@ async function launch(): Promise<Modules> {
   const { installFakePlatform } = await import("../../../platform/fake");
   const fake = installFakePlatform();
   const { SoundManager } = await import("../../../tarvikjs/sound/SoundManager");
-  const { ConfigTarvik } = await import("../../../myapp/tarvikjs/Config");
+  const { configurarTarvikDeTeste } = await import("../../tarvikDeTeste");
+  const ConfigTarvik = configurarTarvikDeTeste().switches;
+  const { SoundType } = await import("../../../tarvikjs/defines/SoundType");
   const { cjs } = await import("../../../tarvikjs/lib/createjs");
-  return { SoundManager, ConfigTarvik, cjs, fake };
+  return { SoundManager, ConfigTarvik, SoundType, cjs, fake };
 }
 
 /** A stand-in for the library's playable instance. */
@@ -44,10 +47,10 @@ afterEach(() => vi.restoreAllMocks());
 
 describe("SoundManager in this app (never initialised)", () => {
   it("a button's click request creates the one instance, plays nothing, raises nothing and stores nothing", async () => {
-    const { SoundManager, ConfigTarvik, cjs, fake } = await launch();
+    const { SoundManager, ConfigTarvik, SoundType, cjs, fake } = await launch();
     const create = vi.spyOn(cjs.Sound, "createInstance");
     const a = SoundManager.GetInstance();
-    expect(() => a.playSFX(ConfigTarvik.SoundType[ConfigTarvik.SoundType.CliqueBotao])).not.toThrow();
+    expect(() => a.playSFX(SoundType[SoundType.CliqueBotao])).not.toThrow();
     expect(SoundManager.GetInstance()).toBe(a);
     expect(create).not.toHaveBeenCalled();
     expect(fake.storage.getItem("MuteSFX")).toBeNull();

@@ -1,5 +1,5 @@
-import { cjs } from "../../tarvikjs/lib/createjs";
-import { Button, BUTTON_DOWN } from "../../tarvikjs/ui/button/Button";
+import { cjs } from "../../lib/createjs";
+import { Button, BUTTON_DOWN } from "./Button";
 
 export type ButtonPicture = HTMLImageElement | createjs.DisplayObject;
 

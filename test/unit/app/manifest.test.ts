@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { manifestLoad, type ManifestRow } from "../../../myapp/tarvikjs/manifest";
+import { manifestLoad, type IdImagem } from "../../../myapp/tarvikjs/manifest";
+import { comHit } from "../../../myapp/screens/desenho";
+import type { ManifestRow } from "../../../tarvikjs/loader/manifest";
 import { cartas } from "../../../src/content/cartas";
 import { Cartas, Catalogos, TipoCarta } from "../../../src/defines";
 import { Theme } from "../../../myapp/tarvikjs/Theme";
@@ -134,5 +136,16 @@ describe("picture manifest", () => {
   it("builds the colour-badge ids from the suspects' card ids", () => {
     expect(byId.get(`cor_${Cartas.SARGENTO_KORVEL}`)?.src).toMatch(/cor-korvel\.png$/);
     expect(byId.get(`cor_${Cartas.DONA_CIRMA}`)?.src).toMatch(/cor-cirma\.png$/);
+  });
+});
+
+describe("picture ids as a type", () => {
+  it("a misspelt id or a pressed picture that does not exist fails the type check", () => {
+    const certo: IdImagem = "bgbanco";
+    // @ts-expect-error a misspelt id
+    const errado: IdImagem = "bgbancoo";
+    expect([certo, errado, comHit("bt_korvel")]).toEqual(["bgbanco", "bgbancoo", "bt_korvel_hit"]);
+    // @ts-expect-error the place background has no pressed picture
+    expect(comHit("bgbanco")).toBe("bgbanco_hit");
   });
 });

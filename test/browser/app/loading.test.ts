@@ -2,12 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Config } from "../../../myapp/tarvikjs/Config";
 import { Assets } from "../../../tarvikjs/Assets";
 import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
-import { Loading } from "../../../tarvikjs/display/loading/Loading";
+import { Loading } from "../../../myapp/Loading";
 import { LoadingBase } from "../../../tarvikjs/display/loading/LoadingBase";
 import { TKBitmap } from "../../../tarvikjs/ui/TKBitmap";
 import { createPictureQueue, doLoader, type BootApplication } from "../../../tarvikjs/loader/doLoader";
-import type { ManifestRow } from "../../../myapp/tarvikjs/manifest";
+import type { ManifestRow } from "../../../tarvikjs/loader/manifest";
 import { makeStage } from "../widgets/fixtures";
+import { ligarAppDeTeste } from "../../appDeTeste";
+
+beforeEach(() => {
+  ligarAppDeTeste();
+});
 
 beforeEach(() => {
   VirtualScreen.width = 768;

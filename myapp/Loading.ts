@@ -1,10 +1,10 @@
-import { cjs } from "../../lib/createjs";
-import { Config } from "../../../myapp/tarvikjs/Config";
-import { Theme } from "../../../myapp/tarvikjs/Theme";
-import { BarraPorcentagem } from "../../ui/BarraPorcentagem";
-import { TKBitmap } from "../../ui/TKBitmap";
-import { VirtualScreen } from "../../VirtualScreen";
-import { LoadingBase } from "./LoadingBase";
+import { cjs } from "../tarvikjs/lib/createjs";
+import { BarraPorcentagem } from "../tarvikjs/ui/BarraPorcentagem";
+import { TKBitmap } from "../tarvikjs/ui/TKBitmap";
+import { VirtualScreen } from "../tarvikjs/VirtualScreen";
+import { LoadingBase } from "../tarvikjs/display/loading/LoadingBase";
+import { Config } from "./tarvikjs/Config";
+import { Theme } from "./tarvikjs/Theme";
 
 /**
  * The app's boot loading screen: background, "CARREGANDO...", the percentage bar and the opening

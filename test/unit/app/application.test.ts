@@ -9,6 +9,11 @@ import { MyAppData } from "../../../src/MyAppData";
 import { Config } from "../../../myapp/tarvikjs/Config";
 import { OldSoundManager } from "../../../tarvikjs/sound/OldSoundManager";
 import { MainMenu } from "../../../myapp/screens/MainMenu";
+import { ligarAppDeTeste } from "../../appDeTeste";
+
+beforeEach(() => {
+  ligarAppDeTeste();
+});
 
 let fake: FakePlatform;
 
