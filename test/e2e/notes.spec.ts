@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrirNoModoDeJogo, dedo, falhasDaPagina, tocarComDedo, arrastar, nomeDaCena, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar } from "./toques";
+import { abrirNoModoDeJogo, arrastar, dedo, emCadaJanela, falhasDaPagina, nomeDaCena, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar, tocarComDedo } from "./toques";
 
 /**
  * The notes-only mode driven by taps: the help popup, the three tabs, marks set, changed and
@@ -9,13 +9,7 @@ import { abrirNoModoDeJogo, dedo, falhasDaPagina, tocarComDedo, arrastar, nomeDa
  * waiting screen.
  */
 
-const SHOTS = "test-results/screens";
 
-const JANELAS = [
-  { width: 768, height: 1024 },
-  { width: 1363, height: 1024 },
-  { width: 414, height: 736 },
-];
 
 type Folha = { marcaDoSlot(s: number): string; getIcon(s: number): createjs.DisplayObject; abaAtiva: string; locaisRolam: boolean };
 
@@ -41,11 +35,9 @@ const bandeiraGrande = (page: Page) =>
 /** Taps a card's icon, then the popup's buttons in turn, checking the card's mark after each. */
 async function marcar(page: Page, icone: string, slot: number, passos: Array<[string, string, number]>): Promise<void> {
   await tocar(page, "cena", icone);
-  await passar(page);
   expect(await telaAtual(page)).toEqual({ cena: "Anotacoes", popup: "AnotacaoCheck" });
   for (const [botao, marca, alfa] of passos) {
     await tocar(page, "popup", botao);
-    await passar(page);
     expect(await marcas(page, [slot]), `${icone} after ${botao}`).toEqual([[marca, alfa]]);
     expect(await bandeiraGrande(page)).toBe(marca === "none" ? "" : `${marca}flag`);
   }
@@ -53,159 +45,141 @@ async function marcar(page: Page, icone: string, slot: number, passos: Array<[st
 
 async function fecharMarca(page: Page): Promise<void> {
   await tocar(page, "popup", "bt_voltar");
-  await passar(page);
   expect((await telaAtual(page)).popup).toBe("");
 }
 
-for (const janela of JANELAS) {
-  test.describe(`window ${janela.width} x ${janela.height}`, () => {
-    test.use({ viewport: janela });
-    const foto = (page: Page, nome: string) => page.screenshot({ path: `${SHOTS}/notes-${nome}-${janela.width}.png` });
+emCadaJanela("notes", (foto, janela) => {
+  test("notes-only mode: help, tabs, marks, scrolling places, pause, fresh sheet, back", async ({ page }) => {
+    test.setTimeout(120_000);
+    const falhas = falhasDaPagina(page);
+    await abrirNoModoDeJogo(page);
+    const H = await page.evaluate(() => window.tarvikjs.VirtualScreen.height);
 
-    test("notes-only mode: help, tabs, marks, scrolling places, pause, fresh sheet, back", async ({ page }) => {
-      test.setTimeout(120_000);
-      const falhas = falhasDaPagina(page);
-      await abrirNoModoDeJogo(page);
-      const H = await page.evaluate(() => window.tarvikjs.VirtualScreen.height);
-
-      await test.step("the mode choice's notes button opens the sheet under its help popup", async () => {
-        await pelaEscolhaDeModo(page, "modoanotacoes", "Anotacoes");
-        await expect.poll(async () => (await passar(page), telaAtual(page)), { timeout: 30_000 }).toEqual({ cena: "Anotacoes", popup: "AnotacoesIntro" });
-        expect(await nomeDaCena(page)).toBe("Anotações");
-        await foto(page, "intro");
-        await tocar(page, "popup", "bt_jogar");
-        await passar(page);
-        expect(await telaAtual(page)).toEqual({ cena: "Anotacoes", popup: "" });
-        expect(await todasAsMarcas(page)).toEqual([]);
-        await foto(page, "suspeitos");
-      });
-
-      await test.step("a suspect: check, then alerta", async () => {
-        await marcar(page, "an_SargentoKorvel", 1, [
-          ["bt_check", "check", 1],
-          ["bt_alerta", "alerta", 0.5],
-        ]);
-        await foto(page, "marca");
-        await fecharMarca(page);
-        await foto(page, "suspeitos-marcados");
-      });
-
-      await test.step("a weapon: no, no again (none), no", async () => {
-        await tocar(page, "cena", "bt_armas");
-        await passar(page);
-        await marcar(page, "an_faca", 9, [
-          ["bt_no", "no", 0.5],
-          ["bt_no", "none", 0.5],
-          ["bt_no", "no", 0.5],
-        ]);
-        await fecharMarca(page);
-        await foto(page, "armas");
-      });
-
-      await test.step("places: the last row within reach, then check, clear and alerta on the last place", async () => {
-        await tocar(page, "cena", "bt_local");
-        await passar(page);
-        const rolam = await page.evaluate(() => (window.tarvikjs.App!.sceneManager!.currentScene as unknown as Folha).locaisRolam);
-        const fundoDaBoate = () =>
-          page.evaluate(() => {
-            const f = window.tarvikjs.App!.sceneManager!.currentScene as unknown as Folha;
-            const b = f.getIcon(27);
-            return b.localToGlobal(0, b.getBounds()!.height / 2).y / window.tarvikjs.VirtualScreen.scale;
-          });
-        expect(rolam).toBe(H - 245 < 4 * 250 + 6);
-        await foto(page, "locais");
-        if (rolam) {
-          expect(await fundoDaBoate()).toBeGreaterThan(H - 30);
-          const inicio = (await ondeEsta(page, "cena", "an_banco"))!;
-          await arrastar(page, inicio, 0, -Math.round(600 * (janela.height / H)));
-          await passar(page);
-          await foto(page, "locais-rolados");
-        }
-        expect(await fundoDaBoate()).toBeLessThanOrEqual(H - 30 + 0.5);
-        // a drag is no tap: no popup opened
-        expect((await telaAtual(page)).popup).toBe("");
-        await marcar(page, "an_boate", 27, [
-          ["bt_check", "check", 1],
-          ["bt_limpar", "none", 0.5],
-          ["bt_alerta", "alerta", 0.5],
-        ]);
-        await fecharMarca(page);
-      });
-
-      await test.step("marks stay across tabs and through the pause popup's back", async () => {
-        await tocar(page, "cena", "bt_suspeitos");
-        await passar(page);
-        expect(await marcas(page, [1, 9, 27])).toEqual([
-          ["alerta", 0.5],
-          ["no", 0.5],
-          ["alerta", 0.5],
-        ]);
-        await tocar(page, "cena", "btPausaOn");
-        await passar(page);
-        expect(await telaAtual(page)).toEqual({ cena: "Anotacoes", popup: "Pause" });
-        await foto(page, "pausa");
-        await tocar(page, "popup", "bt_voltar");
-        await passar(page);
-        expect(await telaAtual(page)).toEqual({ cena: "Anotacoes", popup: "" });
-        expect(await todasAsMarcas(page)).toEqual(["alerta", "no", "alerta"]);
-      });
-
-      await test.step("the pause popup's fresh sheet: empty, on the suspects tab, no help popup", async () => {
-        await tocar(page, "cena", "btPausaOn");
-        await passar(page);
-        await tocar(page, "popup", "bt_refazer2");
-        await passar(page);
-        expect(await telaAtual(page)).toEqual({ cena: "Anotacoes", popup: "" });
-        expect(await todasAsMarcas(page)).toEqual([]);
-        expect(await page.evaluate(() => (window.tarvikjs.App!.sceneManager!.currentScene as unknown as Folha).abaAtiva)).toBe("suspeitos");
-      });
-
-      await test.step("the back key with the mark popup open leads to the mode choice", async () => {
-        await tocar(page, "cena", "an_DonaNelvina");
-        await passar(page);
-        expect((await telaAtual(page)).popup).toBe("AnotacaoCheck");
-        await teclaVoltar(page);
-        await passar(page);
-        expect(await telaAtual(page)).toEqual({ cena: "ModoDeJogo", popup: "" });
-      });
-
-      await test.step("a second visit shows the help popup again; its back arrow leads to the mode choice", async () => {
-        await pelaEscolhaDeModo(page, "modoanotacoes", "Anotacoes");
-        await passar(page);
-        expect(await telaAtual(page)).toEqual({ cena: "Anotacoes", popup: "AnotacoesIntro" });
-        await tocar(page, "popup", "BT_Back");
-        await passar(page);
-        expect(await telaAtual(page)).toEqual({ cena: "ModoDeJogo", popup: "" });
-      });
-
-      expect(falhas).toEqual([]);
+    await test.step("the mode choice's notes button opens the sheet under its help popup", async () => {
+      await pelaEscolhaDeModo(page, "modoanotacoes", "Anotacoes");
+      await expect.poll(async () => (await passar(page), telaAtual(page)), { timeout: 30_000 }).toEqual({ cena: "Anotacoes", popup: "AnotacoesIntro" });
+      expect(await nomeDaCena(page)).toBe("Anotações");
+      await foto(page, "intro");
+      await tocar(page, "popup", "bt_jogar");
+      expect(await telaAtual(page)).toEqual({ cena: "Anotacoes", popup: "" });
+      expect(await todasAsMarcas(page)).toEqual([]);
+      await foto(page, "suspeitos");
     });
 
-    test("inside a match the pause popup has no fresh sheet, and back returns to the waiting screen", async ({ page }) => {
-      await abrirNoModoDeJogo(page);
-      await page.evaluate(() => {
-        const { MyAppData, defines } = window.MyApp;
-        const { Cartas } = defines;
-        MyAppData.Players = [Cartas.SENHOR_QUARION, Cartas.VELKO_PRANDEL, Cartas.SARGENTO_KORVEL].map((id) => MyAppData.Cartas.getCartaById(id)!);
-        MyAppData.CartaAssassino = Cartas.DONA_NELVINA;
-        MyAppData.CartaArma = Cartas.FACA;
-        MyAppData.CartaLocal = Cartas.PRACA_CENTRAL;
-        MyAppData.Chamadas.criarJogo();
-        const { Transition } = window.tarvikjs.defines;
-        window.tarvikjs.App!.sceneManager!.changeScene(new window.MyApp.Scenes.StandBy(), Transition.Blank, Transition.Blank);
-      });
-      await passar(page, 500);
+    await test.step("a suspect: check, then alerta", async () => {
+      await marcar(page, "an_SargentoKorvel", 1, [
+        ["bt_check", "check", 1],
+        ["bt_alerta", "alerta", 0.5],
+      ]);
+      await foto(page, "marca");
+      await fecharMarca(page);
+      await foto(page, "suspeitos-marcados");
+    });
+
+    await test.step("a weapon: no, no again (none), no", async () => {
+      await tocar(page, "cena", "bt_armas");
+      await marcar(page, "an_faca", 9, [
+        ["bt_no", "no", 0.5],
+        ["bt_no", "none", 0.5],
+        ["bt_no", "no", 0.5],
+      ]);
+      await fecharMarca(page);
+      await foto(page, "armas");
+    });
+
+    await test.step("places: the last row within reach, then check, clear and alerta on the last place", async () => {
+      await tocar(page, "cena", "bt_local");
+      const rolam = await page.evaluate(() => (window.tarvikjs.App!.sceneManager!.currentScene as unknown as Folha).locaisRolam);
+      const fundoDaBoate = () =>
+        page.evaluate(() => {
+          const f = window.tarvikjs.App!.sceneManager!.currentScene as unknown as Folha;
+          const b = f.getIcon(27);
+          return b.localToGlobal(0, b.getBounds()!.height / 2).y / window.tarvikjs.VirtualScreen.scale;
+        });
+      expect(rolam).toBe(H - 245 < 4 * 250 + 6);
+      await foto(page, "locais");
+      if (rolam) {
+        expect(await fundoDaBoate()).toBeGreaterThan(H - 30);
+        const inicio = (await ondeEsta(page, "cena", "an_banco"))!;
+        await arrastar(page, inicio, 0, -Math.round(600 * (janela.height / H)));
+        await passar(page);
+        await foto(page, "locais-rolados");
+      }
+      expect(await fundoDaBoate()).toBeLessThanOrEqual(H - 30 + 0.5);
+      // a drag is no tap: no popup opened
+      expect((await telaAtual(page)).popup).toBe("");
+      await marcar(page, "an_boate", 27, [
+        ["bt_check", "check", 1],
+        ["bt_limpar", "none", 0.5],
+        ["bt_alerta", "alerta", 0.5],
+      ]);
+      await fecharMarca(page);
+    });
+
+    await test.step("marks stay across tabs and through the pause popup's back", async () => {
+      await tocar(page, "cena", "bt_suspeitos");
+      expect(await marcas(page, [1, 9, 27])).toEqual([
+        ["alerta", 0.5],
+        ["no", 0.5],
+        ["alerta", 0.5],
+      ]);
       await tocar(page, "cena", "btPausaOn");
-      await passar(page);
-      expect(await telaAtual(page)).toEqual({ cena: "StandBy", popup: "Pause" });
-      expect(await ondeEsta(page, "popup", "bt_refazer2")).toBeNull();
+      expect(await telaAtual(page)).toEqual({ cena: "Anotacoes", popup: "Pause" });
+      await foto(page, "pausa");
       await tocar(page, "popup", "bt_voltar");
-      await passar(page);
-      expect(await telaAtual(page)).toEqual({ cena: "StandBy", popup: "" });
-      expect(await nomeDaCena(page)).toBe("Tela espera");
+      expect(await telaAtual(page)).toEqual({ cena: "Anotacoes", popup: "" });
+      expect(await todasAsMarcas(page)).toEqual(["alerta", "no", "alerta"]);
     });
+
+    await test.step("the pause popup's fresh sheet: empty, on the suspects tab, no help popup", async () => {
+      await tocar(page, "cena", "btPausaOn");
+      await tocar(page, "popup", "bt_refazer2");
+      expect(await telaAtual(page)).toEqual({ cena: "Anotacoes", popup: "" });
+      expect(await todasAsMarcas(page)).toEqual([]);
+      expect(await page.evaluate(() => (window.tarvikjs.App!.sceneManager!.currentScene as unknown as Folha).abaAtiva)).toBe("suspeitos");
+    });
+
+    await test.step("the back key with the mark popup open leads to the mode choice", async () => {
+      await tocar(page, "cena", "an_DonaNelvina");
+      expect((await telaAtual(page)).popup).toBe("AnotacaoCheck");
+      await teclaVoltar(page);
+      await passar(page);
+      expect(await telaAtual(page)).toEqual({ cena: "ModoDeJogo", popup: "" });
+    });
+
+    await test.step("a second visit shows the help popup again; its back arrow leads to the mode choice", async () => {
+      await pelaEscolhaDeModo(page, "modoanotacoes", "Anotacoes");
+      await passar(page);
+      expect(await telaAtual(page)).toEqual({ cena: "Anotacoes", popup: "AnotacoesIntro" });
+      await tocar(page, "popup", "BT_Back");
+      expect(await telaAtual(page)).toEqual({ cena: "ModoDeJogo", popup: "" });
+    });
+
+    expect(falhas).toEqual([]);
   });
-}
+
+  test("inside a match the pause popup has no fresh sheet, and back returns to the waiting screen", async ({ page }) => {
+    await abrirNoModoDeJogo(page);
+    await page.evaluate(() => {
+      const { MyAppData, defines } = window.MyApp;
+      const { Cartas } = defines;
+      MyAppData.Players = [Cartas.SENHOR_QUARION, Cartas.VELKO_PRANDEL, Cartas.SARGENTO_KORVEL].map((id) => MyAppData.Cartas.getCartaById(id)!);
+      MyAppData.CartaAssassino = Cartas.DONA_NELVINA;
+      MyAppData.CartaArma = Cartas.FACA;
+      MyAppData.CartaLocal = Cartas.PRACA_CENTRAL;
+      MyAppData.Chamadas.criarJogo();
+      const { Transition } = window.tarvikjs.defines;
+      window.tarvikjs.App!.sceneManager!.changeScene(new window.MyApp.Scenes.StandBy(), Transition.Blank, Transition.Blank);
+    });
+    await passar(page, 500);
+    await tocar(page, "cena", "btPausaOn");
+    expect(await telaAtual(page)).toEqual({ cena: "StandBy", popup: "Pause" });
+    expect(await ondeEsta(page, "popup", "bt_refazer2")).toBeNull();
+    await tocar(page, "popup", "bt_voltar");
+    expect(await telaAtual(page)).toEqual({ cena: "StandBy", popup: "" });
+    expect(await nomeDaCena(page)).toBe("Tela espera");
+  });
+});
 
 test.describe("touch screen", () => {
   test.use({ hasTouch: true, viewport: { width: 768, height: 1024 } });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrirNoModoDeJogo, falhasDaPagina, iniciar, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar } from "./toques";
+import { abrirNoModoDeJogo, emCadaJanela, falhasDaPagina, iniciar, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar } from "./toques";
 
 /**
  * Settings, driven by taps: the game speed with its two arrows (saved at once, kept across a
@@ -7,12 +7,6 @@ import { abrirNoModoDeJogo, falhasDaPagina, iniciar, ondeEsta, passar, pelaEscol
  * credits, the credits' back, and the how-to-play pages and tabs.
  */
 
-const SHOTS = "test-results/screens";
-const JANELAS = [
-  { width: 768, height: 1024 },
-  { width: 1363, height: 1024 },
-  { width: 414, height: 736 },
-];
 
 const rotulo = (page: Page) =>
   page.evaluate(() => (window.tarvikjs.App!.sceneManager!.currentScene as unknown as { labelvelocidade: createjs.Text }).labelvelocidade.text);
@@ -35,141 +29,135 @@ async function abrirConfig(page: Page): Promise<void> {
 
 async function toque(page: Page, camada: "cena" | "popup", id: string): Promise<void> {
   await tocar(page, camada, id);
-  await passar(page);
 }
 
-for (const janela of JANELAS) {
-  test.describe(`window ${janela.width} x ${janela.height}`, () => {
-    test.use({ viewport: janela });
-    const foto = (page: Page, nome: string) => page.screenshot({ path: `${SHOTS}/settings-${nome}-${janela.width}.png` });
+emCadaJanela("settings", (foto) => {
+  test("speed arrows, outside links, credits, how to play", async ({ page }) => {
+    test.setTimeout(120_000);
+    const falhas = falhasDaPagina(page);
+    await abrirNoModoDeJogo(page);
+    const url = page.url();
+    await abrirConfig(page);
+    await foto(page, "config");
 
-    test("speed arrows, outside links, credits, how to play", async ({ page }) => {
-      test.setTimeout(120_000);
-      const falhas = falhasDaPagina(page);
-      await abrirNoModoDeJogo(page);
-      const url = page.url();
-      await abrirConfig(page);
-      await foto(page, "config");
-
-      await test.step("the arrows stop at LENTO and RÁPIDO, and every change is saved at once", async () => {
-        expect(await rotulo(page)).toBe("MÉDIO");
-        const passos: Array<[string, string, number]> = [
-          ["seta_esquerda", "LENTO", 1],
-          ["seta_esquerda", "LENTO", 1],
-          ["seta_direita", "MÉDIO", 2],
-          ["seta_direita", "RÁPIDO", 3],
-          ["seta_direita", "RÁPIDO", 3],
-          ["seta_esquerda", "MÉDIO", 2],
-        ];
-        for (const [seta, texto, v] of passos) {
-          await toque(page, "cena", seta);
-          expect([await rotulo(page), await salvo(page), await page.evaluate(() => window.MyApp.MyAppData.VelocidadeJogo)]).toEqual([
-            texto,
-            `{"PrimeiroAcesso":false,"Velocidade":${v}}`,
-            v,
-          ]);
-        }
-      });
-
-      await test.step("terms of use: the menu hides under the popup, continue opens the address once, the page stays", async () => {
-        await toque(page, "cena", "bt_termos");
-        expect(await telaAtual(page)).toEqual({ cena: "ConfigDeJogo", popup: "LinkRedirect" });
-        expect(await textoDoPopup(page)).toEqual(["VOCÊ SERÁ REDIRECIONADO PARA:\nTermos de Uso"]);
-        expect(await menuMostrado(page)).toEqual([false, false, false, false]);
-        await foto(page, "link");
-        await toque(page, "popup", "bt_inicio_continuar");
-        expect(await abertos(page)).toEqual([["https://www.estudio-quildar.com.br/apps/termos/1", "_blank", "noopener"]]);
-        expect(page.url()).toBe(url);
-        expect(await telaAtual(page)).toEqual({ cena: "ConfigDeJogo", popup: "" });
-        expect(await menuMostrado(page)).toEqual([true, true, true, true]);
-      });
-
-      await test.step("contact: back closes without opening; the back key over the popup leads to the mode choice", async () => {
-        await toque(page, "cena", "bt_contato");
-        expect(await textoDoPopup(page)).toEqual(["VOCÊ SERÁ REDIRECIONADO PARA:\nFale Conosco"]);
-        await toque(page, "popup", "bt_inicio_voltar");
-        expect([await telaAtual(page), await menuMostrado(page), await abertos(page)]).toEqual([
-          { cena: "ConfigDeJogo", popup: "" },
-          [true, true, true, true],
-          [],
+    await test.step("the arrows stop at LENTO and RÁPIDO, and every change is saved at once", async () => {
+      expect(await rotulo(page)).toBe("MÉDIO");
+      const passos: Array<[string, string, number]> = [
+        ["seta_esquerda", "LENTO", 1],
+        ["seta_esquerda", "LENTO", 1],
+        ["seta_direita", "MÉDIO", 2],
+        ["seta_direita", "RÁPIDO", 3],
+        ["seta_direita", "RÁPIDO", 3],
+        ["seta_esquerda", "MÉDIO", 2],
+      ];
+      for (const [seta, texto, v] of passos) {
+        await tocar(page, "cena", seta);
+        expect([await rotulo(page), await salvo(page), await page.evaluate(() => window.MyApp.MyAppData.VelocidadeJogo)]).toEqual([
+          texto,
+          `{"PrimeiroAcesso":false,"Velocidade":${v}}`,
+          v,
         ]);
-        await toque(page, "cena", "bt_contato");
-        await teclaVoltar(page);
-        await passar(page);
-        expect([await telaAtual(page), await abertos(page)]).toEqual([{ cena: "ModoDeJogo", popup: "" }, []]);
-        await abrirConfig(page);
-        expect(await rotulo(page)).toBe("MÉDIO");
-      });
-
-      await test.step("credits: each logo asks first; the studio's popup hides nothing; back leads to the settings", async () => {
-        await toque(page, "cena", "bt_creditos");
-        expect(await telaAtual(page)).toEqual({ cena: "Creditos", popup: "" });
-        await foto(page, "creditos");
-        await toque(page, "cena", "logo_tarvik");
-        expect(await textoDoPopup(page)).toEqual(["VOCÊ SERÁ REDIRECIONADO PARA:\nSite Tarvik"]);
-        expect(await ondeEsta(page, "cena", "logo_morvane")).not.toBeNull();
-        await foto(page, "creditos-link");
-        await toque(page, "popup", "bt_inicio_voltar");
-        await toque(page, "cena", "logo_morvane");
-        expect(await textoDoPopup(page)).toEqual(["VOCÊ SERÁ REDIRECIONADO PARA:\nSite Morvane"]);
-        await toque(page, "popup", "bt_inicio_continuar");
-        expect(await abertos(page)).toEqual([["https://www.editora-quildar.com.br/", "_blank", "noopener"]]);
-        await toque(page, "cena", "logo_tarvik");
-        await teclaVoltar(page);
-        await passar(page);
-        expect(await telaAtual(page)).toEqual({ cena: "ConfigDeJogo", popup: "" });
-        await toque(page, "cena", "bt_creditos");
-        await toque(page, "cena", "BT_Back");
-        expect(await telaAtual(page)).toEqual({ cena: "ConfigDeJogo", popup: "" });
-      });
-
-      await test.step("how to play: next and previous through the hint pages, the tabs, close and the back key", async () => {
-        type Pagina = { telaativa: number; prox: boolean; volt: boolean };
-        const pagina = async (): Promise<Pagina> => ({
-          telaativa: await page.evaluate(() => (window.tarvikjs.App!.sceneManager!.currentScene as unknown as { telaativa: number }).telaativa),
-          prox: (await ondeEsta(page, "cena", "bt_proximo")) !== null,
-          volt: (await ondeEsta(page, "cena", "bt_voltar2")) !== null,
-        });
-        await toque(page, "cena", "bt_comojogar");
-        expect(await telaAtual(page)).toEqual({ cena: "ComoJogar", popup: "" });
-        expect(await pagina()).toEqual({ telaativa: 0, prox: true, volt: false });
-        await foto(page, "comojogar-0");
-        await toque(page, "cena", "bt_proximo");
-        expect(await pagina()).toEqual({ telaativa: 1, prox: true, volt: true });
-        await foto(page, "comojogar-1");
-        await toque(page, "cena", "bt_proximo");
-        expect(await pagina()).toEqual({ telaativa: 2, prox: false, volt: true });
-        await foto(page, "comojogar-2");
-        await toque(page, "cena", "bt_voltar2");
-        expect(await pagina()).toEqual({ telaativa: 1, prox: true, volt: true });
-        // the active tab's cover takes the tap: nothing changes
-        await toque(page, "cena", "bt_dicas_hit");
-        expect((await pagina()).telaativa).toBe(1);
-        await toque(page, "cena", "bt_anotacoes");
-        expect(await pagina()).toEqual({ telaativa: 3, prox: false, volt: false });
-        await foto(page, "comojogar-3");
-        await toque(page, "cena", "bt_dicas");
-        expect(await pagina()).toEqual({ telaativa: 0, prox: true, volt: false });
-        await toque(page, "cena", "bt_close");
-        expect(await telaAtual(page)).toEqual({ cena: "ConfigDeJogo", popup: "" });
-        await toque(page, "cena", "bt_comojogar");
-        await teclaVoltar(page);
-        await passar(page);
-        expect(await telaAtual(page)).toEqual({ cena: "ConfigDeJogo", popup: "" });
-        await toque(page, "cena", "BT_Back");
-        expect(await telaAtual(page)).toEqual({ cena: "ModoDeJogo", popup: "" });
-      });
-
-      expect(falhas).toEqual([]);
+      }
     });
+
+    await test.step("terms of use: the menu hides under the popup, continue opens the address once, the page stays", async () => {
+      await tocar(page, "cena", "bt_termos");
+      expect(await telaAtual(page)).toEqual({ cena: "ConfigDeJogo", popup: "LinkRedirect" });
+      expect(await textoDoPopup(page)).toEqual(["VOCÊ SERÁ REDIRECIONADO PARA:\nTermos de Uso"]);
+      expect(await menuMostrado(page)).toEqual([false, false, false, false]);
+      await foto(page, "link");
+      await tocar(page, "popup", "bt_inicio_continuar");
+      expect(await abertos(page)).toEqual([["https://www.estudio-quildar.com.br/apps/termos/1", "_blank", "noopener"]]);
+      expect(page.url()).toBe(url);
+      expect(await telaAtual(page)).toEqual({ cena: "ConfigDeJogo", popup: "" });
+      expect(await menuMostrado(page)).toEqual([true, true, true, true]);
+    });
+
+    await test.step("contact: back closes without opening; the back key over the popup leads to the mode choice", async () => {
+      await tocar(page, "cena", "bt_contato");
+      expect(await textoDoPopup(page)).toEqual(["VOCÊ SERÁ REDIRECIONADO PARA:\nFale Conosco"]);
+      await tocar(page, "popup", "bt_inicio_voltar");
+      expect([await telaAtual(page), await menuMostrado(page), await abertos(page)]).toEqual([
+        { cena: "ConfigDeJogo", popup: "" },
+        [true, true, true, true],
+        [],
+      ]);
+      await tocar(page, "cena", "bt_contato");
+      await teclaVoltar(page);
+      await passar(page);
+      expect([await telaAtual(page), await abertos(page)]).toEqual([{ cena: "ModoDeJogo", popup: "" }, []]);
+      await abrirConfig(page);
+      expect(await rotulo(page)).toBe("MÉDIO");
+    });
+
+    await test.step("credits: each logo asks first; the studio's popup hides nothing; back leads to the settings", async () => {
+      await tocar(page, "cena", "bt_creditos");
+      expect(await telaAtual(page)).toEqual({ cena: "Creditos", popup: "" });
+      await foto(page, "creditos");
+      await tocar(page, "cena", "logo_tarvik");
+      expect(await textoDoPopup(page)).toEqual(["VOCÊ SERÁ REDIRECIONADO PARA:\nSite Tarvik"]);
+      expect(await ondeEsta(page, "cena", "logo_morvane")).not.toBeNull();
+      await foto(page, "creditos-link");
+      await tocar(page, "popup", "bt_inicio_voltar");
+      await tocar(page, "cena", "logo_morvane");
+      expect(await textoDoPopup(page)).toEqual(["VOCÊ SERÁ REDIRECIONADO PARA:\nSite Morvane"]);
+      await tocar(page, "popup", "bt_inicio_continuar");
+      expect(await abertos(page)).toEqual([["https://www.editora-quildar.com.br/", "_blank", "noopener"]]);
+      await tocar(page, "cena", "logo_tarvik");
+      await teclaVoltar(page);
+      await passar(page);
+      expect(await telaAtual(page)).toEqual({ cena: "ConfigDeJogo", popup: "" });
+      await tocar(page, "cena", "bt_creditos");
+      await tocar(page, "cena", "BT_Back");
+      expect(await telaAtual(page)).toEqual({ cena: "ConfigDeJogo", popup: "" });
+    });
+
+    await test.step("how to play: next and previous through the hint pages, the tabs, close and the back key", async () => {
+      type Pagina = { telaativa: number; prox: boolean; volt: boolean };
+      const pagina = async (): Promise<Pagina> => ({
+        telaativa: await page.evaluate(() => (window.tarvikjs.App!.sceneManager!.currentScene as unknown as { telaativa: number }).telaativa),
+        prox: (await ondeEsta(page, "cena", "bt_proximo")) !== null,
+        volt: (await ondeEsta(page, "cena", "bt_voltar2")) !== null,
+      });
+      await tocar(page, "cena", "bt_comojogar");
+      expect(await telaAtual(page)).toEqual({ cena: "ComoJogar", popup: "" });
+      expect(await pagina()).toEqual({ telaativa: 0, prox: true, volt: false });
+      await foto(page, "comojogar-0");
+      await tocar(page, "cena", "bt_proximo");
+      expect(await pagina()).toEqual({ telaativa: 1, prox: true, volt: true });
+      await foto(page, "comojogar-1");
+      await tocar(page, "cena", "bt_proximo");
+      expect(await pagina()).toEqual({ telaativa: 2, prox: false, volt: true });
+      await foto(page, "comojogar-2");
+      await tocar(page, "cena", "bt_voltar2");
+      expect(await pagina()).toEqual({ telaativa: 1, prox: true, volt: true });
+      // the active tab's cover takes the tap: nothing changes
+      await tocar(page, "cena", "bt_dicas_hit");
+      expect((await pagina()).telaativa).toBe(1);
+      await tocar(page, "cena", "bt_anotacoes");
+      expect(await pagina()).toEqual({ telaativa: 3, prox: false, volt: false });
+      await foto(page, "comojogar-3");
+      await tocar(page, "cena", "bt_dicas");
+      expect(await pagina()).toEqual({ telaativa: 0, prox: true, volt: false });
+      await tocar(page, "cena", "bt_close");
+      expect(await telaAtual(page)).toEqual({ cena: "ConfigDeJogo", popup: "" });
+      await tocar(page, "cena", "bt_comojogar");
+      await teclaVoltar(page);
+      await passar(page);
+      expect(await telaAtual(page)).toEqual({ cena: "ConfigDeJogo", popup: "" });
+      await tocar(page, "cena", "BT_Back");
+      expect(await telaAtual(page)).toEqual({ cena: "ModoDeJogo", popup: "" });
+    });
+
+    expect(falhas).toEqual([]);
   });
-}
+});
 
 test("a saved speed is kept across a reload, and the next match waits by it", async ({ page }) => {
   test.setTimeout(120_000);
   await abrirNoModoDeJogo(page);
   await abrirConfig(page);
-  await toque(page, "cena", "seta_esquerda");
+  await tocar(page, "cena", "seta_esquerda");
   expect(await rotulo(page)).toBe("LENTO");
 
   await page.reload();
@@ -177,7 +165,7 @@ test("a saved speed is kept across a reload, and the next match waits by it", as
   expect(await page.evaluate(() => window.MyApp.MyAppData.VelocidadeJogo)).toBe(1);
   await abrirConfig(page);
   expect([await rotulo(page), await salvo(page)]).toEqual(["LENTO", '{"PrimeiroAcesso":false,"Velocidade":1}']);
-  await toque(page, "cena", "BT_Back");
+  await tocar(page, "cena", "BT_Back");
 
   // A match of three; the engine's random held at 0.5: a slow wait is 90000 + 15000 ms.
   await page.evaluate(() => {

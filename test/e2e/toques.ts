@@ -1,6 +1,6 @@
 // Taps and drags where things are drawn: a button is found by the picture it shows, and its
 // place on the page is read from the display list the app publishes.
-import { expect, type CDPSession, type Page } from "@playwright/test";
+import { expect, test, type CDPSession, type Page } from "@playwright/test";
 
 export type Camada = "cena" | "popup";
 
@@ -48,11 +48,12 @@ export function ondeEsta(page: Page, camada: Camada, id: string, n = 0): Promise
   );
 }
 
-/** Taps the shown button that draws the picture `id`; fails when none shows. */
+/** Taps the shown button that draws the picture `id` (fails when none shows), then lets a frame pass. */
 export async function tocar(page: Page, camada: Camada, id: string, n = 0): Promise<void> {
   const p = await ondeEsta(page, camada, id, n);
   if (!p) throw new Error(`nenhum botão mostra ${id} (${camada})`);
   await page.mouse.click(p.x, p.y);
+  await passar(page);
 }
 
 /** Drags with the mouse from one page point by (dx, dy), in small steps. */
@@ -155,4 +156,23 @@ export async function tocarComDedo(page: Page, cdp: CDPSession, camada: Camada, 
   const p = await ondeEsta(page, camada, id);
   if (!p) throw new Error(`nenhum botão mostra ${id} (${camada})`);
   await dedo(cdp, [p]);
+}
+
+/** The window shapes every screen is checked at: a tablet, a wide desktop window, a 9:16 phone. */
+export const JANELAS = [
+  { width: 768, height: 1024 },
+  { width: 1363, height: 1024 },
+  { width: 414, height: 736 },
+] as const;
+
+export type Foto = (page: Page, nome: string) => Promise<unknown>;
+
+/** One group of tests per window shape, with that viewport and a screenshot helper named after it. */
+export function emCadaJanela(prefixo: string, corpo: (foto: Foto, janela: (typeof JANELAS)[number]) => void): void {
+  for (const janela of JANELAS) {
+    test.describe(`window ${janela.width} x ${janela.height}`, () => {
+      test.use({ viewport: { ...janela } });
+      corpo((page, nome) => page.screenshot({ path: `test-results/screens/${prefixo}-${nome}-${janela.width}.png` }), janela);
+    });
+  }
 }
