@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrirNoModoDeJogo, arrastar, dedo, emCadaJanela, falhasDaPagina, nomeDaCena, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar, tocarComDedo } from "./toques";
+import { abrirNoModoDeJogo, comecarPartida, arrastar, dedo, emCadaJanela, falhasDaPagina, nomeDaCena, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar, tocarComDedo } from "./toques";
 
 /**
  * The notes-only mode driven by taps: the help popup, the three tabs, marks set, changed and
@@ -160,17 +160,7 @@ emCadaJanela("notes", (foto, janela) => {
 
   test("inside a match the pause popup has no fresh sheet, and back returns to the waiting screen", async ({ page }) => {
     await abrirNoModoDeJogo(page);
-    await page.evaluate(() => {
-      const { MyAppData, defines } = window.MyApp;
-      const { Cartas } = defines;
-      MyAppData.Players = [Cartas.SENHOR_QUARION, Cartas.VELKO_PRANDEL, Cartas.SARGENTO_KORVEL].map((id) => MyAppData.Cartas.getCartaById(id)!);
-      MyAppData.CartaAssassino = Cartas.DONA_NELVINA;
-      MyAppData.CartaArma = Cartas.FACA;
-      MyAppData.CartaLocal = Cartas.PRACA_CENTRAL;
-      MyAppData.Chamadas.criarJogo();
-      const { Transition } = window.tarvikjs.defines;
-      window.tarvikjs.App!.sceneManager!.changeScene(new window.MyApp.Scenes.StandBy(), Transition.Blank, Transition.Blank);
-    });
+    await comecarPartida(page);
     await passar(page, 500);
     await tocar(page, "cena", "btPausaOn");
     expect(await telaAtual(page)).toEqual({ cena: "StandBy", popup: "Pause" });

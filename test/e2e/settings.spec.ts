@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrirNoModoDeJogo, emCadaJanela, falhasDaPagina, iniciar, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar } from "./toques";
+import { abrirNoModoDeJogo, comecarPartida, emCadaJanela, falhasDaPagina, iniciar, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar } from "./toques";
 
 /**
  * Settings, driven by taps: the game speed with its two arrows (saved at once, kept across a
@@ -168,18 +168,7 @@ test("a saved speed is kept across a reload, and the next match waits by it", as
   await tocar(page, "cena", "BT_Back");
 
   // A match of three; the engine's random held at 0.5: a slow wait is 90000 + 15000 ms.
-  await page.evaluate(() => {
-    const { MyAppData, defines } = window.MyApp;
-    const { Cartas } = defines;
-    MyAppData.Players = [Cartas.SENHOR_QUARION, Cartas.VELKO_PRANDEL, Cartas.SARGENTO_KORVEL].map((id) => MyAppData.Cartas.getCartaById(id)!);
-    MyAppData.CartaAssassino = Cartas.DONA_NELVINA;
-    MyAppData.CartaArma = Cartas.FACA;
-    MyAppData.CartaLocal = Cartas.PRACA_CENTRAL;
-    MyAppData.Chamadas.configurar({ random: () => 0.5 });
-    MyAppData.Chamadas.criarJogo();
-    const { Transition } = window.tarvikjs.defines;
-    window.tarvikjs.App!.sceneManager!.changeScene(new window.MyApp.Scenes.StandBy(), Transition.Blank, Transition.Blank);
-  });
+  await comecarPartida(page, 0.5);
   await page.clock.fastForward(104_000);
   await passar(page, 200);
   expect((await telaAtual(page)).cena).toBe("StandBy");
