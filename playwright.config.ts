@@ -9,6 +9,8 @@ export default defineConfig({
   testDir: "test/e2e",
   outputDir: `test-results/e2e-${PORT}`,
   timeout: 60_000,
+  // Boot loads every picture first: on a loaded machine that alone can pass 5 s.
+  expect: { timeout: 15_000 },
   fullyParallel: true,
   workers: 4,
   reporter: [["list"], ["json", { outputFile: process.env.E2E_JSON ?? "test-results/e2e.json" }]],

@@ -20,18 +20,6 @@ export default defineConfig({
   },
   plugins: [
     {
-      // `npm start` names the page to open in a browser.
-      name: "quildar-print-browser-page",
-      apply: "serve",
-      configureServer(server) {
-        server.httpServer?.once("listening", () => {
-          setTimeout(() => {
-            for (const url of server.resolvedUrls?.local ?? []) server.config.logger.info(`  \u279c  Quildar no navegador: ${url}desktop.html`);
-          }, 0);
-        });
-      },
-    },
-    {
       // Assets are addressed by path at run time ("assets/..."), so copy the folder as it is.
       name: "quildar-copy-assets",
       apply: "build",

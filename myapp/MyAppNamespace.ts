@@ -3,6 +3,7 @@ import { MyApplication } from "./MyApplication";
 import { MyAppData } from "../src/MyAppData";
 import { ConfigStorage } from "../src/ConfigStorage";
 import { VelocidadeJogo } from "../src/VelocidadeJogo";
+import { Tentativa } from "../src/Tentativa";
 import { Cartas, Catalogos, TipoCarta, TipoChamada, VelocidadeJogo as VelocidadeJogoEnum } from "../src/defines";
 import { Config, ConfigTarvik } from "./tarvikjs/Config";
 import { MainMenu } from "./screens/MainMenu";
@@ -22,7 +23,10 @@ import { Creditos } from "./screens/Creditos";
 import { ComoJogar } from "./screens/ComoJogar";
 import { tela } from "./rotas";
 import { Selecione } from "./screens/Selecione";
-import { SolucaoAssassino } from "./screens/SolucaoAssassino";
+import { SolucaoArma, SolucaoAssassino, SolucaoConfirma, SolucaoLocal } from "./screens/Solucao";
+import { Fracasso } from "./screens/Fracasso";
+import { Final } from "./screens/Final";
+import { Resultado } from "./screens/Resultado";
 import { Loading } from "./Loading";
 import { Header } from "./widgets/Header";
 
@@ -35,6 +39,7 @@ export const MyApp = {
   MyAppData,
   ConfigStorage,
   VelocidadeJogo,
+  Tentativa,
   Loading,
   Scenes: {
     MainMenu,
@@ -54,6 +59,12 @@ export const MyApp = {
     ComoJogar,
     Selecione,
     SolucaoAssassino,
+    SolucaoArma,
+    SolucaoLocal,
+    SolucaoConfirma,
+    Fracasso,
+    Final,
+    Resultado,
   },
   ui: { Header },
   /** Builds a screen or popup by its route key. */

@@ -7,6 +7,7 @@ import { PopupManager } from "../tarvikjs/display/popup/PopupManager";
 import { Fader } from "../tarvikjs/display/popup/Fader";
 import { OldSoundManager } from "../tarvikjs/sound/OldSoundManager";
 import type { Scene } from "../tarvikjs/display/Scene";
+import { BarcodeReader } from "../tarvikjs/utils/BarcodeReader";
 import { Catalogos } from "../src/defines";
 import { Config } from "./tarvikjs/Config";
 import { Theme } from "./tarvikjs/Theme";
@@ -79,6 +80,8 @@ export class MyApplication extends Application {
   }
 
   onBackKeyDown(): void {
+    // An open scan is modal: the key cancels it and reaches no screen.
+    if (BarcodeReader.cancel()) return;
     console.log("caiu aqui primeira tela");
     this.sceneManager?.currentScene?.onBackKeyDown();
   }

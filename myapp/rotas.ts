@@ -67,7 +67,7 @@ export interface TiposDasTelas {
   ConfigCrime: Scene;
   QrErro: Popup;
   Iniciar: Scene;
-  SelecionarIntro: Scene;
+  SelecionarIntro: Popup;
   SelecionarAssassino: Scene;
   SelecionarArma: Scene;
   SelecionarLocal: Scene;

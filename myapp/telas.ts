@@ -10,12 +10,16 @@ import { Creditos } from "./screens/Creditos";
 import { LinkRedirect } from "./screens/LinkRedirect";
 import { Call } from "./screens/Call";
 import { cartaAberta } from "./screens/cartaAberta";
+import { Final } from "./screens/Final";
+import { Fracasso } from "./screens/Fracasso";
 import { MainMenu } from "./screens/MainMenu";
 import { ModoDeJogo } from "./screens/ModoDeJogo";
 import { Msg } from "./screens/Msg";
 import { Pause } from "./screens/Pause";
+import { Resultado } from "./screens/Resultado";
 import { Selecione } from "./screens/Selecione";
-import { SolucaoAssassino } from "./screens/SolucaoAssassino";
+import { ConfirmaGabarito, SelecionarArma, SelecionarAssassino, SelecionarIntro, SelecionarLocal } from "./screens/SelecionarCartas";
+import { SolucaoArma, SolucaoAssassino, SolucaoConfirma, SolucaoLocal } from "./screens/Solucao";
 import { StandBy } from "./screens/StandBy";
 import { Video } from "./screens/Video";
 
@@ -35,11 +39,22 @@ export function registrarTelasDoApp(): void {
     ComoJogar: () => new ComoJogar(),
     Creditos: () => new Creditos(),
     LinkRedirect: (url, label, tela) => new LinkRedirect(url, label, tela),
+    SelecionarIntro: () => new SelecionarIntro(),
+    SelecionarAssassino: () => new SelecionarAssassino(),
+    SelecionarArma: () => new SelecionarArma(),
+    SelecionarLocal: () => new SelecionarLocal(),
+    ConfirmaGabarito: () => new ConfirmaGabarito(),
     // Notes, guessing and outcome
     Anotacoes: (showPopup) => new Anotacoes(showPopup),
     AnotacoesIntro: () => new AnotacoesIntro(),
     AnotacaoCheck: (carta) => new AnotacaoCheck(carta),
     Selecione: () => new Selecione(),
     SolucaoAssassino: () => new SolucaoAssassino(),
+    SolucaoArma: () => new SolucaoArma(),
+    SolucaoLocal: () => new SolucaoLocal(),
+    SolucaoConfirma: () => new SolucaoConfirma(),
+    Fracasso: () => new Fracasso(),
+    Final: () => new Final(),
+    Resultado: () => new Resultado(),
   });
 }

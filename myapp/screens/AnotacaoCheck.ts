@@ -5,7 +5,7 @@ import { MyAppData } from "../../src/MyAppData";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, caberEm, comHit, imagem, porCanto, retangulo, tamanho, texto } from "./desenho";
+import { botao, caberEmLinhas, comHit, imagem, porCanto, retangulo, tamanho, texto } from "./desenho";
 import type { IdImagem } from "../tarvikjs/manifest";
 import { slotDaCarta } from "./folhaDeNotas";
 import { alfaDoIcone, marcaDasBandeiras, proximaMarca, type BotaoMarca, type MarcaAnotacao } from "./marcas";
@@ -53,7 +53,7 @@ export class AnotacaoCheck extends Popup {
     this.addChild(retangulo("#3d9c6f", 0, 95, W, 90));
     const titulo = texto("USE OS ÍCONES PARA ANOTAR SUSPEITAS E CERTEZAS SOBRE OS ENVOLVIDOS NO CRIME", G.labelHeaderFont, G.labelHeaderColor, "left", 610, 40, 25, 103);
     // two lines inside the band (y 95 to 185)
-    caberEm(titulo, 610, 185 - 103);
+    caberEmLinhas(titulo, 2);
     this.addChild(titulo);
 
     // the card table names the large picture of each of the 27 cards

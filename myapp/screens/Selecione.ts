@@ -3,11 +3,11 @@ import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Cartas } from "../../src/defines";
 import { MyAppData } from "../../src/MyAppData";
 import { Theme } from "../tarvikjs/Theme";
+import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, comHit, retangulo, tamanho, texto, type IdComHit } from "./desenho";
+import { botao, caberEmLinhas, comHit, retangulo, tamanho, texto, type IdComHit } from "./desenho";
 import { popups, trocarCena, voltarParaEspera } from "./partida";
-import { tela } from "../rotas";
 
 /** The eight pawns, row by row, left then right, each with its suspect card id. */
 export const PEOES: readonly { readonly imagem: IdComHit; readonly carta: Cartas }[] = [
@@ -29,6 +29,7 @@ const TOPOS_DAS_LINHAS = [120, 262, 404, 546];
 export class Selecione extends Popup {
   readonly Header: Header;
   readonly peoes: ImageButton2[] = [];
+  readonly btVoltar: ImageButton2;
 
   constructor() {
     super();
@@ -40,9 +41,10 @@ export class Selecione extends Popup {
     this.Header = new Header();
     this.addChild(this.Header);
     this.addChild(retangulo("#2a4f45", (VW - BOX_W) / 2, topo, BOX_W, BOX_H));
-    this.addChild(
-      texto("ANTES DE SOLUCIONAR O CRIME, SELECIONE ABAIXO O SEU JOGADOR.", G.labelBigFont, G.labelBigColor, "center", 480, 40, VW / 2, topo + 20),
-    );
+    const titulo = texto("ANTES DE SOLUCIONAR O CRIME, SELECIONE ABAIXO O SEU JOGADOR.", G.labelBigFont, G.labelBigColor, "center", 480, 40, VW / 2, topo + 20);
+    // Two lines fit above the first row of pawns.
+    caberEmLinhas(titulo, 2);
+    this.addChild(titulo);
 
     const participantes = new Set(MyAppData.Players.map((c) => c.Id));
     PEOES.forEach((p, i) => {
@@ -55,10 +57,10 @@ export class Selecione extends Popup {
       this.addChild(b);
     });
 
-    const voltar = botao("bt_voltar", "bt_voltar_hit", () => this.btclickVoltar());
-    voltar.x = VW / 2;
-    voltar.y = VH - 50 - tamanho(voltar).h / 2;
-    this.addChild(voltar);
+    this.btVoltar = botao("bt_voltar", "bt_voltar_hit", () => this.btclickVoltar());
+    this.btVoltar.x = VW / 2;
+    this.btVoltar.y = VH - 50 - tamanho(this.btVoltar).h / 2;
+    this.addChild(this.btVoltar);
   }
 
   /** A participant's pawn starts the guess; any other pawn does nothing. */

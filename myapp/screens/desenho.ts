@@ -15,10 +15,15 @@ export function imagem(id: IdImagem, x = 0, y = 0): TKBitmap {
   return b;
 }
 
-/** A picture whose id comes from data (a card's picture), or nothing when the registry lacks it. */
+/** A picture whose id is made from data (a card's picture or key); a missing one raises the registry's error. */
+export function imagemDeDado(id: string, x = 0, y = 0): TKBitmap {
+  return imagem(id as IdImagem, x, y);
+}
+
+/** The same, or nothing when the registry lacks the picture. */
 export function imagemOuNada(id: string): TKBitmap | undefined {
   try {
-    return imagem(id as IdImagem);
+    return imagemDeDado(id);
   } catch (e) {
     console.log(e instanceof Error ? e.message : String(e));
     return undefined;
@@ -101,25 +106,26 @@ export function pintarCirculo(s: createjs.Shape, raio: number, cor: string): voi
   s.setBounds(-raio, -raio, 2 * raio, 2 * raio);
 }
 
+/**
+ * Lowers a text's font size, a pixel at a time, until it takes at most `linhas` lines of its line
+ * height: for a space laid out for a narrower face than the one the device draws.
+ */
+export function caberEmLinhas(t: createjs.Text, linhas: number, menor = 20): void {
+  const m = /^(.*?)(\d+(?:\.\d+)?)px(.*)$/.exec(t.font);
+  if (!m) return;
+  let px = Number(m[2]);
+  while (t.getMeasuredHeight() > linhas * t.lineHeight + 0.5 && px > menor) {
+    px -= 1;
+    t.font = `${m[1]}${px}px${m[3]}`;
+  }
+}
+
 /** Places a button (positioned by its centre) by its top-left corner. */
 export function porCanto<T extends createjs.DisplayObject>(b: T, esquerda: number, topo: number): T {
   const t = tamanho(b);
   b.x = esquerda + t.w / 2;
   b.y = topo + t.h / 2;
   return b;
-}
-
-/**
- * Shrinks a wrapped text evenly, re-wrapping it at each step, until its lines fit within
- * `largura` x `altura`; its anchor stays put. A text that fits already is left as it is.
- */
-export function caberEm(t: createjs.Text, largura: number, altura: number): void {
-  for (let s = 1; s >= 0.5; s -= 0.02) {
-    t.lineWidth = largura / s;
-    t.scaleX = t.scaleY = s;
-    const { w, h } = tamanho(t);
-    if (h * s <= altura && w * s <= largura) return;
-  }
 }
 
 /**

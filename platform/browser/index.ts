@@ -11,12 +11,14 @@ import {
   createPhoneSplash,
 } from "./device";
 import { createWakeLockKeepAwake } from "./keepAwake";
-import { createBrowserCameraPermission, createMissingScanner } from "./standins";
+import { createMissingScanner } from "./standins";
+import { createBrowserScanner } from "./scanner";
+import { createBrowserCameraPermission } from "./cameraPermission";
 import { BrowserMediaService } from "./media";
 import { BrowserAudioRoute } from "./audioRoute";
 
 /** Services shared by both start pages. */
-function common(win: Window): Omit<PlatformServices, "bridge" | "device" | "splash"> {
+function common(win: Window): Omit<PlatformServices, "bridge" | "device" | "splash" | "scanner"> {
   return {
     page: createPage(win),
     storage: createLocalStorage(win),
@@ -25,17 +27,28 @@ function common(win: Window): Omit<PlatformServices, "bridge" | "device" | "spla
     opener: createOpener(win),
     media: new BrowserMediaService({ gestureTarget: win.document }),
     audioRoute: new BrowserAudioRoute(),
-    scanner: createMissingScanner(),
-    cameraPermission: createBrowserCameraPermission(),
+    cameraPermission: createBrowserCameraPermission(win),
   };
 }
 
 /** The browser page: our own bridge stands in for the desktop bridge script. */
 export function createBrowserPlatform(win: Window = window): PlatformServices {
-  return { ...common(win), bridge: createBrowserBridge(win), device: createBrowserDevice(win), splash: createPageSplash(win.document) };
+  return {
+    ...common(win),
+    bridge: createBrowserBridge(win),
+    device: createBrowserDevice(win),
+    splash: createPageSplash(win.document),
+    scanner: createBrowserScanner(win),
+  };
 }
 
-/** The phone page: the phone host's bridge script supplies the events, device information and splash. */
+/** The phone page: the phone host's bridge script supplies the events, device information and splash (its scanner comes with the host). */
 export function createPhonePlatform(win: Window = window): PlatformServices {
-  return { ...common(win), bridge: createPhoneBridge(win), device: createPhoneDevice(win), splash: createPhoneSplash(win) };
+  return {
+    ...common(win),
+    bridge: createPhoneBridge(win),
+    device: createPhoneDevice(win),
+    splash: createPhoneSplash(win),
+    scanner: createMissingScanner(),
+  };
 }

@@ -1,5 +1,5 @@
 import { MediaStatus, type AudioRoute, type AudioRouteName, type MediaService } from "../contracts/media";
-import type { BarcodeScanner, CameraPermission } from "../contracts/scanner";
+import type { BarcodeScanner } from "../contracts/scanner";
 
 // Minimal services for what a page cannot offer yet; the full implementations replace them in index.ts.
 
@@ -33,18 +33,12 @@ export function createRecordedAudioRoute(): AudioRoute {
   };
 }
 
+/** The phone page until its host brings a scanner: every scan fails at once. */
 export function createMissingScanner(): BarcodeScanner {
   return {
     scan() {
       throw new Error("[BarcodeReader.scan] leitor de código indisponível");
     },
-  };
-}
-
-/** A browser asks for the camera itself when the scanner opens it. */
-export function createBrowserCameraPermission(): CameraPermission {
-  return {
-    check: (onResult) => onResult(true),
-    request: (onResult) => onResult(true),
+    cancel: () => false,
   };
 }

@@ -8,4 +8,9 @@ export class BarcodeReader {
   static scan(onsucess: (result: ScanResult) => void, onerror: (error: unknown) => void): void {
     platform().scanner.scan(onsucess, onerror);
   }
+
+  /** Cancels the open scan (its success callback gets a cancelled result); false when none is open. */
+  static cancel(): boolean {
+    return platform().scanner.cancel();
+  }
 }

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { abrirApp, campo, JANELAS, jogador, nomeDaCena, pedidos, popupsAbertos, registrarFalhas, saltar, tocados, tocar } from "./partida";
 
 /**
  * A match played through the call engine on the browser page: the waiting screen and its camera,
@@ -11,87 +12,6 @@ import { expect, test, type Page } from "@playwright/test";
 const ESPERA = 45_000;
 const SHOTS = "test-results/screens";
 
-type Alvo = "cena" | "popup";
-interface Pedido {
-  id: string;
-  loop: boolean;
-  route: string;
-}
-type JanelaDoTeste = Window & { __pedidos: Pedido[]; __tocados: string[] };
-
-/** Every audio element that starts, by path: what the media service really plays. */
-function gravarTocados(): void {
-  const w = window as unknown as JanelaDoTeste;
-  w.__tocados = [];
-  const play = HTMLMediaElement.prototype.play;
-  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
-    if (!this.src.startsWith("data:")) w.__tocados.push(new URL(this.src, location.href).pathname);
-    return play.call(this);
-  };
-  localStorage.setItem("QUILDAR_DATA", JSON.stringify({ PrimeiroAcesso: false, Velocidade: 3 }));
-}
-
-async function abrirApp(page: Page): Promise<void> {
-  await page.addInitScript(gravarTocados);
-  await page.clock.install({ time: 0 });
-  await page.clock.pauseAt(1000);
-  await page.goto("desktop.html");
-  await page.clock.runFor(4100);
-  await expect.poll(() => nomeDaCena(page), { timeout: 45_000 }).toBe("Modo de jogo");
-  // Records what the match screens ask of the first sound player.
-  await page.evaluate(() => {
-    const w = window as unknown as JanelaDoTeste;
-    const p = w.MyApp.myapp!.soundManager!;
-    const tocar = p.playSound.bind(p);
-    w.__pedidos = [];
-    p.playSound = (id, loop = false, route = "speaker", bStop = true, looptimer = 0) => {
-      w.__pedidos.push({ id, loop, route });
-      tocar(id, loop, route, bStop, looptimer);
-    };
-  });
-}
-
-/**
- * Lets a long wait pass: the clock jumps (due timers fire once, one frame draws), then runs the
- * last `depois` ms frame by frame. Running 45 s of frames one by one would take far longer.
- */
-async function saltar(page: Page, ms: number, depois = 300): Promise<void> {
-  await page.clock.fastForward(ms - depois);
-  await page.clock.runFor(depois);
-}
-
-const nomeDaCena = (page: Page) => page.evaluate(() => window.tarvikjs.App?.sceneManager?.currentScene?.name ?? null);
-
-/** A field of the current scene or of the open popup, read in the page. */
-function campo<T>(page: Page, alvo: Alvo, nome: string, ler: string): Promise<T> {
-  return page.evaluate(
-    ({ alvo, nome, ler }) => {
-      const app = window.tarvikjs.App!;
-      const dono = (alvo === "cena" ? app.sceneManager!.currentScene : app.popups!.main.getChildAt(0)) as unknown as Record<string, unknown>;
-      const obj = dono[nome] as Record<string, unknown>;
-      return obj[ler] as T;
-    },
-    { alvo, nome, ler },
-  );
-}
-
-/** Clicks a button of the current scene or of the open popup at its centre. */
-async function tocar(page: Page, alvo: Alvo, nome: string): Promise<void> {
-  const p = await page.evaluate(
-    ({ alvo, nome }) => {
-      const app = window.tarvikjs.App!;
-      const dono = (alvo === "cena" ? app.sceneManager!.currentScene : app.popups!.main.getChildAt(0)) as unknown as Record<string, unknown>;
-      const botao = dono[nome] as createjs.DisplayObject;
-      const g = botao.localToGlobal(0, 0);
-      const canvas = botao.stage.canvas as HTMLCanvasElement;
-      const r = canvas.getBoundingClientRect();
-      return { x: r.left + (g.x * r.width) / canvas.width, y: r.top + (g.y * r.height) / canvas.height };
-    },
-    { alvo, nome },
-  );
-  await page.mouse.click(p.x, p.y);
-}
-
 /** Marks the current scene, so that a later check can tell a new instance from it. */
 const marcarCena = (page: Page, marca: string) =>
   page.evaluate((marca) => {
@@ -100,14 +20,6 @@ const marcarCena = (page: Page, marca: string) =>
 const marcaDaCena = (page: Page) =>
   page.evaluate(() => (window.tarvikjs.App!.sceneManager!.currentScene as unknown as { __marca?: string }).__marca ?? null);
 
-const pedidos = (page: Page) => page.evaluate(() => (window as unknown as JanelaDoTeste).__pedidos.splice(0));
-const tocados = (page: Page) => page.evaluate(() => (window as unknown as JanelaDoTeste).__tocados.splice(0));
-const jogador = (page: Page) =>
-  page.evaluate(() => {
-    const p = window.MyApp.myapp!.soundManager!;
-    return { id: p.soundIdAtual ?? null, holding: p.isHolding, fila: p.queueLength };
-  });
-const popupsAbertos = (page: Page) => page.evaluate(() => window.tarvikjs.App!.popups!.ActivePopupsCount);
 /** Which place picture the waiting screen shows. */
 const imagemDoFundo = (page: Page) =>
   page.evaluate(() => {
@@ -161,13 +73,6 @@ const abrirEspera = (page: Page) =>
     window.tarvikjs.App!.sceneManager!.changeScene(new window.MyApp.Scenes.StandBy(), Transition.Blank, Transition.Blank);
   });
 
-/** Windows and the virtual width each gives: a tablet, a wide desktop window, and a 9:16 phone. */
-const JANELAS = [
-  { janela: { width: 768, height: 1024 }, virtualWidth: 768 },
-  { janela: { width: 1363, height: 1024 }, virtualWidth: 1363 },
-  { janela: { width: 414, height: 736 }, virtualWidth: 768 },
-];
-
 for (const { janela, virtualWidth } of JANELAS) {
   const largura = janela.width;
   test.describe(`window ${janela.width} x ${janela.height}`, () => {
@@ -176,14 +81,7 @@ for (const { janela, virtualWidth } of JANELAS) {
 
     test("a match: camera, pause, voice call, message, video, end of the match", async ({ page }) => {
       test.setTimeout(180_000);
-      const falhas: string[] = [];
-      page.on("console", (m) => {
-        if (m.type() === "error") falhas.push(`${m.text()} ${m.location().url}`);
-      });
-      page.on("pageerror", (e) => falhas.push(e.message));
-      page.on("response", (r) => {
-        if (r.status() >= 400) falhas.push(`${r.status()} ${r.url()}`);
-      });
+      const falhas = registrarFalhas(page);
 
       await abrirApp(page);
       const { dicas } = await montarPartida(page);

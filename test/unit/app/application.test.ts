@@ -275,6 +275,19 @@ describe("pause, resume and back key", () => {
     expect(log).toHaveBeenCalledWith("caiu aqui primeira tela");
     log.mockRestore();
   });
+
+  it("the back key cancels an open scan and then reaches no screen", () => {
+    const app = boot();
+    const back = vi.spyOn(app.sceneManager!.currentScene!, "onBackKeyDown");
+    fake.scanner.hold = true;
+    const results: unknown[] = [];
+    fake.scanner.scan((r) => results.push(r), (e) => results.push(e));
+    app.onBackKeyDown();
+    expect(results).toEqual([{ text: "", format: "", cancelled: true }]);
+    expect(back).not.toHaveBeenCalled();
+    app.onBackKeyDown();
+    expect(back).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe("window resize", () => {

@@ -8,7 +8,7 @@ import { ModoDeJogo } from "../../../myapp/screens/ModoDeJogo";
 import { Msg } from "../../../myapp/screens/Msg";
 import { Pause } from "../../../myapp/screens/Pause";
 import { PEOES, Selecione } from "../../../myapp/screens/Selecione";
-import { SolucaoAssassino } from "../../../myapp/screens/SolucaoAssassino";
+import { SolucaoAssassino } from "../../../myapp/screens/Solucao";
 import { StandBy } from "../../../myapp/screens/StandBy";
 import { trocarCena } from "../../../myapp/screens/partida";
 import { Cartas, TipoChamada } from "../../../src/defines";
@@ -197,7 +197,7 @@ describe("Selecione", () => {
     mesa.avancar(10 * 60 * 1000);
     expect(mesa.cena()).toBeInstanceOf(SolucaoAssassino);
 
-    mesa.cena<SolucaoAssassino>().btClickBack();
+    mesa.cena<SolucaoAssassino>().btBackToMenuClick();
     esperaCorrendo(mesa);
   });
 });

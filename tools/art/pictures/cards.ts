@@ -220,22 +220,23 @@ for (const s of SUSPECTS) {
     pawnShape(g, 600, 300, 150, pawn.fill);
   });
 
-  define(`Resultado${s.key}`, 600, 700, (g) => {
-    g.fillStyle = radial(g, 300, 300, 0, 330, [
+  // Its lower half stands behind the winner's text box; on a 1024-high screen its top stays under the header.
+  define(`Resultado${s.key}`, 600, 640, (g) => {
+    g.fillStyle = radial(g, 300, 290, 0, 310, [
       [0, "rgba(255,236,170,0.55)"],
       [1, "rgba(255,236,170,0)"],
     ]);
-    g.fillRect(0, 0, 600, 700);
+    g.fillRect(0, 0, 600, 640);
     // confetti
     for (let i = 0; i < 70; i++) {
       g.fillStyle = [P.amber, pawn.fill, P.greenHi, "#ffffff"][i % 4];
       g.save();
-      g.translate((i * 137) % 600, (i * 89) % 420);
+      g.translate((i * 137) % 600, 12 + ((i * 89) % 380));
       g.rotate(i);
       g.fillRect(-7, -3, 14, 6);
       g.restore();
     }
-    drawSuspect(g, s.key, 0, 20, 600, 680, VIEWS.bust);
+    drawSuspect(g, s.key, 10, 20, 580, 620, VIEWS.bust);
   });
 
   // the solver's pawn buttons

@@ -103,12 +103,10 @@ define("box_comecar", 600, 460, async (g) => {
   text(g, "O CRIME ESTÁ PRONTO", 300, 410, { font: F.uiBold, size: 32, color: P.amberHi, letterSpacing: 1 });
 });
 
-define("box_fracasso", 660, 420, (g) => {
-  panel(g, 8, 8, 644, 396, { rim: P.redHi, fill: "#2a1717" });
-  g.fillStyle = rgba(P.red, 0.35);
-  g.fillRect(20, 20, 620, 8);
-});
-define("box_green", 700, 280, (g) => panel(g, 8, 8, 684, 256, { rim: P.greenHi, fill: P.greenLo }));
+// The outcome screens write their texts from 10 to 20 units below these boxes' top edges, and
+// the wrong-guess box's message runs to its bottom edge: the panels fill their pictures' height.
+define("box_fracasso", 700, 260, (g) => panel(g, 4, 0, 692, 260, { rim: P.redHi, fill: "#2a1717" }));
+define("box_green", 700, 280, (g) => panel(g, 8, 0, 684, 264, { rim: P.greenHi, fill: P.greenLo }));
 
 define("icon_eliminado", 96, 96, (g) => {
   withShadow(g, "rgba(0,0,0,0.6)", 6, 3, () => {

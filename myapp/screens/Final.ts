@@ -1,0 +1,136 @@
+import { GUIDE } from "../../tarvikjs/defines/align";
+import { Scene } from "../../tarvikjs/display/Scene";
+import { objDisplayProperties } from "../../tarvikjs/display/objDisplayProperties";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
+import { MyAppData } from "../../src/MyAppData";
+import { SOUNDS } from "../../src/content/sons";
+import { cartaPorId, manchetes } from "../../src/desfecho";
+import { alertOnPhones, Config } from "../tarvikjs/Config";
+import { tela } from "../rotas";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { holderPicture, lib, type NewspaperClip, type PictureHolder, type StageSymbol } from "../../scripts/animacoes";
+import { botao, retangulo, tamanho } from "./desenho";
+import { cenas, som } from "./partida";
+
+/** The sequence's steps, in ms: each counted from the start of its animation. */
+export const AGENDA_FINAL = {
+  sirene: 10,
+  fimPolicia: 2800,
+  cadeia: 500,
+  fimCela: 3000,
+  trilha: 10,
+  esperaDoBotao: 3000,
+  entradaDoBotao: 500,
+} as const;
+
+/**
+ * The end of a match: police lights with the siren, the jail cell closing, then the newspaper
+ * naming the secret crime with its three pictures and the soundtrack. One button leads on: to
+ * the winner while someone is in the match, else to the mode choice. Laid out on the design grid.
+ */
+export class Final extends Scene {
+  readonly policia: StageSymbol<"AnimacaoPolicia">;
+  readonly cela: StageSymbol<"AnimacaoCela">;
+  readonly jornal: StageSymbol<"Animacao", NewspaperClip>;
+  readonly btContinuar: ImageButton2;
+  readonly btJogarNovamente: ImageButton2;
+  /** The end button shown, once the newspaper is up. */
+  botaoFinal: ImageButton2 | undefined;
+
+  constructor() {
+    super(new objDisplayProperties(GUIDE, GUIDE));
+    this.name = "Animacao Final";
+    // The animations' own black surrounds end near the grid: a wider screen is black beyond them.
+    this.addChild(retangulo("#000000", -VirtualScreen.leftOffSet, -VirtualScreen.topOffSet, VirtualScreen.width, VirtualScreen.height));
+    const assassino = cartaPorId(MyAppData.Cartas, MyAppData.CartaAssassino, "Animacao Final");
+    const arma = cartaPorId(MyAppData.Cartas, MyAppData.CartaArma, "Animacao Final");
+    const local = cartaPorId(MyAppData.Cartas, MyAppData.CartaLocal, "Animacao Final");
+
+    this.jornal = new lib.jornal();
+    const pagina = this.jornal.Animacao.movJornal;
+    const textos = manchetes(assassino, arma, local);
+    pagina.Label1.text = textos.Label1;
+    pagina.Label2.text = textos.Label2;
+
+    this.policia = new lib.policia();
+    this.cela = new lib.cela();
+    this.startPolicia();
+
+    this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btContinuarClick());
+    this.btJogarNovamente = botao("bt_jogarnovamente", "bt_jogarnovamente_hit", () => this.btContinuarClick());
+  }
+
+  readonly startPolicia = (): void => {
+    this.addChild(this.policia);
+    this.policia.AnimacaoPolicia.play();
+    this.tempos.depois(AGENDA_FINAL.sirene, () => som().playSound(SOUNDS.EF_SIRENE));
+    this.tempos.depois(AGENDA_FINAL.fimPolicia, this.stopPolicia);
+  };
+
+  readonly stopPolicia = (): void => {
+    som().stop();
+    this.removeChild(this.policia);
+    this.startCela();
+  };
+
+  readonly startCela = (): void => {
+    this.addChild(this.cela);
+    this.cela.AnimacaoCela.play();
+    this.tempos.depois(AGENDA_FINAL.cadeia, () => som().playSound(SOUNDS.EF_CADEIA));
+    this.tempos.depois(AGENDA_FINAL.fimCela, this.stopCela);
+  };
+
+  readonly stopCela = (): void => {
+    som().stop();
+    this.cela.AnimacaoCela.stop();
+    this.startJornal();
+    this.removeChild(this.cela);
+  };
+
+  readonly startJornal = (): void => {
+    this.addChild(this.jornal);
+    this.jornal.Animacao.play();
+    const pagina = this.jornal.Animacao.movJornal;
+    try {
+      this.showItem(pagina.movArma, MyAppData.CartaArma);
+      this.showItem(pagina.movAssassino, MyAppData.CartaAssassino);
+      this.showItem(pagina.movLocal, MyAppData.CartaLocal);
+    } catch (e) {
+      alertOnPhones(e instanceof Error ? e.message : String(e));
+    }
+    this.tempos.depois(AGENDA_FINAL.trilha, () => som().playSound(SOUNDS.EF_TRILHA));
+
+    const botao = MyAppData.Players.length === 0 ? this.btJogarNovamente : this.btContinuar;
+    this.botaoFinal = botao;
+    botao.alpha = 0;
+    // No tap before the button has fully appeared.
+    botao.mouseEnabled = false;
+    botao.x = Config.appSizeGuide.width / 2;
+    botao.y = Config.appSizeGuide.height - tamanho(botao).h / 2;
+    this.addChild(botao);
+    this.tempos
+      .tween(botao)
+      .wait(AGENDA_FINAL.esperaDoBotao)
+      .to({ alpha: 1 }, AGENDA_FINAL.entradaDoBotao)
+      .call(() => {
+        botao.mouseEnabled = true;
+      });
+  };
+
+  /** Puts the picture of card `carta` into one of the newspaper's holders; an id that is no card puts none. */
+  showItem(holder: PictureHolder, carta: number | undefined): void {
+    const figura = carta === undefined ? undefined : holderPicture(holder, carta);
+    if (figura) holder.addChild(figura);
+  }
+
+  /** The device may sleep again; on to the winner, or, with nobody left, the soundtrack ends at the mode choice. */
+  btContinuarClick(): void {
+    Config.Device.allowSleep();
+    if (MyAppData.Players.length === 0) {
+      som().stop();
+      cenas().changeScene(tela("ModoDeJogo"));
+    } else {
+      cenas().changeScene(tela("Resultado"));
+    }
+  }
+}

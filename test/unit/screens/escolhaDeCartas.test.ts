@@ -1,0 +1,171 @@
+// The card picker and the three-card confirmation, through the manual crime choice that uses them.
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { Scene } from "../../../tarvikjs/display/Scene";
+import { Popup } from "../../../tarvikjs/display/popup/Popup";
+import { cjs } from "../../../tarvikjs/lib/createjs";
+import { Cartas, TipoCarta } from "../../../src/defines";
+import { MyAppData } from "../../../src/MyAppData";
+import { limparTelas, registrarTelas } from "../../../myapp/rotas";
+import { celulasDaGrade, ConfirmacaoDeCartas, EscolhaDeCartas, ORDEM_DAS_CARTAS, type TipoEscolha } from "../../../myapp/screens/escolhaDeCartas";
+import { ConfirmaGabarito, SelecionarArma, SelecionarAssassino, SelecionarIntro, SelecionarLocal } from "../../../myapp/screens/SelecionarCartas";
+import { abrirPopup, trocarCena } from "../../../myapp/screens/partida";
+import { desmontarMesa, imagensDe, montarMesa, popupDaMesa, textosDe, tocar, type Mesa } from "./mesa";
+
+class Marca extends Scene {
+  constructor(name: string) {
+    super();
+    this.name = name;
+  }
+}
+
+beforeEach(() => {
+  limparTelas();
+  registrarTelas({
+    SelecionarIntro: () => new SelecionarIntro(),
+    SelecionarAssassino: () => new SelecionarAssassino(),
+    SelecionarArma: () => new SelecionarArma(),
+    SelecionarLocal: () => new SelecionarLocal(),
+    ConfirmaGabarito: () => new ConfirmaGabarito(),
+    ConfigCrime: () => new Marca("ConfigCrime"),
+    Iniciar: () => new Marca("Iniciar"),
+  });
+});
+afterEach(() => {
+  desmontarMesa();
+  limparTelas();
+});
+
+const topoEsquerdo = (b: createjs.DisplayObject): [number, number] => {
+  const r = b.getBounds()!;
+  return [b.x - r.width / 2, b.y - r.height / 2];
+};
+
+describe("picker grid cells", () => {
+  it.each([
+    [TipoCarta.PESSOA, 8, [0, 370, 740, 1110]],
+    [TipoCarta.ARMA, 8, [0, 347, 694, 1041]],
+    [TipoCarta.LOCAL, 11, [0, 347, 694, 1041, 1388, 1735]],
+  ] as const)("kind %s: %s cards, two columns, rows at %j", (tipo, n, linhas) => {
+    const c = celulasDaGrade(tipo as TipoEscolha);
+    expect(c.map((x) => x.carta)).toEqual(ORDEM_DAS_CARTAS[tipo as TipoEscolha]);
+    expect(c).toHaveLength(n);
+    expect([...new Set(c.map((x) => x.y))]).toEqual(linhas);
+    c.slice(0, 10).forEach((x, i) => expect(x.x).toBe(i % 2 === 0 ? 0 : 362));
+  });
+
+  it("BOATE stands alone in the sixth row, centred between the columns", () => {
+    const c = celulasDaGrade(TipoCarta.LOCAL);
+    expect(c.filter((x) => x.y === 1735)).toEqual([{ carta: Cartas.BOATE, x: 181, y: 1735 }]);
+  });
+
+  it("the drawn buttons put their pictures' corners on the cells, inside a scroller at (25, 215) of W - 50 by H - 245", () => {
+    const mesa = montarMesa({ largura: 1363 });
+    trocarCena(new SelecionarLocal());
+    const s = mesa.cena<EscolhaDeCartas>();
+    expect(s.botoes.map(topoEsquerdo)).toEqual(celulasDaGrade(TipoCarta.LOCAL).map((c) => [c.x, c.y]));
+    expect(imagensDe(s.botoes[10])).toEqual(["slboate", "slboate_hit"]);
+    expect([s.scroll.x, s.scroll.y, s.scroll.width, s.scroll.height]).toEqual([25, 215, 1313, 779]);
+    expect(topoEsquerdo(s.btVoltar)).toEqual([0, 95]);
+  });
+});
+
+describe("manual crime choice road", () => {
+  function escolher(mesa: Mesa, assassino: number, arma: number, local: number): ConfirmaGabarito {
+    trocarCena(new SelecionarAssassino());
+    const tocarCarta = (id: number) => {
+      const s = mesa.cena<EscolhaDeCartas>();
+      const i = ORDEM_DAS_CARTAS[s.opcoes.tipo].indexOf(id);
+      expect(tocar(s.botoes[i])).toBe(true);
+    };
+    tocarCarta(assassino);
+    expect(mesa.cena()).toBeInstanceOf(SelecionarArma);
+    tocarCarta(arma);
+    expect(mesa.cena()).toBeInstanceOf(SelecionarLocal);
+    tocarCarta(local);
+    expect(mesa.cena()).toBeInstanceOf(SelecionarLocal);
+    const p = popupDaMesa<ConfirmaGabarito>(mesa);
+    expect(p).toBeInstanceOf(ConfirmaGabarito);
+    return p!;
+  }
+
+  it("three taps open the confirmation with their pictures and sentence; continue sets the crime and goes on", () => {
+    const mesa = montarMesa();
+    MyAppData.CartaAssassino = MyAppData.CartaArma = MyAppData.CartaLocal = undefined;
+    const p = escolher(mesa, Cartas.DONA_CIRMA, Cartas.PA, Cartas.BOATE);
+    expect(imagensDe(p).filter((i) => i.startsWith("slicons"))).toEqual(["sliconscirma", "sliconspa", "sliconsboate"]);
+    expect(textosDe(p)).toEqual(["CARTAS SELECIONADAS", "MÉDICA DONA CIRMA, COM A PÁ, NA BOATE"]);
+    expect([MyAppData.CartaAssassino, MyAppData.CartaArma, MyAppData.CartaLocal]).toEqual([undefined, undefined, undefined]);
+    tocar(p.btContinuar);
+    expect(mesa.popups.ActivePopupsCount).toBe(0);
+    expect(mesa.cena<Scene>().name).toBe("Iniciar");
+    expect([MyAppData.CartaAssassino, MyAppData.CartaArma, MyAppData.CartaLocal]).toEqual([Cartas.DONA_CIRMA, Cartas.PA, Cartas.BOATE]);
+  });
+
+  it("redo starts over at the murderer picker and leaves the crime alone; the new picks replace the old", () => {
+    const mesa = montarMesa();
+    const p = escolher(mesa, Cartas.DONA_CIRMA, Cartas.PA, Cartas.BOATE);
+    tocar(p.btRefazer);
+    expect([mesa.popups.ActivePopupsCount, mesa.cena()]).toEqual([0, expect.any(SelecionarAssassino)]);
+    expect([MyAppData.CartaAssassino, MyAppData.CartaArma, MyAppData.CartaLocal]).toEqual([Cartas.SARGENTO_KORVEL, Cartas.FACA, Cartas.RESTAURANTE]);
+    const q = escolher(mesa, Cartas.MORDOMO_WILBOR, Cartas.VENENO, Cartas.HOTEL);
+    expect(textosDe(q)[1]).toBe("MORDOMO WILBOR, COM O VENENO, NO HOTEL");
+  });
+
+  it.each([
+    ["murderer", () => new SelecionarAssassino(), "ConfigCrime"],
+    ["weapon", () => new SelecionarArma(), SelecionarAssassino],
+    ["place", () => new SelecionarLocal(), SelecionarArma],
+  ] as const)("the %s picker's back arrow goes one step back", (_, fazer, destino) => {
+    const mesa = montarMesa();
+    trocarCena(fazer());
+    tocar(mesa.cena<EscolhaDeCartas>().btVoltar);
+    if (typeof destino === "string") expect(mesa.cena<Scene>().name).toBe(destino);
+    else expect(mesa.cena()).toBeInstanceOf(destino);
+  });
+
+  it("the back key does nothing on the pickers, nor with the confirmation open", () => {
+    const mesa = montarMesa();
+    for (const fazer of [() => new SelecionarAssassino(), () => new SelecionarArma(), () => new SelecionarLocal()]) {
+      trocarCena(fazer());
+      const s = mesa.cena();
+      mesa.app.onBackKeyDown();
+      expect(mesa.cena()).toBe(s);
+    }
+    const p = escolher(mesa, Cartas.DONA_CIRMA, Cartas.PA, Cartas.BOATE);
+    mesa.app.onBackKeyDown();
+    expect([popupDaMesa(mesa), mesa.cena()]).toEqual([p, expect.any(SelecionarLocal)]);
+  });
+});
+
+describe("confirmation layout", () => {
+  it.each([
+    [768, 1024],
+    [1363, 1024],
+    [768, 1363],
+  ])("at %s x %s the panel keeps its width and moves with the centred texts and buttons", (W, H) => {
+    const mesa = montarMesa({ largura: W, altura: H });
+    MyAppData.SelecionadoAassassino = Cartas.SARGENTO_KORVEL;
+    MyAppData.SelecionadoArma = Cartas.FACA;
+    MyAppData.SelecionadoLocal = Cartas.RESTAURANTE;
+    trocarCena(new SelecionarLocal());
+    const p = abrirPopup(new ConfirmaGabarito());
+    const T = (H - 430) / 2;
+    const dx = (W - 768) / 2;
+    const formas = p.children.filter((c): c is createjs.Shape => c instanceof cjs.Shape).map((s) => s.getBounds());
+    expect(formas.map((r) => [r!.x, r!.y, r!.width, r!.height])).toEqual([
+      [86 + dx, T - 100, 596, 430],
+      [112 + dx, T + 20, 544, 280],
+    ]);
+    const figs = p.children.filter((c) => c instanceof cjs.Bitmap) as createjs.Bitmap[];
+    expect(figs.map((f) => [f.x, f.y])).toEqual([
+      [112 + dx, T + 20],
+      [112 + dx + 182, T + 20],
+      [112 + dx + 364, T + 20],
+    ]);
+    expect([p.frase.x, p.frase.y, p.frase.lineWidth]).toEqual([W / 2, T + 210, 524]);
+    expect(topoEsquerdo(p.btContinuar)).toEqual([W / 2 + 30, T + 360]);
+    expect(topoEsquerdo(p.btRefazer)).toEqual([W / 2 - 30 - 300, T + 360]);
+    expect(p).toBeInstanceOf(ConfirmacaoDeCartas);
+    expect(p).toBeInstanceOf(Popup);
+  });
+});
