@@ -73,8 +73,11 @@ function fingerTap(page: Page, cdp: CDPSession): Tap {
 
 /** Goes to a section by the next button, as a person does. */
 async function goTo(page: Page, tap: Tap, id: string): Promise<void> {
-  for (let i = 0; i < SECOES.length && (await read<{ id: string }[]>(page, "secoes"))[await read<number>(page, "atual")]!.id !== id; i++) {
+  const secoes = await read<{ id: string }[]>(page, "secoes");
+  for (let i = 0; i < secoes.length && secoes[await read<number>(page, "atual")]!.id !== id; i++) {
+    const antes = await read<number>(page, "atual");
     await tap("proxima");
+    await expect.poll(() => read<number>(page, "atual"), { message: `next from section ${secoes[antes]!.id}` }).not.toBe(antes);
   }
   expect(page.url()).toMatch(new RegExp(`#${id}$`));
 }
