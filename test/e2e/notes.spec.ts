@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrirNoModoDeJogo, comecarPartida, arrastar, dedo, emCadaJanela, falhasDaPagina, nomeDaCena, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar, tocarComDedo } from "./toques";
+import { abrirNoModoDeJogo, comecarPartida, arrastar, dedo, emCadaJanela, falhasDaPagina, nomeDaCena, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar, tocarComDedo } from "./figuras";
 
 /**
  * The notes-only mode driven by taps: the help popup, the three tabs, marks set, changed and

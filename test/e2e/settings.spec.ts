@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrirNoModoDeJogo, comecarPartida, emCadaJanela, falhasDaPagina, iniciar, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar } from "./toques";
+import { abrirNoModoDeJogo, comecarPartida, emCadaJanela, falhasDaPagina, iniciar, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar } from "./figuras";
 
 /**
  * Settings, driven by taps: the game speed with its two arrows (saved at once, kept across a
