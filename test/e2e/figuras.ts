@@ -121,11 +121,16 @@ export const passar = (page: Page, ms = 100): Promise<void> => page.clock.runFor
 
 /**
  * From the mode choice to a screen that one of its buttons opens: taps the button that shows
- * `figura` when the mode choice draws one; where it does not (yet), opens the same screen by
- * its route key, as that button would.
+ * `figura` when the mode choice draws one (by mouse unless told otherwise); where it does not
+ * (yet), opens the same screen by its route key, as that button would.
  */
-export async function pelaEscolhaDeModo(page: Page, figura: string, chave: "Anotacoes" | "ConfigDeJogo"): Promise<void> {
-  if (await ondeEsta(page, "cena", figura)) await tocar(page, "cena", figura);
+export async function pelaEscolhaDeModo(
+  page: Page,
+  figura: string,
+  chave: "Anotacoes" | "ConfigDeJogo",
+  tocarFigura: (id: string) => Promise<void> = (id) => tocar(page, "cena", id),
+): Promise<void> {
+  if (await ondeEsta(page, "cena", figura)) await tocarFigura(figura);
   else
     await page.evaluate((chave) => {
       const { Transition } = window.tarvikjs.defines;
@@ -196,3 +201,21 @@ export function comecarPartida(page: Page, acaso?: number): Promise<void> {
     window.tarvikjs.App!.sceneManager!.changeScene(new window.MyApp.Scenes.StandBy(), Transition.Blank, Transition.Blank);
   }, acaso);
 }
+
+/** From now on, records the class (its key in `MyApp.Scenes`) of every popup the app opens. */
+export const gravarPopups = (page: Page): Promise<void> =>
+  page.evaluate(() => {
+    const w = window as unknown as { __popups: string[] };
+    w.__popups = [];
+    const m = window.tarvikjs.App!.popups!;
+    const abrir = m.addPopup.bind(m);
+    m.addPopup = ((popup: createjs.DisplayObject, ...resto: unknown[]) => {
+      const achada = Object.entries(window.MyApp.Scenes).find(([, c]) => popup.constructor === c);
+      w.__popups.push(achada ? achada[0] : "?");
+      return (abrir as (...a: unknown[]) => unknown)(popup, ...resto);
+    }) as typeof m.addPopup;
+  });
+
+/** The popups opened since the last call. */
+export const popupsAbertos = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __popups: string[] }).__popups.splice(0));

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrirNoModoDeJogo, comecarPartida, arrastar, dedo, emCadaJanela, falhasDaPagina, nomeDaCena, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar, tocarComDedo } from "./figuras";
+import { abrirNoModoDeJogo, comecarPartida, gravarPopups, popupsAbertos, arrastar, dedo, emCadaJanela, falhasDaPagina, nomeDaCena, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar, tocarComDedo } from "./figuras";
 
 /**
  * The notes-only mode driven by taps: the help popup, the three tabs, marks set, changed and
@@ -55,10 +55,15 @@ emCadaJanela("notes", (foto, janela) => {
     await abrirNoModoDeJogo(page);
     const H = await page.evaluate(() => window.tarvikjs.VirtualScreen.height);
 
+    // Through the mode choice's button the first visit loads the notes pictures behind the loading popup.
+    const peloBotao = (await ondeEsta(page, "cena", "modoanotacoes")) !== null;
+    await gravarPopups(page);
+
     await test.step("the mode choice's notes button opens the sheet under its help popup", async () => {
       await pelaEscolhaDeModo(page, "modoanotacoes", "Anotacoes");
       await expect.poll(async () => (await passar(page), telaAtual(page)), { timeout: 30_000 }).toEqual({ cena: "Anotacoes", popup: "AnotacoesIntro" });
       expect(await nomeDaCena(page)).toBe("Anotações");
+      expect(await popupsAbertos(page)).toEqual(peloBotao ? ["LoadingScene", "AnotacoesIntro"] : ["AnotacoesIntro"]);
       await foto(page, "intro");
       await tocar(page, "popup", "bt_jogar");
       expect(await telaAtual(page)).toEqual({ cena: "Anotacoes", popup: "" });
@@ -147,10 +152,12 @@ emCadaJanela("notes", (foto, janela) => {
       expect(await telaAtual(page)).toEqual({ cena: "ModoDeJogo", popup: "" });
     });
 
-    await test.step("a second visit shows the help popup again; its back arrow leads to the mode choice", async () => {
+    await test.step("a second visit shows the help popup again, with no loading; its back arrow leads to the mode choice", async () => {
+      await popupsAbertos(page);
       await pelaEscolhaDeModo(page, "modoanotacoes", "Anotacoes");
       await passar(page);
       expect(await telaAtual(page)).toEqual({ cena: "Anotacoes", popup: "AnotacoesIntro" });
+      expect(await popupsAbertos(page)).toEqual(["AnotacoesIntro"]);
       await tocar(page, "popup", "BT_Back");
       expect(await telaAtual(page)).toEqual({ cena: "ModoDeJogo", popup: "" });
     });
@@ -177,12 +184,13 @@ test.describe("touch screen", () => {
   test("a finger marks a card, drags the places to their last row and marks the last place", async ({ page, context }) => {
     const cdp = await context.newCDPSession(page);
     await abrirNoModoDeJogo(page);
-    await pelaEscolhaDeModo(page, "modoanotacoes", "Anotacoes");
-    await expect.poll(async () => (await passar(page), telaAtual(page)), { timeout: 30_000 }).toEqual({ cena: "Anotacoes", popup: "AnotacoesIntro" });
     const toque = async (camada: "cena" | "popup", id: string) => {
       await tocarComDedo(page, cdp, camada, id);
       await passar(page);
     };
+    // A finger alone: the drawing library follows a touch's moves only while no mouse has pressed.
+    await pelaEscolhaDeModo(page, "modoanotacoes", "Anotacoes", (id) => toque("cena", id));
+    await expect.poll(async () => (await passar(page), telaAtual(page)), { timeout: 30_000 }).toEqual({ cena: "Anotacoes", popup: "AnotacoesIntro" });
     await toque("popup", "bt_jogar");
     await toque("cena", "an_VelkoPrandel");
     await toque("popup", "bt_check");
