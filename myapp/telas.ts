@@ -10,13 +10,17 @@ import { Creditos } from "./screens/Creditos";
 import { LinkRedirect } from "./screens/LinkRedirect";
 import { Call } from "./screens/Call";
 import { cartaAberta } from "./screens/cartaAberta";
+import { ConfigCrime, QrErro } from "./screens/ConfigCrime";
 import { Final } from "./screens/Final";
 import { Fracasso } from "./screens/Fracasso";
+import { Iniciar } from "./screens/Iniciar";
+import { LoadingScene } from "./screens/LoadingScene";
 import { MainMenu } from "./screens/MainMenu";
 import { ModoDeJogo } from "./screens/ModoDeJogo";
 import { Msg } from "./screens/Msg";
 import { Pause } from "./screens/Pause";
 import { Resultado } from "./screens/Resultado";
+import { Selecao, ShowPeao } from "./screens/Selecao";
 import { Selecione } from "./screens/Selecione";
 import { ConfirmaGabarito, SelecionarArma, SelecionarAssassino, SelecionarIntro, SelecionarLocal } from "./screens/SelecionarCartas";
 import { SolucaoArma, SolucaoAssassino, SolucaoConfirma, SolucaoLocal } from "./screens/Solucao";
@@ -39,6 +43,12 @@ export function registrarTelasDoApp(): void {
     ComoJogar: () => new ComoJogar(),
     Creditos: () => new Creditos(),
     LinkRedirect: (url, label, tela) => new LinkRedirect(url, label, tela),
+    LoadingScene: (modo) => new LoadingScene(modo),
+    Selecao: () => new Selecao(),
+    ShowPeao: (peao) => new ShowPeao(peao),
+    ConfigCrime: () => new ConfigCrime(),
+    QrErro: (alerta) => new QrErro(alerta),
+    Iniciar: () => new Iniciar(),
     SelecionarIntro: () => new SelecionarIntro(),
     SelecionarAssassino: () => new SelecionarAssassino(),
     SelecionarArma: () => new SelecionarArma(),

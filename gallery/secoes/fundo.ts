@@ -76,7 +76,8 @@ export const fundo: Secao = {
       () => (estado.text = "O mapa não carregou."),
     );
     m.aoDesmontar(() => {
-      cjs.Tween.removeTweens(bg.oldBG);
+      // No layer switched yet: there is no fading layer, and removeTweens throws on undefined.
+      if (bg.oldBG) cjs.Tween.removeTweens(bg.oldBG);
       canvas.stage.removeChild(bg);
       canvas.updateCount = 0;
       canvas.update();

@@ -61,7 +61,8 @@ export function sizeOf(id: string): { w: number; h: number } {
   return { w: s[0], h: s[1] };
 }
 
-function registerPictures(except: ReadonlySet<string>): void {
+/** Stand-in pictures of the shipped sizes for every id, except those named. */
+export function registerPictures(except: ReadonlySet<string> = new Set()): void {
   for (const id of Object.keys(Assets)) delete Assets[id];
   for (const [id, [w, h]] of SIZES) {
     if (except.has(id)) continue;
