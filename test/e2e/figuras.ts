@@ -138,15 +138,6 @@ export async function pelaEscolhaDeModo(
     }, chave);
 }
 
-/** Collects the page's uncaught errors and console errors. */
-export function falhasDaPagina(page: Page): string[] {
-  const falhas: string[] = [];
-  page.on("pageerror", (e) => falhas.push(e.message));
-  page.on("console", (m) => {
-    if (m.type() === "error") falhas.push(m.text());
-  });
-  return falhas;
-}
 
 /** A finger on a touch screen: a press at the first point, moves through the rest, and the release. */
 export async function dedo(cdp: CDPSession, pontos: Ponto[]): Promise<void> {
@@ -182,25 +173,6 @@ export function emCadaJanela(prefixo: string, corpo: (foto: Foto, janela: (typeo
   }
 }
 
-/**
- * A match of three (the lawyer, the chef and the sergeant) against the florist with the knife in
- * the central square, set up in the match state as the set-up screens would, then its first
- * waiting screen. With `acaso` the engine draws from that fixed random number.
- */
-export function comecarPartida(page: Page, acaso?: number): Promise<void> {
-  return page.evaluate((acaso) => {
-    const { MyAppData, defines } = window.MyApp;
-    const { Cartas } = defines;
-    MyAppData.Players = [Cartas.SENHOR_QUARION, Cartas.VELKO_PRANDEL, Cartas.SARGENTO_KORVEL].map((id) => MyAppData.Cartas.getCartaById(id)!);
-    MyAppData.CartaAssassino = Cartas.DONA_NELVINA;
-    MyAppData.CartaArma = Cartas.FACA;
-    MyAppData.CartaLocal = Cartas.PRACA_CENTRAL;
-    if (acaso !== undefined) MyAppData.Chamadas.configurar({ random: () => acaso });
-    MyAppData.Chamadas.criarJogo();
-    const { Transition } = window.tarvikjs.defines;
-    window.tarvikjs.App!.sceneManager!.changeScene(new window.MyApp.Scenes.StandBy(), Transition.Blank, Transition.Blank);
-  }, acaso);
-}
 
 /** From now on, records the class (its key in `MyApp.Scenes`) of every popup the app opens. */
 export const gravarPopups = (page: Page): Promise<void> =>

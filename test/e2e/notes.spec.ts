@@ -1,12 +1,12 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrirNoModoDeJogo, comecarPartida, gravarPopups, popupsAbertos, arrastar, dedo, emCadaJanela, falhasDaPagina, nomeDaCena, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar, tocarComDedo } from "./figuras";
+import { registrarFalhas } from "./partida";
+import { abrirNoModoDeJogo, gravarPopups, popupsAbertos, arrastar, dedo, emCadaJanela, nomeDaCena, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar, tocarComDedo } from "./figuras";
 
 /**
  * The notes-only mode driven by taps: the help popup, the three tabs, marks set, changed and
  * cleared on a card of each tab, kept across tabs and through the pause popup, gone on a fresh
  * sheet; the last row of places within reach on every window shape; the back key and the help
- * popup's back arrow. Inside a match, the pause popup offers no sheet and leads back to the
- * waiting screen.
+ * popup's back arrow.
  */
 
 
@@ -51,7 +51,7 @@ async function fecharMarca(page: Page): Promise<void> {
 emCadaJanela("notes", (foto, janela) => {
   test("notes-only mode: help, tabs, marks, scrolling places, pause, fresh sheet, back", async ({ page }) => {
     test.setTimeout(120_000);
-    const falhas = falhasDaPagina(page);
+    const falhas = registrarFalhas(page);
     await abrirNoModoDeJogo(page);
     const H = await page.evaluate(() => window.tarvikjs.VirtualScreen.height);
 
@@ -163,18 +163,6 @@ emCadaJanela("notes", (foto, janela) => {
     });
 
     expect(falhas).toEqual([]);
-  });
-
-  test("inside a match the pause popup has no fresh sheet, and back returns to the waiting screen", async ({ page }) => {
-    await abrirNoModoDeJogo(page);
-    await comecarPartida(page);
-    await passar(page, 500);
-    await tocar(page, "cena", "btPausaOn");
-    expect(await telaAtual(page)).toEqual({ cena: "StandBy", popup: "Pause" });
-    expect(await ondeEsta(page, "popup", "bt_refazer2")).toBeNull();
-    await tocar(page, "popup", "bt_voltar");
-    expect(await telaAtual(page)).toEqual({ cena: "StandBy", popup: "" });
-    expect(await nomeDaCena(page)).toBe("Tela espera");
   });
 });
 

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrirNoModoDeJogo, comecarPartida, emCadaJanela, falhasDaPagina, iniciar, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar } from "./figuras";
+import { doModoAosParticipantes, dosParticipantesAoCrime, escolherCarta, jogar, popupAberto } from "./estrada";
+import { registrarFalhas } from "./partida";
+import { Toques } from "./toques";
+import { abrirNoModoDeJogo, emCadaJanela, iniciar, ondeEsta, passar, pelaEscolhaDeModo, teclaVoltar, telaAtual, tocar } from "./figuras";
 
 /**
  * Settings, driven by taps: the game speed with its two arrows (saved at once, kept across a
@@ -34,7 +37,7 @@ async function toque(page: Page, camada: "cena" | "popup", id: string): Promise<
 emCadaJanela("settings", (foto) => {
   test("speed arrows, outside links, credits, how to play", async ({ page }) => {
     test.setTimeout(120_000);
-    const falhas = falhasDaPagina(page);
+    const falhas = registrarFalhas(page);
     await abrirNoModoDeJogo(page);
     const url = page.url();
     await abrirConfig(page);
@@ -153,8 +156,9 @@ emCadaJanela("settings", (foto) => {
   });
 });
 
-test("a saved speed is kept across a reload, and the next match waits by it", async ({ page }) => {
-  test.setTimeout(120_000);
+test("a saved speed is kept across a reload; a match set up afterwards by taps waits by it, and its pause offers no notes sheet", async ({ page }) => {
+  test.setTimeout(180_000);
+  const falhas = registrarFalhas(page);
   await abrirNoModoDeJogo(page);
   await abrirConfig(page);
   await tocar(page, "cena", "seta_esquerda");
@@ -167,12 +171,38 @@ test("a saved speed is kept across a reload, and the next match waits by it", as
   expect([await rotulo(page), await salvo(page)]).toEqual(["LENTO", '{"PrimeiroAcesso":false,"Velocidade":1}']);
   await tocar(page, "cena", "BT_Back");
 
-  // A match of three; the engine's random held at 0.5: a slow wait is 90000 + 15000 ms.
-  await comecarPartida(page, 0.5);
-  await page.clock.fastForward(104_000);
-  await passar(page, 200);
-  expect((await telaAtual(page)).cena).toBe("StandBy");
-  await page.clock.fastForward(1_000);
-  await passar(page, 200);
-  expect((await telaAtual(page)).cena).not.toBe("StandBy");
+  // The engine draws from a fixed number, so a slow wait is 90000 + 0.5 x 30000 ms.
+  await page.evaluate(() => window.MyApp.MyAppData.Chamadas.configurar({ random: () => 0.5 }));
+  const toques = Toques.mouse(page);
+  const semFoto = async () => undefined;
+  await doModoAosParticipantes(page, toques, semFoto);
+  await dosParticipantesAoCrime(page, toques, semFoto);
+  await test.step("the crime by hand", async () => {
+    await toques.tocar("cena", ["btSelecionar"]);
+    await toques.tocar("popup", ["btContinuar"]);
+    for (const carta of [6, 12, 18]) await escolherCarta(page, toques, carta);
+    expect(await popupAberto(page)).toBe("ConfirmaGabarito");
+    await toques.tocar("popup", ["btContinuar"]);
+  });
+  await jogar(page, toques, [6, 12, 18]);
+
+  await test.step("the first call comes after the slow wait", async () => {
+    await page.clock.fastForward(104_000);
+    await passar(page, 200);
+    expect(await telaAtual(page)).toEqual({ cena: "StandBy", popup: "" });
+    await tocar(page, "cena", "btPausaOn");
+    expect(await telaAtual(page)).toEqual({ cena: "StandBy", popup: "Pause" });
+    // during a match the pause popup has no fresh-sheet button; back returns to the waiting screen
+    expect(await ondeEsta(page, "popup", "bt_refazer2")).toBeNull();
+    await tocar(page, "popup", "bt_voltar");
+    expect(await telaAtual(page)).toEqual({ cena: "StandBy", popup: "" });
+    // back restarted the timer with a fresh slow wait
+    await page.clock.fastForward(104_000);
+    await passar(page, 200);
+    expect((await telaAtual(page)).cena).toBe("StandBy");
+    await page.clock.fastForward(1_000);
+    await passar(page, 200);
+    expect((await telaAtual(page)).cena).not.toBe("StandBy");
+  });
+  expect(falhas).toEqual([]);
 });
