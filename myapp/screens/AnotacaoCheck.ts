@@ -5,7 +5,8 @@ import { MyAppData } from "../../src/MyAppData";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, caberEmLinhas, comHit, imagem, porCanto, retangulo, tamanho, texto } from "./desenho";
+import { botao, caberEmLinhas, comHit, imagem, retangulo, tamanho, texto } from "./desenho";
+import { noCanto } from "./moldura";
 import type { IdImagem } from "../tarvikjs/manifest";
 import { slotDaCarta } from "./folhaDeNotas";
 import { alfaDoIcone, marcaDasBandeiras, proximaMarca, type BotaoMarca, type MarcaAnotacao } from "./marcas";
@@ -66,7 +67,7 @@ export class AnotacaoCheck extends Popup {
 
     let esquerda = figura.x;
     const marca = (id: "bt_check" | "bt_no" | "bt_alerta", acao: () => void): ImageButton2 => {
-      const b = porCanto(botao(id, comHit(id), acao), esquerda, base + 25);
+      const b = noCanto(botao(id, comHit(id), acao), esquerda, base + 25);
       esquerda += tamanho(b).w + 30;
       this.addChild(b);
       return b;
@@ -78,11 +79,11 @@ export class AnotacaoCheck extends Popup {
 
     this.btLimpar = botao("bt_limpar", "bt_limpar_hit", () => this.btclickLimpar());
     const l = tamanho(this.btLimpar);
-    porCanto(this.btLimpar, (W - l.w) / 2, base + hMarcas + 50);
+    noCanto(this.btLimpar, (W - l.w) / 2, base + hMarcas + 50);
     this.addChild(this.btLimpar);
 
     this.btFechar = botao("bt_voltar", "bt_voltar_hit", () => this.btclickFechar());
-    porCanto(this.btFechar, (W - tamanho(this.btFechar).w) / 2, base + hMarcas + l.h + 75);
+    noCanto(this.btFechar, (W - tamanho(this.btFechar).w) / 2, base + hMarcas + l.h + 75);
     this.addChild(this.btFechar);
 
     const grande = (id: IdImagem): TKBitmap => {

@@ -8,7 +8,8 @@ import { Theme } from "../tarvikjs/Theme";
 import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, comHit, imagem, porCanto, tamanho } from "./desenho";
+import { botao, comHit, imagem, tamanho } from "./desenho";
+import { noCanto } from "./moldura";
 import { SLOTS, SLOTS_DA_ABA, TOPO_LOCAIS, MARGEM_LOCAIS, locaisRolam, posicoesDaGrade, slotInfo, type Aba } from "./folhaDeNotas";
 import { marcaDasBandeiras, type MarcaAnotacao } from "./marcas";
 import { abrirPopup, sairPara } from "./partida";
@@ -55,8 +56,8 @@ export class Anotacoes extends Scene {
 
     // Tab row: each tab, then its active-tab cover at the same place; a shown cover takes the tab's taps.
     const aba = (on: "bt_suspeitos" | "bt_armas" | "bt_local", esquerda: number, acao: () => void): [ImageButton2, ImageButton2] => {
-      const b = porCanto(botao(on, comHit(on), acao), esquerda, 95);
-      const capa = porCanto(botao(comHit(on), comHit(on), () => undefined), esquerda, 95);
+      const b = noCanto(botao(on, comHit(on), acao), esquerda, 95);
+      const capa = noCanto(botao(comHit(on), comHit(on), () => undefined), esquerda, 95);
       this.addChild(b, capa);
       return [b, capa];
     };
@@ -66,7 +67,7 @@ export class Anotacoes extends Scene {
     [this.btLocais, this.locaisaba] = aba("bt_local", w1 + tamanho(this.btArmas).w + 4, () => this.btClicklocais());
 
     this.btPausa = botao(Theme.Pausarbt.imagemOn, Theme.Pausarbt.imagemDown, () => this.btClickPause());
-    porCanto(this.btPausa, W - tamanho(this.btPausa).w, 95);
+    noCanto(this.btPausa, W - tamanho(this.btPausa).w, 95);
     this.addChild(this.btPausa);
 
     this.addChild(this.suspeitoarea, this.armasarea, this.locaisarea);
@@ -84,7 +85,7 @@ export class Anotacoes extends Scene {
       posicoesDaGrade(ate - de + 1, w, h).forEach((p, i) => {
         const slot = de + i;
         const b = slot === 1 ? primeiro : icone(slot);
-        porCanto(b, x0 + p.x, y0 + p.y);
+        noCanto(b, x0 + p.x, y0 + p.y);
         b.alpha = 0.5;
         area.addChild(b);
         this._arIcons[slot - 1] = b;

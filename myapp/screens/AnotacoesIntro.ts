@@ -3,7 +3,8 @@ import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { tela } from "../rotas";
 import type { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, imagem, moldura, porCanto, tamanho } from "./desenho";
+import { botao, imagem, tamanho } from "./desenho";
+import { cabecalho, noCanto } from "./moldura";
 import { popups, sairPara } from "./partida";
 
 /** The help popup of the notes sheet: how to use it, then play on the sheet or go back to the mode choice. */
@@ -16,7 +17,7 @@ export class AnotacoesIntro extends Popup {
     super();
     const W = VirtualScreen.width;
     const H = VirtualScreen.height;
-    ({ header: this.Header, btVoltar: this.btVoltar } = moldura(this, "COMO USAR O BLOCO DE ANOTAÇÕES", () => sairPara(() => tela("ModoDeJogo"))));
+    ({ Header: this.Header, btVoltar: this.btVoltar } = cabecalho(this, "COMO USAR O BLOCO DE ANOTAÇÕES", 125, () => sairPara(() => tela("ModoDeJogo"))));
 
     const ajuda = imagem("IntroAnotacoes");
     const a = tamanho(ajuda);
@@ -25,7 +26,7 @@ export class AnotacoesIntro extends Popup {
     this.addChild(ajuda);
 
     this.btJogar = botao("bt_jogar", "bt_jogar_hit", () => popups().removeAll());
-    porCanto(this.btJogar, (W - tamanho(this.btJogar).w) / 2, ajuda.y + a.h + 100);
+    noCanto(this.btJogar, (W - tamanho(this.btJogar).w) / 2, ajuda.y + a.h + 100);
     this.addChild(this.btJogar);
   }
 }

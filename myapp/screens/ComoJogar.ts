@@ -8,7 +8,8 @@ import { Theme } from "../tarvikjs/Theme";
 import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, comHit, imagem, porCanto, retangulo, tamanho, texto } from "./desenho";
+import { botao, comHit, imagem, retangulo, tamanho, texto } from "./desenho";
+import { noCanto } from "./moldura";
 import { LINHAS_DE_MARCA, PAGINA_ANOTACOES, TELAS, navegar, paginasComoJogar, vistaDaPagina, type AcaoComoJogar } from "./paginasComoJogar";
 import { sairPara, trocarCena } from "./partida";
 
@@ -40,15 +41,15 @@ export class ComoJogar extends Scene {
     this.addChild(retangulo("#1E342B", 95, 95, W - 95, 90));
 
     const aba = (id: "bt_dicas" | "bt_anotacoes", esquerda: number, pagina: number): [ImageButton2, ImageButton2] => {
-      const b = porCanto(botao(id, comHit(id), () => this.btclicktela(pagina)), esquerda, 95);
-      const capa = porCanto(botao(comHit(id), comHit(id), () => undefined), esquerda, 95);
+      const b = noCanto(botao(id, comHit(id), () => this.btclicktela(pagina)), esquerda, 95);
+      const capa = noCanto(botao(comHit(id), comHit(id), () => undefined), esquerda, 95);
       this.addChild(b, capa);
       return [b, capa];
     };
     [this.btDicas, this.dicasaba] = aba("bt_dicas", 0, 0);
     const dicasW = tamanho(this.btDicas).w;
     [this.btAnotacoes, this.anotacoesaba] = aba("bt_anotacoes", dicasW + 2, PAGINA_ANOTACOES);
-    this.btClose = porCanto(botao("bt_close", "bt_close", () => this.btclickVoltar()), dicasW + tamanho(this.btAnotacoes).w + 4, 95);
+    this.btClose = noCanto(botao("bt_close", "bt_close", () => this.btclickVoltar()), dicasW + tamanho(this.btAnotacoes).w + 4, 95);
     this.addChild(this.btClose);
 
     // One display group per page; the device decides once whether voice calls are among the ways.

@@ -9,7 +9,8 @@ import { tela } from "../rotas";
 import type { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { confirmarLink } from "./confirmarLink";
-import { botao, imagem, moldura, porCanto, tamanho, texto } from "./desenho";
+import { botao, tamanho, texto } from "./desenho";
+import { moldura, noCanto } from "./moldura";
 import { sairPara, trocarCena } from "./partida";
 import { getVelocidadeLabel, velocidadeMais, velocidadeMenos } from "./velocidade";
 
@@ -35,8 +36,7 @@ export class ConfigDeJogo extends Scene {
     const W = VirtualScreen.width;
     const G = Theme.General;
 
-    this.addChild(imagem("BG_Global"));
-    ({ header: this.Header, btVoltar: this.btVoltar } = moldura(this, "CONFIGURAÇÕES", () => this.btBackToMenuClick()));
+    ({ Header: this.Header, btVoltar: this.btVoltar } = moldura(this, "CONFIGURAÇÕES", 125, () => this.btBackToMenuClick()));
     const B = 95 + tamanho(this.btVoltar).h / 2;
 
     // The menu column: each button's centre one button height + 50 below the previous one's.
@@ -59,9 +59,9 @@ export class ConfigDeJogo extends Scene {
     const c = tamanho(this.btcreditos);
     this.btMenos = botao("seta_esquerda", "seta_esquerda_hit", () => this.btVelMenos());
     const seta = tamanho(this.btMenos);
-    porCanto(this.btMenos, this.btcreditos.x - c.w / 2, B / 2 + 1.5 * seta.h + 240 - seta.h / 2);
+    noCanto(this.btMenos, this.btcreditos.x - c.w / 2, B / 2 + 1.5 * seta.h + 240 - seta.h / 2);
     this.btMais = botao("seta_direita", "seta_direita_hit", () => this.btVelMais());
-    porCanto(this.btMais, this.btcreditos.x + c.w / 2 - tamanho(this.btMais).w, this.btMenos.y - seta.h / 2);
+    noCanto(this.btMais, this.btcreditos.x + c.w / 2 - tamanho(this.btMais).w, this.btMenos.y - seta.h / 2);
     this.addChild(this.btMenos, this.btMais);
 
     this.addChild(texto("VELOCIDADE DO JOGO", G.ConfigLabelTextFont, G.ConfigLabelTextColor, "center", 605, 40, W / 2, B / 2 + seta.h + 160));

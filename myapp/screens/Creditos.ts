@@ -9,7 +9,8 @@ import { tela } from "../rotas";
 import type { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { confirmarLink } from "./confirmarLink";
-import { botao, moldura, porCanto, tamanho, texto } from "./desenho";
+import { botao, tamanho, texto } from "./desenho";
+import { cabecalho, noCanto } from "./moldura";
 import { sairPara, trocarCena } from "./partida";
 
 /** The openly licensed works the pictures and the fonts are made from (see NOTICE). */
@@ -32,17 +33,17 @@ export class Creditos extends Scene {
     const W = VirtualScreen.width;
     const G = Theme.General;
 
-    ({ header: this.Header, btVoltar: this.btVoltar } = moldura(this, "CRÉDITOS", () => this.btclickVoltar()));
+    ({ Header: this.Header, btVoltar: this.btVoltar } = cabecalho(this, "CRÉDITOS", 125, () => this.btclickVoltar()));
 
     this.btMorvane = botao("logo_morvane", "logo_morvane", () => this.URLMorvane());
     const m = tamanho(this.btMorvane);
-    porCanto(this.btMorvane, (W - m.w) / 2, askPlatform(() => OldBrowser.isTablet()) ? 245 : 275);
+    noCanto(this.btMorvane, (W - m.w) / 2, askPlatform(() => OldBrowser.isTablet()) ? 245 : 275);
     const baseMorvane = this.btMorvane.y + m.h / 2;
     this.textoDireitos = texto(Config.sAvisoDireitos, G.labelFooterFont, G.PausaTextColor, "center", 640, 40, W / 2, baseMorvane + 20);
 
     this.btTarvik = botao("logo_tarvik", "logo_tarvik", () => this.URLTarvik());
     const t = tamanho(this.btTarvik);
-    porCanto(this.btTarvik, (W - t.w) / 2, baseMorvane + 200);
+    noCanto(this.btTarvik, (W - t.w) / 2, baseMorvane + 200);
     const baseTarvik = this.btTarvik.y + t.h / 2;
     this.textoEstudio = texto(`Desenvolvimento e Publicação: ${Config.sNomeEstudio}`, G.labelFooterFont, G.PausaTextColor, "center", 640, 30, W / 2, baseTarvik + 20);
 

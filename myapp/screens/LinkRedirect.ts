@@ -4,7 +4,8 @@ import { Theme } from "../tarvikjs/Theme";
 import { abrirEndereco } from "../links";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, imagem, porCanto, tamanho, texto } from "./desenho";
+import { botao, imagem, tamanho, texto } from "./desenho";
+import { noCanto } from "./moldura";
 import { cenaAtual, popups } from "./partida";
 
 /** The settings' menu buttons that the popup hides while it stands over that screen. */
@@ -47,8 +48,8 @@ export class LinkRedirect extends Popup {
     this.btcontinuar = botao("bt_inicio_continuar", "bt_inicio_continuar_hit", () => this.btexternallink());
     const c = tamanho(this.btcontinuar);
     const topo = (H - c.h / 2) / 2 + 50 - c.h / 2;
-    porCanto(this.btcontinuar, W / 2 + 20, topo);
-    this.btVoltar = porCanto(botao("bt_inicio_voltar", "bt_inicio_voltar_hit", () => this.btclickVoltar()), W / 2 - 20 - c.w, topo);
+    noCanto(this.btcontinuar, W / 2 + 20, topo);
+    this.btVoltar = noCanto(botao("bt_inicio_voltar", "bt_inicio_voltar_hit", () => this.btclickVoltar()), W / 2 - 20 - c.w, topo);
     this.addChild(this.btcontinuar, this.btVoltar);
   }
 

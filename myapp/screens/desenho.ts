@@ -2,10 +2,7 @@ import { cjs } from "../../tarvikjs/lib/createjs";
 import { GetAsset } from "../../tarvikjs/Assets";
 import { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
-import { Theme } from "../tarvikjs/Theme";
 import type { IdImagem } from "../tarvikjs/manifest";
-import { Header } from "../widgets/Header";
 
 /** A bitmap of a preloaded picture, with texture scaling; placed by its top-left corner. */
 export function imagem(id: IdImagem, x = 0, y = 0): TKBitmap {
@@ -120,27 +117,4 @@ export function caberEmLinhas(t: createjs.Text, linhas: number, menor = 20): voi
   }
 }
 
-/** Places a button (positioned by its centre) by its top-left corner. */
-export function porCanto<T extends createjs.DisplayObject>(b: T, esquerda: number, topo: number): T {
-  const t = tamanho(b);
-  b.x = esquerda + t.w / 2;
-  b.y = topo + t.h / 2;
-  return b;
-}
 
-/**
- * The top of a menu screen or popup: the header bar, the green title band from x 95 to the
- * screen's right edge with its title at x 115, and the back arrow left of the band.
- */
-export function moldura(alvo: createjs.Container, titulo: string, aoVoltar: () => void): { header: Header; btVoltar: ImageButton2 } {
-  const G = Theme.General;
-  const header = new Header();
-  const btVoltar = porCanto(botao("BT_Back", "BT_Back_Down", aoVoltar), 0, 95);
-  alvo.addChild(
-    header,
-    retangulo("#3d9c6f", 95, 95, VirtualScreen.width - 95, 90),
-    texto(titulo, G.labelHeaderFont, G.labelHeaderColor, "left", 605, 40, 115, 125),
-    btVoltar,
-  );
-  return { header, btVoltar };
-}

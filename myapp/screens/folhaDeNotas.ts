@@ -61,6 +61,12 @@ export const SLOTS_DA_ABA: Readonly<Record<Aba, readonly [number, number]>> = {
   locais: [17, 27],
 };
 
+/** The cards of a tab in slot order: the order in which every card grid of the app shows them. */
+export function cartasDaAba(aba: Aba): Cartas[] {
+  const [de, ate] = SLOTS_DA_ABA[aba];
+  return SLOTS.slice(de - 1, ate).map((s) => s.carta);
+}
+
 /** The slot of a card id. A number that is no card of the sheet (the anonymous caller included) is an error naming it. */
 export function slotDaCarta(carta: number): number {
   const s = SLOTS.find((x) => x.carta === carta);
