@@ -233,6 +233,15 @@ export const manifestLoad = linhas([
   { src: "assets/textures/@x/logo.png", id: "logo", catalogo: MAIN },
   { src: "assets/textures/@x/ThemeButtonSimple.png", id: "ThemeButtonSimple", catalogo: MAIN },
   { src: "assets/textures/@x/ThemeButtonSimpleDown.png", id: "ThemeButtonSimpleDown", catalogo: MAIN },
+  // Named by style tables that no screen reads: the tab buttons and the general buttons
+  { src: "assets/textures/@x/UI/btAbaOn.png", id: "btAbaOn", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/btAbaDown.png", id: "btAbaDown", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeGeneral/btClose.png", id: "ThemeGeneral.btClose", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeGeneral/btConfig.png", id: "ThemeGeneral.btConfig", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeGeneral/btBGMOn.png", id: "ThemeGeneral.btBGMOn", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeGeneral/btBGMOff.png", id: "ThemeGeneral.btBGMOff", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeGeneral/btSfxOn.png", id: "ThemeGeneral.btSfxOn", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeGeneral/btSfxOff.png", id: "ThemeGeneral.btSfxOff", catalogo: MAIN },
   { src: "assets/textures/@x/check.png", id: "check", catalogo: JOGO },
   { src: "assets/textures/@x/bg_standby.png", id: "bg_standby", catalogo: JOGO },
   { src: "assets/textures/@x/Blurtopleft.png", id: "Blurtopleft", catalogo: JOGO },
@@ -431,6 +440,14 @@ export const manifestLoad = linhas([
   { src: "assets/textures/@x/UI/btMaisDown.png", id: "btMaisDown", catalogo: MAIN },
   // Shown by a bitmap made without a picture
   { src: "assets/textures/@x/notFound.png", id: "notFound", catalogo: MAIN },
+  // The framework's extra widgets: the swiper's indicator, the popup templates' backgrounds and close button
+  { src: "assets/tarvikjs/textures/Slider.png", id: "Slider", catalogo: MAIN },
+  { src: "assets/tarvikjs/textures/PopupBig.png", id: "PopupBig", catalogo: MAIN },
+  { src: "assets/tarvikjs/textures/buttonClose.png", id: "PopupBig_buttonClose", catalogo: MAIN },
+  { src: "assets/tarvikjs/textures/PopupMedium.png", id: "PopupMedium", catalogo: MAIN },
+  { src: "assets/tarvikjs/textures/buttonClose.png", id: "PopupMedium_buttonClose", catalogo: MAIN },
+  { src: "assets/tarvikjs/textures/PopupSmall.png", id: "PopupSmall", catalogo: MAIN },
+  { src: "assets/tarvikjs/textures/buttonClose.png", id: "PopupSmall_buttonClose", catalogo: MAIN },
 ]);
 
 /** Every picture id of the manifest: a misspelt id fails the type check. */
