@@ -131,11 +131,15 @@ export class Anotacoes extends Scene {
     if (showPopup) abrirPopup(tela("AnotacoesIntro"));
   }
 
-  /** A badge or flag with its top-left corner on the slot icon's centre less half an icon. */
+  /**
+   * A badge or flag with its top-left corner on the slot icon's centre less half an icon. It takes
+   * no taps, so a tap on a marked card still reaches its icon.
+   */
   private colocarSobre(b: TKBitmap, slot: number, w: number, h: number): void {
     const icone = this._arIcons[slot - 1];
     b.x = icone.x - w / 2;
     b.y = icone.y - h / 2;
+    b.mouseEnabled = false;
   }
 
   getCheck(slot: number): TKBitmap | undefined {

@@ -116,8 +116,11 @@ emCadaJanela("notes", (foto, janela) => {
       await marcar(page, "an_boate", 27, [
         ["bt_check", "check", 1],
         ["bt_limpar", "none", 0.5],
-        ["bt_alerta", "alerta", 0.5],
+        ["bt_no", "no", 0.5],
       ]);
+      await fecharMarca(page);
+      // the card under its "no" flag still opens its popup, showing that mark
+      await marcar(page, "an_boate", 27, [["bt_alerta", "alerta", 0.5]]);
       await fecharMarca(page);
     });
 
@@ -134,6 +137,12 @@ emCadaJanela("notes", (foto, janela) => {
       await tocar(page, "popup", "bt_voltar");
       expect(await telaAtual(page)).toEqual({ cena: "Anotacoes", popup: "" });
       expect(await todasAsMarcas(page)).toEqual(["alerta", "no", "alerta"]);
+      // a marked card still opens its popup, which shows its mark
+      await tocar(page, "cena", "bt_armas");
+      await tocar(page, "cena", "an_faca");
+      expect([await telaAtual(page), await bandeiraGrande(page)]).toEqual([{ cena: "Anotacoes", popup: "AnotacaoCheck" }, "noflag"]);
+      await fecharMarca(page);
+      await tocar(page, "cena", "bt_suspeitos");
     });
 
     await test.step("the pause popup's fresh sheet: empty, on the suspects tab, no help popup", async () => {
