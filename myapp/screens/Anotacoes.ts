@@ -80,6 +80,8 @@ export class Anotacoes extends Scene {
     const primeiro = icone(1);
     const { w, h } = tamanho(primeiro);
     const topo = 95 + tamanho(this.btSuspeitos).h + 30;
+    // The grids are laid out for 768 units; wider, they stay centred.
+    const x0 = 30 + (W - 768) / 2;
     const grade = (area: createjs.Container, aba: Aba, x0: number, y0: number): void => {
       const [de, ate] = SLOTS_DA_ABA[aba];
       posicoesDaGrade(ate - de + 1, w, h).forEach((p, i) => {
@@ -91,8 +93,8 @@ export class Anotacoes extends Scene {
         this._arIcons[slot - 1] = b;
       });
     };
-    grade(this.suspeitoarea, "suspeitos", 30, topo);
-    grade(this.armasarea, "armas", 30, topo);
+    grade(this.suspeitoarea, "suspeitos", x0, topo);
+    grade(this.armasarea, "armas", x0, topo);
     this.scrollarea.visible = false;
     this.locaisarea.addChild(this.scrollarea);
     grade(this.scrollarea, "locais", 0, 0);
@@ -120,7 +122,7 @@ export class Anotacoes extends Scene {
     }
 
     this.scroll = new OldUIScroll(this.scrollarea);
-    this.scroll.x = 30;
+    this.scroll.x = x0;
     this.scroll.y = TOPO_LOCAIS;
     this.scroll.width = W;
     this.locaisRolam = locaisRolam(H, h);

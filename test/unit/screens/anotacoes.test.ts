@@ -86,6 +86,14 @@ describe("a new notes sheet", () => {
     }
   });
 
+  it("on a wide screen the grids stay centred, the tabs at the left edge and the pause at the right", () => {
+    const mesa = montarMesa({ largura: 1363 });
+    const a = folha(mesa);
+    const dx = (1363 - 768) / 2;
+    expect([a.getIcon(1)!.x - 117, a.getIcon(9)!.x - 117, a.scroll.x]).toEqual([30 + dx, 30 + dx, 30 + dx]);
+    expect([a.btSuspeitos.x - 111, a.btPausa.x + 95 / 2]).toEqual([0, 1363]);
+  });
+
   it.each([
     [1, "slkorvel"],
     [27, "slboate"],
