@@ -31,6 +31,7 @@ import { tela, type ArgsDasTelas, type ChaveTela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, comHit, imagemDeDado, retangulo, tamanho, texto, type IdComHit } from "./desenho";
+import { cartasDaAba } from "./folhaDeNotas";
 import { moldura, noCanto } from "./moldura";
 import { abrirPopup, popups, trocarCena } from "./partida";
 
@@ -51,39 +52,9 @@ export const COR_FAIXA_ESCOLHA = "#8e2a2a";
 
 /** The cards of each kind in display order (the notes sheet's slots). */
 export const ORDEM_DAS_CARTAS: Readonly<Record<TipoCarta.PESSOA | TipoCarta.ARMA | TipoCarta.LOCAL, readonly Cartas[]>> = {
-  [TipoCarta.PESSOA]: [
-    Cartas.SARGENTO_KORVEL,
-    Cartas.DONA_NELVINA,
-    Cartas.SENHOR_QUARION,
-    Cartas.VELKO_PRANDEL,
-    Cartas.SENHORITA_LUNARA,
-    Cartas.DONA_CIRMA,
-    Cartas.ULMERO_FENRIX,
-    Cartas.MORDOMO_WILBOR,
-  ],
-  [TipoCarta.ARMA]: [
-    Cartas.FACA,
-    Cartas.SOCO_INGLES,
-    Cartas.PE_DE_CABRA,
-    Cartas.TESOURA,
-    Cartas.PA,
-    Cartas.ARMA_QUIMICA,
-    Cartas.VENENO,
-    Cartas.ESPINGARDA,
-  ],
-  [TipoCarta.LOCAL]: [
-    Cartas.RESTAURANTE,
-    Cartas.PREFEITURA,
-    Cartas.BANCO,
-    Cartas.HOSPITAL,
-    Cartas.FLORICULTURA,
-    Cartas.PRACA_CENTRAL,
-    Cartas.MANSAO,
-    Cartas.HOTEL,
-    Cartas.CEMITERIO,
-    Cartas.ESTACAO_DE_TREM,
-    Cartas.BOATE,
-  ],
+  [TipoCarta.PESSOA]: cartasDaAba("suspeitos"),
+  [TipoCarta.ARMA]: cartasDaAba("armas"),
+  [TipoCarta.LOCAL]: cartasDaAba("locais"),
 };
 
 export type TipoEscolha = keyof typeof ORDEM_DAS_CARTAS;

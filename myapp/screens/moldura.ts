@@ -16,11 +16,18 @@ export function noCanto<T extends createjs.DisplayObject>(o: T, x: number, y: nu
   return o;
 }
 
+/** Draws the frame into `cena`: the common background, then the top of `cabecalho`. */
+export function moldura(...args: Parameters<typeof cabecalho>): ReturnType<typeof cabecalho> {
+  args[0].addChild(imagem("BG_Global"));
+  return cabecalho(...args);
+}
+
 /**
- * Draws the frame into `cena`: the band from x 95 to the screen's right edge (673 wide at 768),
- * the title left-aligned at (115, `topoDoTitulo`), the back arrow at (0, 95) calling `voltar`.
+ * The top of a screen or popup without a background of its own: the header, the band from x 95
+ * to the screen's right edge (673 wide at 768), the title left-aligned at (115, `topoDoTitulo`),
+ * the back arrow at (0, 95) calling `voltar`.
  */
-export function moldura(
+export function cabecalho(
   cena: createjs.Container,
   titulo: string,
   topoDoTitulo: number,
@@ -28,7 +35,6 @@ export function moldura(
   cor: string = COR_FAIXA,
 ): { Header: Header; btVoltar: ImageButton2 } {
   const G = Theme.General;
-  cena.addChild(imagem("BG_Global"));
   const header = new Header();
   cena.addChild(header);
   cena.addChild(retangulo(cor, 95, 95, VirtualScreen.width - 95, 90));
