@@ -31,14 +31,14 @@ function gravarTocados(velocidade: number): void {
 }
 
 /**
- * Opens the browser page on the mode choice with the clock held, and records what the first
+ * Opens the browser page (or another start page) on the mode choice with the clock held, and records what the first
  * sound player is asked to play (with the clock's time of each request).
  */
-export async function abrirApp(page: Page, velocidade = 3): Promise<void> {
+export async function abrirApp(page: Page, velocidade = 3, pagina = "desktop.html"): Promise<void> {
   await page.addInitScript(gravarTocados, velocidade);
   await page.clock.install({ time: 0 });
   await page.clock.pauseAt(1000);
-  await page.goto("desktop.html");
+  await page.goto(pagina);
   await page.clock.runFor(4100);
   await expect.poll(() => nomeDaCena(page), { timeout: 45_000 }).toBe("Modo de jogo");
   await page.evaluate(() => {
@@ -139,3 +139,49 @@ export const jogador = (page: Page) =>
     return { id: p.soundIdAtual ?? null, holding: p.isHolding, fila: p.queueLength };
   });
 export const popupsAbertos = (page: Page): Promise<number> => page.evaluate(() => window.tarvikjs.App!.popups!.ActivePopupsCount);
+
+/**
+ * Three participants (the lawyer, the chef and the sergeant) and the crime (the florist, the knife,
+ * the central square). The engine draws with a seeded random until the queue opens with a voice
+ * call, then a message to the chef, and has a witness video as its fourth hint; after the draw its
+ * random is held at 0.5, so every wait is 45000 ms and the first deliveries are hints.
+ */
+export async function montarPartida(page: Page): Promise<{ dicas: { tipo: number; id: string; texto: string; para: string | null }[] }> {
+  return page.evaluate(() => {
+    const { MyAppData, defines } = window.MyApp;
+    const { Cartas, TipoChamada } = defines;
+    const cartas = MyAppData.Cartas;
+    MyAppData.Players = [Cartas.SENHOR_QUARION, Cartas.VELKO_PRANDEL, Cartas.SARGENTO_KORVEL].map((id) => cartas.getCartaById(id)!);
+    MyAppData.CartaAssassino = Cartas.DONA_NELVINA;
+    MyAppData.CartaArma = Cartas.FACA;
+    MyAppData.CartaLocal = Cartas.PRACA_CENTRAL;
+    MyAppData.VelocidadeJogo = 3;
+
+    const semente = (s: number) => () => {
+      s = (s + 0x6d2b79f5) | 0;
+      let t = Math.imul(s ^ (s >>> 15), 1 | s);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+    const motor = MyAppData.Chamadas;
+    for (let s = 1; s < 5000; s++) {
+      motor.configurar({ random: semente(s) });
+      const erro = motor.criarJogo();
+      if (erro) throw new Error(erro);
+      const f = motor.historicoDicas;
+      if (f.length >= 4 && f[0].Tipo === TipoChamada.VOZ && f[1].Tipo === TipoChamada.TEXTO && f[1].Personagem?.Id === Cartas.VELKO_PRANDEL && f[3].Tipo === TipoChamada.VIDEO) {
+        motor.configurar({ random: () => 0.5 });
+        return {
+          dicas: f.map((c) => ({ tipo: c.Tipo, id: c.Dica.Id, texto: c.Dica.Texto, para: c.Personagem?.Nome ?? null })),
+        };
+      }
+    }
+    throw new Error("no seed gave the wanted queue");
+  });
+}
+
+export const abrirEspera = (page: Page) =>
+  page.evaluate(() => {
+    const { Transition } = window.tarvikjs.defines;
+    window.tarvikjs.App!.sceneManager!.changeScene(new window.MyApp.Scenes.StandBy(), Transition.Blank, Transition.Blank);
+  });

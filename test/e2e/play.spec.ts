@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrirApp, campo, JANELAS, jogador, nomeDaCena, pedidos, popupsAbertos, registrarFalhas, saltar, tocados, tocar } from "./partida";
+import { abrirApp, abrirEspera, campo, JANELAS, jogador, montarPartida, nomeDaCena, pedidos, popupsAbertos, registrarFalhas, saltar, tocados, tocar } from "./partida";
 
 /**
  * A match played through the call engine on the browser page: the waiting screen and its camera,
@@ -25,52 +25,6 @@ const imagemDoFundo = (page: Page) =>
   page.evaluate(() => {
     const cena = window.tarvikjs.App!.sceneManager!.currentScene as unknown as { bg: createjs.Bitmap; bgstring: readonly string[] };
     return [...cena.bgstring].find((id) => window.tarvikjs.GetAsset(id) === cena.bg.image) ?? null;
-  });
-
-/**
- * Three participants (the lawyer, the chef and the sergeant) and the crime (the florist, the knife,
- * the central square). The engine draws with a seeded random until the queue opens with a voice
- * call, then a message to the chef, and has a witness video as its fourth hint; after the draw its
- * random is held at 0.5, so every wait is 45000 ms and the first deliveries are hints.
- */
-async function montarPartida(page: Page): Promise<{ dicas: { tipo: number; id: string; texto: string; para: string | null }[] }> {
-  return page.evaluate(() => {
-    const { MyAppData, defines } = window.MyApp;
-    const { Cartas, TipoChamada } = defines;
-    const cartas = MyAppData.Cartas;
-    MyAppData.Players = [Cartas.SENHOR_QUARION, Cartas.VELKO_PRANDEL, Cartas.SARGENTO_KORVEL].map((id) => cartas.getCartaById(id)!);
-    MyAppData.CartaAssassino = Cartas.DONA_NELVINA;
-    MyAppData.CartaArma = Cartas.FACA;
-    MyAppData.CartaLocal = Cartas.PRACA_CENTRAL;
-    MyAppData.VelocidadeJogo = 3;
-
-    const semente = (s: number) => () => {
-      s = (s + 0x6d2b79f5) | 0;
-      let t = Math.imul(s ^ (s >>> 15), 1 | s);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-    const motor = MyAppData.Chamadas;
-    for (let s = 1; s < 5000; s++) {
-      motor.configurar({ random: semente(s) });
-      const erro = motor.criarJogo();
-      if (erro) throw new Error(erro);
-      const f = motor.historicoDicas;
-      if (f.length >= 4 && f[0].Tipo === TipoChamada.VOZ && f[1].Tipo === TipoChamada.TEXTO && f[1].Personagem?.Id === Cartas.VELKO_PRANDEL && f[3].Tipo === TipoChamada.VIDEO) {
-        motor.configurar({ random: () => 0.5 });
-        return {
-          dicas: f.map((c) => ({ tipo: c.Tipo, id: c.Dica.Id, texto: c.Dica.Texto, para: c.Personagem?.Nome ?? null })),
-        };
-      }
-    }
-    throw new Error("no seed gave the wanted queue");
-  });
-}
-
-const abrirEspera = (page: Page) =>
-  page.evaluate(() => {
-    const { Transition } = window.tarvikjs.defines;
-    window.tarvikjs.App!.sceneManager!.changeScene(new window.MyApp.Scenes.StandBy(), Transition.Blank, Transition.Blank);
   });
 
 for (const { janela, virtualWidth } of JANELAS) {
