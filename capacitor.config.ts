@@ -12,6 +12,6 @@ const config: CapacitorConfig = {
 };
 
 /** Screen orientation of the native projects; the shell's scripts write it into them. */
-export const orientation = "portrait";
+export const orientation = "portrait" as const;
 
 export default config;
