@@ -15,6 +15,8 @@ export default defineConfig({
       input: {
         index: resolve(import.meta.dirname, "index.html"),
         desktop: resolve(import.meta.dirname, "desktop.html"),
+        // The widget gallery, linked from no app screen.
+        gallery: resolve(import.meta.dirname, "gallery.html"),
       },
     },
   },

@@ -6,6 +6,7 @@ import { VelocidadeJogo } from "../src/VelocidadeJogo";
 import { Tentativa } from "../src/Tentativa";
 import { Cartas, Catalogos, TipoCarta, TipoChamada, VelocidadeJogo as VelocidadeJogoEnum } from "../src/defines";
 import { Config, ConfigTarvik } from "./tarvikjs/Config";
+import { Theme } from "./tarvikjs/Theme";
 import { MainMenu } from "./screens/MainMenu";
 import { ModoDeJogo } from "./screens/ModoDeJogo";
 import { StandBy } from "./screens/StandBy";
@@ -62,6 +63,7 @@ declare global {
     MyApp: typeof MyApp;
     Config: typeof Config;
     ConfigTarvik: typeof ConfigTarvik;
+    Theme: typeof Theme;
   }
 }
 
@@ -69,4 +71,5 @@ export function publishMyApp(win: Window = window): void {
   win.MyApp = MyApp;
   win.Config = Config;
   win.ConfigTarvik = ConfigTarvik;
+  win.Theme = Theme;
 }

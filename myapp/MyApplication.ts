@@ -12,6 +12,7 @@ import { Catalogos } from "../src/defines";
 import { Config } from "./tarvikjs/Config";
 import { Theme } from "./tarvikjs/Theme";
 import { MyAppData } from "../src/MyAppData";
+import type { ConfigStorage } from "../src/ConfigStorage";
 import { setMyApp } from "./myapp";
 import { tela } from "./rotas";
 
@@ -134,10 +135,15 @@ export class MyApplication extends Application {
 
     const data = Config.Storage.getData();
     MyAppData.VelocidadeJogo = data.Velocidade;
-    sceneManager.changeScene(data.PrimeiroAcesso ? tela("MainMenu") : tela("ModoDeJogo"));
+    sceneManager.changeScene(this.firstScene(data));
 
     // Started in the background: the first screen's sounds wait for the resume too.
     if (this.isSuspended) this.pauseSound();
+  }
+
+  /** The screen the app opens on: the first-launch menu, or the mode choice once the app has been opened. */
+  protected firstScene(data: ConfigStorage): Scene {
+    return data.PrimeiroAcesso ? tela("MainMenu") : tela("ModoDeJogo");
   }
 
   private pauseSound(): void {

@@ -3,6 +3,9 @@ import type { Bridge } from "./contracts/bridge";
 import type { Alerts, DeviceInfo, KeepAwake, KeyValueStorage, PageInfo, SplashScreen, UrlOpener } from "./contracts/device";
 import type { AudioRoute, MediaService } from "./contracts/media";
 import type { BarcodeScanner, CameraPermission } from "./contracts/scanner";
+import type { AnalyticsServices } from "./contracts/analytics";
+import type { PushService } from "./contracts/push";
+import type { PeerNetwork } from "./contracts/peer";
 
 /** Every phone service the app calls, reached through this one object. */
 export interface PlatformServices {
@@ -18,6 +21,9 @@ export interface PlatformServices {
   scanner: BarcodeScanner;
   cameraPermission: CameraPermission;
   opener: UrlOpener;
+  analytics: AnalyticsServices;
+  push: PushService;
+  peer: PeerNetwork;
 }
 
 const services = holder<PlatformServices>("[platform] nenhum serviço de plataforma instalado");

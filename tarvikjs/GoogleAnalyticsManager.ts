@@ -14,17 +14,16 @@ export function analyticsWrapper(): AnalyticsWrapper | undefined {
 /** Screen-view analytics set-up. Nothing in the app calls it, so the switch stays off. */
 export class GoogleAnalyticsManager {
   /**
-   * Switches analytics on with the id and starts the wrapper's tracker. The app ships no
-   * analytics script and loads no outside code, so without a wrapper on the page nothing reports.
+   * Switches analytics on with the id, loads the framework's analytics module (a script of its
+   * own, which publishes the wrapper) and starts the wrapper's tracker. Failures are logged.
    */
-  static Initialize(googleAnalyticsID: string): void {
-    const ga = tarvikSettings().switches.GoogleAnalytics;
-    ga.isActive = true;
-    ga.googleAnalyticsID = googleAnalyticsID;
-    try {
-      analyticsWrapper()?.Initialize?.(googleAnalyticsID);
-    } catch {
-      // the wrapper swallows its own errors; so does its set-up
-    }
+  static Initialize(googleAnalyticsID: string): Promise<void> {
+    const record = tarvikSettings().switches.GoogleAnalytics;
+    record.isActive = true;
+    record.googleAnalyticsID = googleAnalyticsID;
+    const loaded = analyticsWrapper() ?? import("./scripts/modules/googleanalytics").then(() => analyticsWrapper());
+    return Promise.resolve(loaded)
+      .then((ga) => ga?.Initialize?.(googleAnalyticsID))
+      .catch((e: unknown) => console.warn("[tarvikjs.GoogleAnalyticsManager] o módulo de analytics não carregou", e));
   }
 }

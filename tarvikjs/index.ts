@@ -31,8 +31,28 @@ import { SoundManager } from "./sound/SoundManager";
 import { OldSoundManager } from "./sound/OldSoundManager";
 import { OldSoundQueueItem } from "./sound/OldSoundQueueItem";
 import { Component } from "./Component";
-import { GoogleAnalyticsManager } from "./GoogleAnalyticsManager";
+import { GoogleAnalyticsManager, analyticsWrapper, type AnalyticsWrapper } from "./GoogleAnalyticsManager";
 import { bgID } from "./defines/bgID";
+import { Scale9Bitmap } from "./ui/Scale9Bitmap";
+import { Scale9Button, Scale9ButtonState } from "./ui/Scale9Button";
+import { TextButton, TextButtonState } from "./ui/TextButton";
+import { CheckButton } from "./ui/CheckButton";
+import { ImageButton } from "./ui/ImageButton";
+import { ButtonRadio, ButtonToggle } from "./ui/ButtonRadio";
+import { TKSpecialText, TKText } from "./ui/TKText";
+import { TKProgressBar } from "./ui/TKProgressBar";
+import { ItemAdd } from "./ui/ItemAdd";
+import { GameObject } from "./GameObject";
+import { Input } from "./display/Input";
+import { Backgroud } from "./Backgroud";
+import { pushNotificationManager } from "./pushNotificationManager";
+import { TKImage } from "./ui/TKImage";
+import { DragPosIndicator } from "./utils/DragPosIndicator";
+import { Format, format } from "./utils/Format";
+import { GameObjects } from "./utils/GameObjects";
+import { ResourceManager } from "./utils/ResourceManager";
+import { LitePeer } from "./photon";
+import { Constants } from "./photon-lite-constants";
 
 /** The framework namespace, published on the window as `tarvikjs`. Add framework classes here. */
 export const tarvikjs = {
@@ -61,8 +81,19 @@ export const tarvikjs = {
   OldSoundQueueItem,
   Component,
   GoogleAnalyticsManager,
+  /** The analytics wrapper, once its module has been loaded. */
+  get googleanalytics(): AnalyticsWrapper | undefined {
+    return analyticsWrapper();
+  },
+  pushNotificationManager,
   bgID,
+  TKText,
+  TKSpecialText,
+  Backgroud,
+  GameObject,
+  DragPosIndicator,
   display: {
+    Input,
     LoadingBase,
     Align: DisplayAlign,
     Scene,
@@ -76,6 +107,18 @@ export const tarvikjs = {
     Fader,
     Button,
     ImageButton2,
+    Scale9Bitmap,
+    Scale9Button,
+    Scale9ButtonState,
+    TextButton,
+    TextButtonState,
+    CheckButton,
+    ImageButton,
+    ButtonRadio,
+    ButtonToggle,
+    TKProgressBar,
+    ItemAdd,
+    TKImage,
   },
   util: {
     Browser,
@@ -85,6 +128,10 @@ export const tarvikjs = {
     Geral,
     DisplayObject,
     BarcodeReader,
+    Format,
+    format,
+    GameObjects,
+    ResourceManager,
   },
   defines: {
     Transition,
@@ -92,12 +139,19 @@ export const tarvikjs = {
   },
 };
 
+/** The room peer's namespace, published on the window as `Photon`. */
+export const Photon = {
+  Tarvik: { LitePeer, Constants },
+};
+
 declare global {
   interface Window {
     tarvikjs: typeof tarvikjs;
+    Photon: typeof Photon;
   }
 }
 
 export function publishTarvikjs(win: Window = window): void {
   win.tarvikjs = tarvikjs;
+  win.Photon = Photon;
 }

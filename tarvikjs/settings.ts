@@ -14,6 +14,8 @@ export interface TarvikConfig {
   readonly timingMode: string;
   /** Prefix of the content folder. */
   readonly sContentPath: string;
+  /** Folder prefix of asset paths ("assets/" after the content prefix). */
+  readonly sPathGlobal: string;
   readonly appSizeGuide: createjs.Rectangle;
   readonly nVirtualScreenWidthMax: number;
   readonly nVirtualScreenHeightMax: number;
@@ -22,6 +24,11 @@ export interface TarvikConfig {
   /** Registration codes a scene without its own takes. */
   readonly SceneRegX: string | number;
   readonly SceneRegY: string | number;
+  /** Fonts and text colour of the framework widgets: the nine-slice button's label, the text button's, the texts'. */
+  readonly Font4: string;
+  readonly TarvikFont1: string;
+  readonly TarvikFont2: string;
+  readonly DefaultFontColor: string;
 }
 
 /** The framework's own switches (analytics, push notifications, the sound manifest). */
@@ -39,6 +46,35 @@ export interface ThemeRect {
   readonly height: number;
 }
 
+/** The nine-slice button's three looks: pictures, grids, label margins (left, top, right, bottom) and colours. */
+export interface ButtonStyle extends ThemeTable {
+  readonly imagemOn: string;
+  readonly imagemDown: string;
+  readonly imagemOver: string;
+  readonly sizeOn: ThemeRect;
+  readonly sizeDown: ThemeRect;
+  readonly sizeOver: ThemeRect;
+  readonly marginOn: ThemeRect;
+  readonly marginDown: ThemeRect;
+  readonly marginOver: ThemeRect;
+  readonly colorOn: string;
+  readonly colorDown: string;
+  readonly colorOver: string;
+}
+
+/** The counter box with an add button: background picture and its grid columns, button, number style, margins. */
+export interface AddItemStyle extends ThemeTable {
+  readonly bg: string;
+  readonly bgN1: number;
+  readonly bgN2: number;
+  readonly btAddOn: string;
+  readonly font: string;
+  readonly color: string;
+  readonly marginLeft: number;
+  readonly marginRight: number;
+  readonly marginText: number;
+}
+
 /** One style table: members by name. */
 export type ThemeTable = { readonly [member: string]: unknown };
 
@@ -51,6 +87,9 @@ export interface TarvikTheme {
   readonly General: ThemeTable & { readonly cor1: string; readonly cor2: string };
   readonly Fader: ThemeTable & { readonly color: string; readonly alpha: number };
   readonly Popup: ThemeTable & { readonly boxAlpha: number };
+  readonly Button: ButtonStyle;
+  readonly TextButton: ThemeTable & { readonly imagem: string };
+  readonly AddItem: AddItemStyle;
 }
 
 /** One row of the sound table: where a sound's file lies and the id it is played by. */

@@ -11,6 +11,7 @@ export class ConfigDeTeste {
   static nFPS = 30;
   static timingMode: string = cjs.Ticker.RAF_SYNCHED;
   static sContentPath = "";
+  static sPathGlobal = "assets/";
   static appSizeGuide: createjs.Rectangle = new cjs.Rectangle(0, 0, 768, 1024);
   static nVirtualScreenWidthMax = 1363;
   static nVirtualScreenHeightMax = 1363;
@@ -18,7 +19,13 @@ export class ConfigDeTeste {
   static aScaleTexture: readonly number[] = [1];
   static SceneRegX: string | number = "";
   static SceneRegY: string | number = "";
+  static Font4 = "26px Exo2";
+  static TarvikFont1 = "28px Exo2";
+  static TarvikFont2 = "32px Exo2";
+  static DefaultFontColor = "#ffffff";
 }
+
+const r = (x: number, y: number, width: number, height: number) => ({ x, y, width, height });
 
 /** Fresh switches, all off. */
 export function switchesDeTeste(): TarvikSettings["switches"] {
@@ -33,6 +40,22 @@ export const TEMA_DE_TESTE = {
   General: { cor1: "#101010", cor2: "#20a020" },
   Fader: { color: "#000", alpha: 0.6 },
   Popup: { boxAlpha: 0.8 },
+  Button: {
+    imagemOn: "ThemeButtonOn",
+    imagemDown: "ThemeButtonDown",
+    imagemOver: "ThemeButtonOver",
+    sizeOn: r(15, 15, 180, 60),
+    sizeDown: r(15, 15, 180, 60),
+    sizeOver: r(15, 15, 180, 60),
+    marginOn: r(30, 30, 30, 30),
+    marginDown: r(30, 34, 30, 28),
+    marginOver: r(30, 34, 30, 28),
+    colorOn: "#000000",
+    colorDown: "#dcdcdc",
+    colorOver: "#dcdcdc",
+  },
+  TextButton: { imagem: "ThemeButtonOn" },
+  AddItem: { bg: "ThemeBgItem", bgN1: 50, bgN2: 25, btAddOn: "btAddOn", font: "32px cubanoregular", color: "#fff", marginLeft: 15, marginRight: 12, marginText: 10 },
 } as const;
 
 export const SONS_DE_TESTE = [

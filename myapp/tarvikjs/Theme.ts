@@ -16,8 +16,11 @@ function rect(x: number, y: number, width: number, height: number): ThemeRect {
 /** The one font face the style tables name; declared by the start pages' style. */
 export const UI_FONT_FAMILY = "Planer-Regular";
 
-/** Faces the app measures text in (the interface and the newspaper); the first screen waits for them. */
-export const FONTS_TO_LOAD: readonly string[] = ["30px Planer-Regular", "36px 'Century Schoolbook'"];
+/**
+ * Faces the app measures text in (the interface, the newspaper, and the framework widgets' "Exo2" and
+ * counter face); the first screen waits for them.
+ */
+export const FONTS_TO_LOAD: readonly string[] = ["30px Planer-Regular", "36px 'Century Schoolbook'", "26px Exo2", "bold 32px Exo2", "32px cubanoregular"];
 
 const General = {
   imgBgGeral: "",
@@ -124,9 +127,9 @@ const Button = {
   colorOn: "#000000",
   colorDown: "#dcdcdc",
   colorOver: "#dcdcdc",
-  size9On: rect(15, 15, 180, 60),
-  size9Down: rect(15, 15, 180, 60),
-  size9Over: rect(15, 15, 180, 60),
+  sizeOn: rect(15, 15, 180, 60),
+  sizeDown: rect(15, 15, 180, 60),
+  sizeOver: rect(15, 15, 180, 60),
   marginOn: rect(30, 30, 30, 30),
   marginDown: rect(30, 34, 30, 28),
   marginOver: rect(30, 34, 30, 28),
@@ -148,14 +151,18 @@ const TextButton = {
   margin: rect(16, 10, 20, 20),
 } as const;
 
+/** The counter box with an add button: background picture and its grid columns, button, number style, margins. */
 const AddItem = {
-  imagemBg: "ThemeAddItemBg",
-  imagemAddOn: "ThemeAddItemOn",
-  imagemAddDown: "ThemeAddItemDown",
-  font: "26px Planer-Regular",
-  color: "#dcdcdc",
-  margin: rect(20, 20, 20, 20),
-  marginAdd: rect(10, 10, 10, 10),
+  bg: "ThemeBgItem",
+  bgN1: 50,
+  bgN2: 25,
+  btAddOn: "btAddOn",
+  btAddDown: "btAddDown",
+  font: "32px cubanoregular",
+  color: "#fff",
+  marginLeft: 15,
+  marginRight: 12,
+  marginText: 10,
 } as const;
 
 // Tables that nothing reads, kept for the framework's optional widgets.
@@ -174,18 +181,33 @@ const Tab = { imagemOn: "btAbaOn", imagemDown: "btAbaDown", largura: 215, altura
 
 const Ranking = { largura: 600, altura: 740, areaLista: rect(30, 120, 540, 560) } as const;
 
+/** Picture ids of general buttons; not the framework's asset registry of the same name. */
 const Assets = {
-  btClose: "bt_close",
-  btCloseDown: "bt_close_hit",
-  btConfig: "bt_gear",
-  btConfigDown: "bt_gear_hit",
-  btMusicOn: "ThemeMusicOn",
-  btMusicOff: "ThemeMusicOff",
-  btSfxOn: "ThemeSfxOn",
-  btSfxOff: "ThemeSfxOff",
+  btClose: "ThemeGeneral.btClose",
+  btConfig: "ThemeGeneral.btConfig",
+  btBGMOff: "ThemeGeneral.btBGMOff",
+  btBGMOn: "ThemeGeneral.btBGMOn",
+  btSfxOff: "ThemeGeneral.btSfxOff",
+  btSfxOn: "ThemeGeneral.btSfxOn",
 } as const;
 
-const AddMoedas = { imagemBg: "ThemeMoedasBg", font: "26px Planer-Regular", color: "#dcdcdc", margin: rect(20, 20, 20, 20) } as const;
+/** A second counter-box style (a coin counter). */
+const AddMoedas = {
+  bg: "ThemeBgItem",
+  bgN1: 20,
+  bgN2: 25,
+  btAddOn: "btMaisOn",
+  btAddDown: "btMaisDown",
+  font: "30px KomikaBold",
+  color: "#fff",
+  marginLeft: 15,
+  marginRight: 0,
+  marginText: 10,
+  width: 205,
+  x: 315,
+  y: 18,
+  marginTop: 10,
+} as const;
 
 function deepFreeze<T extends object>(o: T): T {
   for (const v of Object.values(o)) if (v && typeof v === "object" && !Object.isFrozen(v)) deepFreeze(v);

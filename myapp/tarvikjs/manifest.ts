@@ -419,6 +419,16 @@ export const manifestLoad = linhas([
   { src: "assets/textures/noscale/animacoes/jornal/_02_25_praca.png", id: "_02_25_praca", catalogo: JOGO },
   { src: "assets/textures/noscale/animacoes/jornal/_02_26_pref.png", id: "_02_26_pref", catalogo: JOGO },
   { src: "assets/textures/noscale/animacoes/jornal/_02_27_rest.png", id: "_02_27_rest", catalogo: JOGO },
+  // Framework widgets' theme: nine-slice button looks, popup and counter backgrounds, add buttons
+  { src: "assets/textures/@x/UI/ThemeButtonOn.png", id: "ThemeButtonOn", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeButtonDown.png", id: "ThemeButtonDown", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeButtonOver.png", id: "ThemeButtonOver", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeBgPopup.png", id: "ThemeBgPopup", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/ThemeBgItem.png", id: "ThemeBgItem", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/btAddOn.png", id: "btAddOn", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/btAddDown.png", id: "btAddDown", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/btMaisOn.png", id: "btMaisOn", catalogo: MAIN },
+  { src: "assets/textures/@x/UI/btMaisDown.png", id: "btMaisDown", catalogo: MAIN },
   // Shown by a bitmap made without a picture
   { src: "assets/textures/@x/notFound.png", id: "notFound", catalogo: MAIN },
 ]);

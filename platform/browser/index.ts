@@ -16,6 +16,8 @@ import { createBrowserScanner } from "./scanner";
 import { createBrowserCameraPermission } from "./cameraPermission";
 import { BrowserMediaService } from "./media";
 import { BrowserAudioRoute } from "./audioRoute";
+import { createPageAnalytics, createPagePush } from "./outside";
+import { createWebSocketPeerNetwork } from "./websocketPeer";
 
 /** Services shared by both start pages. */
 function common(win: Window): Omit<PlatformServices, "bridge" | "device" | "splash" | "scanner"> {
@@ -28,6 +30,9 @@ function common(win: Window): Omit<PlatformServices, "bridge" | "device" | "spla
     media: new BrowserMediaService({ gestureTarget: win.document }),
     audioRoute: new BrowserAudioRoute(),
     cameraPermission: createBrowserCameraPermission(win),
+    analytics: createPageAnalytics(win),
+    push: createPagePush(win),
+    peer: createWebSocketPeerNetwork(),
   };
 }
 

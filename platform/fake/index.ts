@@ -3,8 +3,11 @@ import { FakeAudioRoute, FakeMediaService } from "./media";
 import { FakeBridge } from "./bridge";
 import { FakeAlerts, FakeDevice, FakeKeepAwake, FakeOpener, FakePage, FakeSplash, FakeStorage } from "./device";
 import { FakeCameraPermission, FakeScanner } from "./standins";
+import { FakeAnalytics, FakePush } from "./outside";
+import { FakePeerNetwork } from "./peer";
 
 export { FakeAudioRoute, FakeMediaService };
+export { FakeAnalytics, FakePush, FakePeerNetwork };
 export { FakeBridge, FakeAlerts, FakeDevice, FakeKeepAwake, FakeOpener, FakePage, FakeSplash, FakeStorage, FakeCameraPermission, FakeScanner };
 
 /** Every service as a scriptable fake, typed concretely so a test can drive and inspect it. */
@@ -21,6 +24,9 @@ export interface FakePlatform extends PlatformServices {
   scanner: FakeScanner;
   cameraPermission: FakeCameraPermission;
   opener: FakeOpener;
+  analytics: FakeAnalytics;
+  push: FakePush;
+  peer: FakePeerNetwork;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -37,6 +43,9 @@ export function createFakePlatform(): FakePlatform {
     scanner: new FakeScanner(),
     cameraPermission: new FakeCameraPermission(),
     opener: new FakeOpener(),
+    analytics: new FakeAnalytics(),
+    push: new FakePush(),
+    peer: new FakePeerNetwork(),
   };
 }
 

@@ -1,6 +1,8 @@
 import type { PlatformServices } from "../services";
 import { createAlerts, createLocalStorage, createOpener, createPage } from "../browser/device";
 import { BrowserAudioRoute } from "../browser/audioRoute";
+import { createPageAnalytics, createPagePush } from "../browser/outside";
+import { createWebSocketPeerNetwork } from "../browser/websocketPeer";
 import { ShellBridge, type AppApi } from "./bridge";
 import { ShellDevice, createShellSplash, type DeviceApi, type SplashApi } from "./device";
 import { createShellKeepAwake, type KeepAwakeApi } from "./keepAwake";
@@ -63,5 +65,9 @@ export function createShellPlatform(win: Window = window, plugins: ShellPlugins 
     scanner: createShellScanner(plugins.scanner),
     cameraPermission: createShellCameraPermission(plugins.scanner),
     opener: createOpener(win),
+    // Parts the app never switches on: what the page itself offers of them.
+    analytics: createPageAnalytics(win),
+    push: createPagePush(win),
+    peer: createWebSocketPeerNetwork(),
   };
 }

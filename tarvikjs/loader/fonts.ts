@@ -27,3 +27,25 @@ export function waitForFonts(fonts: readonly string[], timeoutMs = FONT_WAIT_MS)
     });
   });
 }
+
+/**
+ * When `font` (a canvas font text) names a web face that has not loaded yet, starts its load and
+ * runs `action` once it is ready, so that text measured or cached in a fallback face is done again.
+ * Returns whether it waits; a face that is ready, undeclared or unreadable runs nothing.
+ */
+export function whenFontReady(font: string, action: () => void): boolean {
+  const faces = typeof document !== "undefined" ? document.fonts : undefined;
+  if (!faces || typeof faces.check !== "function" || !font) return false;
+  let ready: boolean;
+  try {
+    ready = faces.check(font);
+  } catch {
+    return false;
+  }
+  if (ready) return false;
+  faces.load(font).then(
+    () => action(),
+    (err: unknown) => console.warn(`[tarvikjs.whenFontReady] Falha ao carregar a fonte "${font}":`, err),
+  );
+  return true;
+}

@@ -70,6 +70,12 @@ export class Browser {
     return Browser.getPLataform() !== Plataforma.WEB;
   }
 
+  /** A pointer that can hover: not a phone platform, and a primary pointer that hovers (no touch screen). */
+  static canHover(): boolean {
+    if (askPlatform(() => Browser.isMobile())) return false;
+    return typeof matchMedia !== "function" || matchMedia("(hover: hover)").matches;
+  }
+
   static BlackBerry(): boolean {
     return has(userAgent(), /BlackBerry/i);
   }

@@ -11,6 +11,11 @@ function buttonName(button: createjs.DisplayObject): string {
   return button.name ? `o botão "${button.name}"` : `um ${button.constructor.name}`;
 }
 
+/** Name of the effect every press asks for: "CliqueBotao". */
+export function defaultClickSound(): string {
+  return SoundType[SoundType.CliqueBotao];
+}
+
 /** Button states. */
 export const BUTTON_NORMAL = 0;
 export const BUTTON_DOWN = 1;
@@ -30,7 +35,7 @@ export class Button extends cjs.Container {
   _isSelected = false;
   _onClick: ButtonListener | undefined = undefined;
 
-  constructor(onClickSound: string = SoundType[SoundType.CliqueBotao]) {
+  constructor(onClickSound: string = defaultClickSound()) {
     super();
     this.onClickSound = onClickSound;
     this.align = new Align(this);
@@ -110,6 +115,31 @@ export class Button extends cjs.Container {
     const area = new cjs.Shape();
     area.graphics.beginFill("#fff").drawRect(-width / 2, -height / 2, width, height);
     this.hitArea = area;
+  }
+
+  /**
+   * Where a pointer can hover: the over state (2) while the pointer is on the button, and again
+   * after a release on it. Touch devices get none. Subclasses with an over look call it.
+   */
+  protected listenOver(): void {
+    if (!Browser.canHover()) return;
+    let over = false;
+    const show = (value: number): void => {
+      this.nState = value;
+      this.state();
+    };
+    this.on("rollover", () => {
+      over = true;
+      if (!this._isSelected && this.nState !== BUTTON_DOWN) show(BUTTON_OVER);
+    });
+    this.on("rollout", () => {
+      over = false;
+      if (this.nState === BUTTON_OVER) show(BUTTON_NORMAL);
+    });
+    // After the base's own release handler.
+    this.on("pressup", () => {
+      if (over && !this._isSelected) show(BUTTON_OVER);
+    });
   }
 
   /** Shows the look of `nState`; empty in the base. */

@@ -4,3 +4,5 @@ import "./places";
 import "./cards";
 import "./timelines";
 import "./notes";
+import "./theme";
+import "./background";

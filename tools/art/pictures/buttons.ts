@@ -50,8 +50,6 @@ const ROWS: ButtonRow[] = [
   { on: "bt_inicio_continuar", ...SITE, look: { label: "CONTINUAR", style: "primary", backdrop: P.panel } },
   { on: "bt_inicio_voltar", ...SITE, look: { label: "VOLTAR", style: "dark", backdrop: P.panel } },
   { on: "btSolucaoOn", hit: "btSolucaoHit", w: 672, h: 90, look: { label: "SOLUCIONAR O CRIME", style: "amber", icon: "gi:magnifying-glass", radius: 0, fontSize: 34 } },
-  { on: "ThemeButtonOn", hit: "ThemeButtonDown", w: 300, h: 90, look: { style: "primary" } },
-  { on: "ThemeButtonOver", w: 300, h: 90, look: { style: "primary" } },
 ];
 
 function defineButton(id: string, row: ButtonRow, state: ButtonState): void {
@@ -60,9 +58,7 @@ function defineButton(id: string, row: ButtonRow, state: ButtonState): void {
 
 for (const row of ROWS) {
   defineButton(row.on, row, "on");
-  if (row.on !== "ThemeButtonOver" && row.on !== "ThemeButtonOn") {
-    defineButton(row.hit ?? `${row.on}_hit`, row, "hit");
-  } else if (row.hit) defineButton(row.hit, row, "hit");
+  defineButton(row.hit ?? `${row.on}_hit`, row, "hit");
   if (row.off) defineButton(row.off, row, "off");
 }
 
