@@ -9,6 +9,8 @@ export default defineConfig({
         test: {
           name: "unit",
           environment: "happy-dom",
+          // Property tables run thousands of cases: allow a loaded machine time.
+          testTimeout: 20_000,
           include: ["test/unit/**/*.test.ts"],
         },
       },

@@ -21,6 +21,12 @@ import { SolucaoArma, SolucaoAssassino, SolucaoConfirma, SolucaoLocal } from "./
 import { Fracasso } from "./screens/Fracasso";
 import { Final } from "./screens/Final";
 import { Resultado } from "./screens/Resultado";
+import { LoadingScene } from "./screens/LoadingScene";
+import { Selecao, ShowPeao } from "./screens/Selecao";
+import { ConfigCrime, QrErro } from "./screens/ConfigCrime";
+import { Iniciar } from "./screens/Iniciar";
+import { ConfirmaGabarito, SelecionarArma, SelecionarAssassino, SelecionarIntro, SelecionarLocal } from "./screens/SelecionarCartas";
+import { Avatar } from "./widgets/Avatar";
 import { Loading } from "./Loading";
 import { Header } from "./widgets/Header";
 
@@ -53,8 +59,19 @@ export const MyApp = {
     Fracasso,
     Final,
     Resultado,
+    LoadingScene,
+    Selecao,
+    ShowPeao,
+    ConfigCrime,
+    QrErro,
+    Iniciar,
+    SelecionarIntro,
+    SelecionarAssassino,
+    SelecionarArma,
+    SelecionarLocal,
+    ConfirmaGabarito,
   },
-  ui: { Header },
+  ui: { Header, Avatar },
   defines: { VelocidadeJogo: VelocidadeJogoEnum, Catalogos, TipoCarta, TipoChamada, Cartas },
 };
 

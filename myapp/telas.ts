@@ -4,13 +4,17 @@ import { registrarTelas } from "./rotas";
 import { Anotacoes, AnotacoesIntro } from "./screens/Anotacoes";
 import { Call } from "./screens/Call";
 import { cartaAberta } from "./screens/cartaAberta";
+import { ConfigCrime, QrErro } from "./screens/ConfigCrime";
 import { Final } from "./screens/Final";
 import { Fracasso } from "./screens/Fracasso";
+import { Iniciar } from "./screens/Iniciar";
+import { LoadingScene } from "./screens/LoadingScene";
 import { MainMenu } from "./screens/MainMenu";
 import { ModoDeJogo } from "./screens/ModoDeJogo";
 import { Msg } from "./screens/Msg";
 import { Pause } from "./screens/Pause";
 import { Resultado } from "./screens/Resultado";
+import { Selecao, ShowPeao } from "./screens/Selecao";
 import { Selecione } from "./screens/Selecione";
 import { ConfirmaGabarito, SelecionarArma, SelecionarAssassino, SelecionarIntro, SelecionarLocal } from "./screens/SelecionarCartas";
 import { SolucaoArma, SolucaoAssassino, SolucaoConfirma, SolucaoLocal } from "./screens/Solucao";
@@ -29,6 +33,12 @@ export function registrarTelasDoApp(): void {
     // Set-up and menus
     MainMenu: () => new MainMenu(),
     ModoDeJogo: () => new ModoDeJogo(),
+    LoadingScene: (modo) => new LoadingScene(modo),
+    Selecao: () => new Selecao(),
+    ShowPeao: (peao) => new ShowPeao(peao),
+    ConfigCrime: () => new ConfigCrime(),
+    QrErro: (alerta) => new QrErro(alerta),
+    Iniciar: () => new Iniciar(),
     SelecionarIntro: () => new SelecionarIntro(),
     SelecionarAssassino: () => new SelecionarAssassino(),
     SelecionarArma: () => new SelecionarArma(),

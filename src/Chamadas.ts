@@ -61,6 +61,15 @@ const VELOCIDADES: readonly number[] = [VelocidadeJogo.LENTO, VelocidadeJogo.MED
 /** Cards of these ids can be the open card (suspects, weapons and the first places). */
 const ULTIMO_ID_CARTA_ABERTA = 24;
 
+/** A delivery, undone when its screen fails: the queue it left (none for a demonstration call) and the counters before it. */
+interface Entrega {
+  readonly chamada: Chamada;
+  readonly fila: Chamada[] | undefined;
+  readonly controle: number;
+  readonly tipo: number;
+  readonly dicaDebug: number;
+}
+
 function textoDoErro(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -87,6 +96,8 @@ export class Chamadas {
   private _paused = false;
   private _tipo = 0;
   private _dicaDebug = 0;
+  /** The last call taken and where from, so that a call whose screen fails can go back. */
+  private _ultimaEntrega: Entrega | undefined;
   private readonly opcoes: OpcoesChamadas;
 
   constructor(
@@ -149,6 +160,7 @@ export class Chamadas {
       this._dicas = [];
       this._cartaAberta = [];
       this._controleChamadaAtual = 0;
+      this._ultimaEntrega = undefined;
 
       if (this.estado.Players.length === 0) throw new Error("[Chamadas.criarJogo] nenhum participante na partida");
       const assassino = this.cartaDoCrime(this.estado.CartaAssassino, TipoCarta.PESSOA, "assassino");
@@ -239,18 +251,23 @@ export class Chamadas {
       this.estado.ChamadaAtual = chamada;
       this.opcoes.mostrarChamada(chamada);
     } catch (e) {
-      this.falhaAoMostrar(e);
+      this.falhaAoMostrar(e, this._ultimaEntrega?.chamada);
     }
   };
 
-  /** A call that cannot be shown must not stall the match: stop its sound, report, wait for the next. */
-  falhaAoMostrar(e: unknown): void {
+  /**
+   * A call whose screen cannot be shown keeps its hint and must not stall the match: its sound
+   * stops, the error is reported, the call goes back to the head of its queue and the next wait starts,
+   * at whose end it comes again.
+   */
+  falhaAoMostrar(e: unknown, chamada?: Chamada): void {
     try {
       this.opcoes.pararSom();
     } catch (erroSom) {
-      console.log(erroSom);
+      console.error(erroSom);
     }
     this.relatar(e);
+    if (chamada) this.devolverChamada(chamada);
     try {
       this.proximaChamada();
     } catch (erroTimer) {
@@ -258,9 +275,38 @@ export class Chamadas {
     }
   }
 
+  /**
+   * Puts the call last taken back at the head of the queue it came from, with the delivery counter
+   * as it stood before (a demonstration call: the demonstration counters). Nothing for any other
+   * call, for one of an earlier match, or for one whose participant has left the match since.
+   */
+  devolverChamada(chamada: Chamada): void {
+    const entrega = this._ultimaEntrega;
+    if (!entrega || entrega.chamada !== chamada) return;
+    this._ultimaEntrega = undefined;
+    if (entrega.fila === undefined) {
+      this._tipo = entrega.tipo;
+      this._dicaDebug = entrega.dicaDebug;
+      return;
+    }
+    if (entrega.fila !== this._historicoDicas && entrega.fila !== this._historicoTrotes) return;
+    const para = chamada.Personagem;
+    if (para && !this.estado.Players.some((p) => p.Id === para.Id)) return;
+    entrega.fila.unshift(chamada);
+    this._controleChamadaAtual = entrega.controle;
+  }
+
   /** Removes and returns the next call (a demonstration call in presentation mode). */
   getChamadaAtual(): Chamada | undefined {
-    if (this.opcoes.modoApresentacao()) return this.sortearChamadaDebug();
+    const antes = { controle: this._controleChamadaAtual, tipo: this._tipo, dicaDebug: this._dicaDebug };
+    const [chamada, fila] = this.retirarProxima();
+    this._ultimaEntrega = chamada ? { chamada, fila, ...antes } : undefined;
+    return chamada;
+  }
+
+  /** The next call and the queue it left. */
+  private retirarProxima(): [Chamada | undefined, Chamada[] | undefined] {
+    if (this.opcoes.modoApresentacao()) return [this.sortearChamadaDebug(), undefined];
     if (this._historicoDicas.length > 0 && this._historicoTrotes.length > 0) {
       this._controleChamadaAtual++;
       let r = Math.floor(this.opcoes.random() * 100);
@@ -268,17 +314,21 @@ export class Chamadas {
       if (this._controleChamadaAtual <= participantes) r = 100;
       if (r > 40) {
         console.log(this._controleChamadaAtual, participantes, "caiu no if 100");
-        return this._historicoDicas.shift();
+        return this.retirar(this._historicoDicas);
       }
       console.log(this._controleChamadaAtual, participantes, "caiu no else do 100");
-      return this._historicoTrotes.shift();
+      return this.retirar(this._historicoTrotes);
     }
     if (this._historicoDicas.length > 0) {
       console.log("caiu no else if 3");
-      return this._historicoDicas.shift();
+      return this.retirar(this._historicoDicas);
     }
     console.log("caiu no ultimo if");
-    return this._historicoTrotes.shift();
+    return this.retirar(this._historicoTrotes);
+  }
+
+  private retirar(fila: Chamada[]): [Chamada | undefined, Chamada[]] {
+    return [fila.shift(), fila];
   }
 
   /** Makes the cycle list a copy of the participants, in order. */
@@ -392,9 +442,10 @@ export class Chamadas {
     return this.opcoes.apenasTexto();
   }
 
+  /** On every platform in the console; the app's hook adds its alert on phones. */
   private relatar(e: unknown): string {
     const texto = textoDoErro(e);
-    console.log(texto);
+    console.error(texto);
     this.opcoes.relatarErro(texto);
     return texto;
   }

@@ -1,5 +1,4 @@
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
-import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
 import { OldSoundQueueItem } from "../../tarvikjs/sound/OldSoundQueueItem";
 import { Cartas } from "../../src/defines";
@@ -7,7 +6,7 @@ import { MyAppData } from "../../src/MyAppData";
 import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { tamanho, texto } from "./desenho";
+import { COLUNA, tamanho, texto } from "./desenho";
 import { cenaAtual, silenciar, som } from "./partida";
 import { TelaLigacao, ladoComCirculo, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
 
@@ -41,16 +40,16 @@ export class Call extends TelaLigacao {
 
   constructor() {
     super("Telefonema", "RECEBENDO CHAMADA", nomeEmDuasLinhas);
-    const VW = VirtualScreen.width;
+    const W = COLUNA;
     const G = Theme.General;
 
-    this.timestamp = texto("", G.CheckTextoFont, G.CheckTextoColor, "center", 605, 40, VW / 2, 300);
+    this.timestamp = texto("", G.CheckTextoFont, G.CheckTextoColor, "center", 605, 40, W / 2, 300);
 
-    const anonimo = ladoComCirculo(MyAppData.Cartas.getCartaById(Cartas.ANONIMO)?.AssetCode, VW / 4);
+    const anonimo = ladoComCirculo(MyAppData.Cartas.getCartaById(Cartas.ANONIMO)?.AssetCode, W / 4);
     this.AvatarAnonimoBorder = anonimo.border;
     this.AvatarAnonimo = anonimo.avatar;
     const hc = anonimo.altura;
-    this.labelAnonimo = rotulo("ANÔNIMO", VW / 4, 400 + hc + 50);
+    this.labelAnonimo = rotulo("ANÔNIMO", W / 4, 400 + hc + 50);
     this.montarSetas(hc);
 
     const topo = 400 + hc + 200;
@@ -88,7 +87,7 @@ export class Call extends TelaLigacao {
   /** Accept: the caller moves to the middle, the clock runs, and 1500 ms later the clip plays. */
   btPlayClick(): void {
     if (this.encerrada) return;
-    const VW = VirtualScreen.width;
+    const W = COLUNA;
     this.timestamp.text = relogio(0);
     this.esconderSetas();
     this.btaceitarcall.visible = false;
@@ -96,8 +95,8 @@ export class Call extends TelaLigacao {
     this.title.text = "CHAMADA";
 
     for (const o of [this.Avatar, this.label, this.AvatarBorder]) if (o) this.tempos.tween(o).to({ alpha: 0 }, 500);
-    if (this.AvatarAnonimo) this.tempos.tween(this.AvatarAnonimo).to({ x: VW / 2 - tamanho(this.AvatarAnonimo).w / 2 }, 500);
-    for (const o of [this.labelAnonimo, this.AvatarAnonimoBorder]) if (o) this.tempos.tween(o).to({ x: VW / 2 }, 500);
+    if (this.AvatarAnonimo) this.tempos.tween(this.AvatarAnonimo).to({ x: W / 2 - tamanho(this.AvatarAnonimo).w / 2 }, 500);
+    for (const o of [this.labelAnonimo, this.AvatarAnonimoBorder]) if (o) this.tempos.tween(o).to({ x: W / 2 }, 500);
 
     this.tempos.tween(this, { loop: -1 }).wait(1000).call(() => this.timer());
     som().stop();

@@ -1,32 +1,125 @@
 import { Scene } from "../../tarvikjs/display/Scene";
+import { cjs } from "../../tarvikjs/lib/createjs";
+import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Config, alertOnPhones } from "../tarvikjs/Config";
+import { Theme } from "../tarvikjs/Theme";
+import { abrirLink } from "../links";
 import { getMyApp } from "../myapp";
 import { tela } from "../rotas";
-import { TITLE_FONT, centredText, plainButton } from "./placeholder";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
+import { noCanto } from "./moldura";
 
-/** The first-launch welcome: marks the first launch as done, so later launches open the mode choice. */
+/**
+ * The first-launch welcome: marks the first launch as done, offers the publisher's site and leads
+ * to the mode choice. The boxes' texts and the buttons' labels are part of their pictures.
+ */
 export class MainMenu extends Scene {
+  box_inicio: TKBitmap | undefined;
+  btConfig: ImageButton2 | undefined;
+  box_site: TKBitmap | undefined;
+  btsite: ImageButton2 | undefined;
+  btvoltarinicio: ImageButton2 | undefined;
+  /** The continue button; a plain drawn one when its picture failed. */
+  btcontinuar: createjs.DisplayObject | undefined;
+
   constructor() {
     super();
     this.name = "Menu Principal";
     const data = Config.Storage.getData();
     data.PrimeiroAcesso = false;
     Config.Storage.setData(data);
-    getMyApp().soundManager2?.stop();
     try {
+      getMyApp().soundManager2?.stop();
       this.build();
     } catch (e) {
-      alertOnPhones(e instanceof Error ? e.message : String(e));
+      const texto = e instanceof Error ? e.message : String(e);
+      console.error(`[MyApp.MainMenu] ${texto}`);
+      alertOnPhones(texto);
+      this.garantirContinuar();
     }
   }
 
   private build(): void {
-    this.addChild(centredText("Menu Principal", TITLE_FONT, VirtualScreen.height * 0.4));
-    this.addChild(plainButton("CONTINUAR", VirtualScreen.width / 2, VirtualScreen.height * 0.65, () => this.btContinuar()));
+    const W = VirtualScreen.width;
+    const H = VirtualScreen.height;
+    // The buttons stand at fixed x on the centred boxes: wider, they move with them.
+    const dx = (W - 768) / 2;
+    const T = Theme;
+
+    this.addChild(imagem("BG_Global"));
+    const logo = imagem("logo");
+    logo.x = (W - tamanho(logo).w) / 2;
+    this.addChild(logo);
+
+    const inicio = imagem("Box_inicio");
+    const bi = tamanho(inicio);
+    inicio.x = (W - bi.w) / 2;
+    inicio.y = 540;
+    this.box_inicio = inicio;
+    this.addChild(inicio);
+    this.btConfig = noCanto(botao(T.ButtonSimple.imagemOn, T.ButtonSimple.imagemDown, () => this.btToSite()), 220 + dx, 770);
+    this.addChild(this.btConfig);
+
+    const site = imagem("Box_site");
+    const bs = tamanho(site);
+    site.x = (W - bs.w) / 2;
+    site.y = 540 + bi.h - bs.h;
+    this.box_site = site;
+    this.addChild(site);
+    const ic = T.ButtonIniciarContinuar;
+    this.btsite = noCanto(botao(ic.imagemOn, ic.imagemDown, () => this.UrlExterno()), 420 + dx, 770);
+    const iv = T.ButtonIniciarVoltar;
+    this.btvoltarinicio = noCanto(botao(iv.imagemOn, iv.imagemDown, () => this.btToInicio()), 120 + dx, 770);
+    this.addChild(this.btsite, this.btvoltarinicio);
+
+    const continuar = botao("bt_continuar", "bt_continuar_hit", () => this.btLocalModeClick());
+    continuar.x = W / 2;
+    continuar.y = H - 50 - tamanho(continuar).h / 2;
+    this.btcontinuar = continuar;
+    this.addChild(continuar);
+    this.btToInicio();
   }
 
-  btContinuar(): void {
+  /** After a failed build: the continue button shows, drawn plainly when its picture is what failed. */
+  private garantirContinuar(): void {
+    if (!this.btcontinuar) {
+      const W = VirtualScreen.width;
+      const H = VirtualScreen.height;
+      const b = new cjs.Container();
+      b.addChild(retangulo(Theme.General.cor2, -150, -48, 300, 96));
+      b.addChild(texto("CONTINUAR", Theme.General.labelHeaderFont, "#ffffff", "center", 280, 40, 0, -18));
+      b.setBounds(-150, -48, 300, 96);
+      b.x = W / 2;
+      b.y = H - 98;
+      b.cursor = "pointer";
+      b.on("click", () => this.btLocalModeClick());
+      this.btcontinuar = b;
+    }
+    this.btcontinuar.visible = true;
+    if (!this.btcontinuar.parent) this.addChild(this.btcontinuar);
+  }
+
+  private mostrar(site: boolean): void {
+    for (const o of [this.box_inicio, this.btConfig, this.btcontinuar]) if (o) o.visible = !site;
+    for (const o of [this.box_site, this.btsite, this.btvoltarinicio]) if (o) o.visible = site;
+  }
+
+  btToSite(): void {
+    this.mostrar(true);
+  }
+
+  btToInicio(): void {
+    this.mostrar(false);
+  }
+
+  /** The publisher's site, at once; the menu stays as it is. */
+  UrlExterno(): void {
+    abrirLink("editora", "/");
+  }
+
+  btLocalModeClick(): void {
     getMyApp().sceneManager?.changeScene(tela("ModoDeJogo"));
   }
 }

@@ -1,25 +1,110 @@
 import { Scene } from "../../tarvikjs/display/Scene";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
-import { Config } from "../tarvikjs/Config";
 import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
+import { Browser } from "../../tarvikjs/utils/Browser";
+import { OldBrowser } from "../../tarvikjs/utils/OldBrowser";
+import { Catalogos } from "../../src/defines";
+import { Config } from "../tarvikjs/Config";
+import { Theme } from "../tarvikjs/Theme";
 import { getMyApp } from "../myapp";
-import { LABEL_FONT, TITLE_FONT, centredText } from "./placeholder";
+import { tela } from "../rotas";
+import { Header } from "../widgets/Header";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
+import { telaDoModo, type CatalogoDeModo } from "./modos";
+import { abrirPopup, trocarCena } from "./partida";
 
-/** The mode choice: starts the background track on the second player and lets the device sleep. */
+/** Taps on the header that switch the presentation mode. */
+export const TOQUES_APRESENTACAO = 5;
+
+/** The hub: theme music, the two modes, the settings, and the hidden presentation-mode switch. */
 export class ModoDeJogo extends Scene {
-  readonly labelApresentacao: createjs.Text;
+  contLogo = 0;
+  readonly Header: Header;
+  readonly btConfig: ImageButton2;
+  readonly btNormal: ImageButton2;
+  readonly btAnotacoes: ImageButton2;
+  readonly txtModoApresentacao: createjs.Text;
 
   constructor() {
     super();
-    this.name = "Modo de jogo";
     // Looping theme; a theme already looping there goes on.
     getMyApp().soundManager2?.playSound(Config.SOUNDS.EF_TRILHA, true, OldSoundManager.AudioMode.SPEAKER, false, 30000);
+    this.name = "Modo de jogo";
+    const W = VirtualScreen.width;
+    const H = VirtualScreen.height;
+    const G = Theme.General;
 
-    this.addChild(centredText("Modo de jogo", TITLE_FONT, VirtualScreen.height * 0.4));
-    this.labelApresentacao = centredText("modo apresentação", LABEL_FONT, VirtualScreen.height * 0.4 + 90, "#f2c94c");
-    this.labelApresentacao.visible = Config.bDebug;
-    this.addChild(this.labelApresentacao);
+    this.addChild(imagem("BG_Global"));
+    this.Header = new Header();
+    this.Header.cursor = "pointer";
+    this.Header.on("click", () => this.btToHeaderClick());
+    this.addChild(this.Header);
+
+    this.btConfig = botao("bt_gear", "bt_gear_hit", () => this.btToConfigClick());
+    const g = tamanho(this.btConfig);
+    this.btConfig.x = W - g.w / 2;
+    this.btConfig.y = 95 + g.h / 2;
+    // The bar reaches the gear on any width (673 at 768).
+    this.addChild(retangulo("#3d9c6f", 0, 95, W - g.w, 90));
+    this.addChild(texto("SELECIONE O MODO DE JOGO", G.labelHeaderFont, G.labelHeaderColor, "left", 605, 40, 20, 125));
+    this.addChild(this.btConfig);
+
+    const tablet = OldBrowser.isTablet();
+    const normal = tablet ? "modonormaltablet" : "modonormal";
+    this.btNormal = botao(normal, normal, () => this.btContinuar());
+    const n = tamanho(this.btNormal);
+    this.btNormal.x = W / 2;
+    this.btNormal.y = 250 + n.h / 2;
+    const notas = tablet ? "modoanotacoestablet" : "modoanotacoes";
+    this.btAnotacoes = botao(notas, notas, () => this.btanotacoes());
+    this.btAnotacoes.x = W / 2;
+    this.btAnotacoes.y = 250 + n.h + 50 + tamanho(this.btAnotacoes).h / 2;
+    this.addChild(this.btNormal, this.btAnotacoes);
+
+    this.txtModoApresentacao = texto("modo apresentação", G.ModoApresentacaoLabelTextFont, G.ModoApresentacaoLabelTextColor, "center", 605, 0, W / 2, 0);
+    this.txtModoApresentacao.y = H - 1.5 * tamanho(this.txtModoApresentacao).h;
+    this.txtModoApresentacao.visible = Config.bDebug;
+    this.addChild(this.txtModoApresentacao);
 
     Config.Device.allowSleep();
+  }
+
+  btToHeaderClick(): void {
+    this.contLogo++;
+    if (this.contLogo === TOQUES_APRESENTACAO) {
+      this.contLogo = 0;
+      Config.bDebug = !Config.bDebug;
+      this.txtModoApresentacao.visible = Config.bDebug;
+    }
+  }
+
+  btToConfigClick(): void {
+    trocarCena(tela("ConfigDeJogo"));
+  }
+
+  btContinuar(): void {
+    this.modeStart(Catalogos.JOGO);
+  }
+
+  btanotacoes(): void {
+    this.modeStart(Catalogos.ANOTACOES);
+  }
+
+  /** Silences both players, then opens the mode's first screen, through the loading popup while its pictures are not loaded. */
+  modeStart(catalogo: CatalogoDeModo): void {
+    const app = getMyApp();
+    app.soundManager?.stop();
+    app.soundManager2?.stop();
+    if (Browser.Windows() || !app.assetManager?.isCatalogoLoaded(catalogo)) abrirPopup(tela("LoadingScene", catalogo));
+    else {
+      const destino = telaDoModo(catalogo);
+      if (destino) trocarCena(destino);
+    }
+  }
+
+  override onBackKeyDown(): void {
+    if (Browser.Windows()) return;
+    trocarCena(tela("MainMenu"));
   }
 }

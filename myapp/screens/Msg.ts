@@ -5,7 +5,7 @@ import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
 import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, imagem, tamanho, texto } from "./desenho";
+import { COLUNA, botao, imagem, tamanho, texto } from "./desenho";
 import { som } from "./partida";
 import { TelaLigacao, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
 
@@ -48,21 +48,20 @@ export class Msg extends TelaLigacao {
 
   constructor() {
     super("Mensagem", "RECEBENDO MENSAGEM", nomeNaMensagem);
-    const VW = VirtualScreen.width;
-    const VH = VirtualScreen.height;
+    const W = COLUNA;
     const hp = this.alturaParticipante;
 
     this.msgicon = imagem("msgicon");
     const icone = tamanho(this.msgicon);
     this.alturaIcone = icone.h;
-    this.msgicon.x = VW / 4 - icone.w / 2;
+    this.msgicon.x = W / 4 - icone.w / 2;
     this.msgicon.y = 380 + icone.h / 2;
-    this.labelmsg = rotulo("ANÔNIMO", VW / 4, 400 + hp + 50);
+    this.labelmsg = rotulo("ANÔNIMO", W / 4, 400 + hp + 50);
     this.montarSetas(hp);
 
     this.balaomsg = imagem("msgbalao");
     const balao = tamanho(this.balaomsg);
-    this.balaomsg.x = (VW - balao.w) / 2;
+    this.balaomsg.x = (W - balao.w) / 2;
     this.balaomsg.y = 370 + hp;
     this.dicamsg = texto(
       this.chamada.Dica.Texto,
@@ -71,7 +70,7 @@ export class Msg extends TelaLigacao {
       "center",
       balao.w - 20,
       30,
-      VW / 2,
+      W / 2,
       440 + hp,
     );
 
@@ -84,8 +83,9 @@ export class Msg extends TelaLigacao {
     this.btrecusarcalldisabled = this.descartar.desabilitado;
 
     this.btcontinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btLidaClick());
-    this.btcontinuar.x = VW / 2;
-    this.btcontinuar.y = VH - tamanho(this.btcontinuar).h / 2 - 20;
+    this.btcontinuar.x = W / 2;
+    // On the screen's bottom edge, again after a re-layout.
+    this.followLayout(() => (this.btcontinuar.y = VirtualScreen.height - tamanho(this.btcontinuar).h / 2 - 20));
 
     for (const o of [this.balaomsg, this.dicamsg, this.btcontinuar]) {
       o.visible = false;

@@ -1,10 +1,9 @@
 import { Popup } from "../../tarvikjs/display/popup/Popup";
-import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { MyAppData } from "../../src/MyAppData";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, tamanho, texto } from "./desenho";
+import { COLUNA, botao, naColuna, tamanho, texto } from "./desenho";
 import { tela } from "../rotas";
 import { cenaAtual, entregandoChamada, popups, silenciar, trocarCena, voltarParaEspera } from "./partida";
 
@@ -20,19 +19,20 @@ export class Pause extends Popup {
   readonly btEncerrar: ImageButton2;
   readonly btLimpar: ImageButton2;
   readonly btVoltar: ImageButton2;
+  readonly titulo: createjs.Text;
 
   constructor(standby: boolean, controlePause: boolean) {
-    super();
+    super(naColuna());
     this.timerCall = standby;
-    const VW = VirtualScreen.width;
     const G = Theme.General;
 
     this.Header = new Header();
     this.addChild(this.Header);
-    this.addChild(texto("JOGO PAUSADO", G.PausaTextFont, G.PausaTextColor, "center", 768, 40, VW / 2, 300));
+    this.titulo = texto("JOGO PAUSADO", G.PausaTextFont, G.PausaTextColor, "center", 768, 40, COLUNA / 2, 300);
+    this.addChild(this.titulo);
 
     const porTopo = (b: ImageButton2, topo: number): ImageButton2 => {
-      b.x = VW / 2;
+      b.x = COLUNA / 2;
       b.y = topo + tamanho(b).h / 2;
       this.addChild(b);
       return b;

@@ -11,8 +11,8 @@ import { Theme } from "../tarvikjs/Theme";
 import { WAITING_SCENE_NAME } from "../MyApplication";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { lib, type StageSymbol } from "../../scripts/animacoes";
-import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
+import { lib, playFromStart, type StageSymbol } from "../../scripts/animacoes";
+import { COLUNA, botao, imagem, mascaraDaColuna, naColuna, retangulo, tamanho, texto } from "./desenho";
 import { abrirPopup, cenaAtual, popupAberto, som } from "./partida";
 import { tela } from "../rotas";
 
@@ -52,19 +52,22 @@ export class StandBy extends Scene {
   readonly title: createjs.Text;
   readonly btSolucionar: ImageButton2;
   readonly btPausar: ImageButton2;
+  /** The blurred corners of the camera view: top left, top right, bottom left, bottom right. */
+  readonly cantos: readonly [TKBitmap, TKBitmap, TKBitmap, TKBitmap];
+  readonly faixa: TKBitmap;
+  readonly caixaRodape: createjs.Shape;
+  readonly rodape: createjs.Text;
 
   private readonly _clipChiado: createjs.MovieClip;
 
   constructor() {
-    super();
+    super(naColuna());
     this.name = WAITING_SCENE_NAME;
-    const VW = VirtualScreen.width;
-    const VH = VirtualScreen.height;
     const G = Theme.General;
 
     this.bg = imagem("bgrestaurante");
     const fundo = tamanho(this.bg);
-    this.bg.x = (768 - fundo.w) / 2;
+    this.bg.x = (COLUNA - fundo.w) / 2;
     this.bg.y = (1024 - fundo.h) / 2;
     this.addChild(this.bg);
 
@@ -73,50 +76,37 @@ export class StandBy extends Scene {
     this._clipChiado = chiado.Animacao;
     this._animChiadoCamera.visible = false;
     this._clipChiado.gotoAndStop(0);
+    // Its veil reaches past the grid's sides: on a wider screen it stays in the column.
+    this._animChiadoCamera.mask = mascaraDaColuna(this);
     this.addChild(this._animChiadoCamera);
 
-    const tl = imagem("Blurtopleft", 0, 146);
-    const tr = imagem("Blurtopright");
-    tr.x = VW - tamanho(tr).w;
-    tr.y = 146;
-    const bl = imagem("Blurbottomleft");
-    bl.y = VH - 238 - tamanho(bl).h;
-    const br = imagem("Blurbottomright");
-    br.x = VW - tamanho(br).w;
-    br.y = VH - 238 - tamanho(br).h;
-    this.addChild(tl, tr, bl, br);
+    this.cantos = [imagem("Blurtopleft"), imagem("Blurtopright"), imagem("Blurbottomleft"), imagem("Blurbottomright")];
+    this.addChild(...this.cantos);
 
-    this.addChild(imagem("bg_standby", 0, 95));
+    this.faixa = imagem("bg_standby", 0, 95);
+    this.addChild(this.faixa);
 
     this.title = texto("- CÂMERA DE SEGURANÇA", G.labelHeaderFont, G.labelHeaderColor, "right", 768, 40, 750, 105);
     this.addChild(this.title);
     this.tempos.tween(this.title, { loop: -1 }).to({ alpha: 0 }, 500).to({ alpha: 1 }, 500);
 
-    this.addChild(retangulo("#2a4f45", 0, VH - 238, 768, 147));
-    this.addChild(
-      texto(
-        "FIQUE ATENTO! A QUALQUER MOMENTO O CELULAR PODE TE DAR DICAS. NÃO SAIA DO APLICATIVO PARA NÃO PERDÊ-LAS.",
-        G.labelFooterFont,
-        G.labelFooterColor,
-        "center",
-        750,
-        40,
-        VW / 2,
-        VH - 230,
-      ),
+    this.caixaRodape = retangulo("#2a4f45", 0, 0, COLUNA, 147);
+    this.rodape = texto(
+      "FIQUE ATENTO! A QUALQUER MOMENTO O CELULAR PODE TE DAR DICAS. NÃO SAIA DO APLICATIVO PARA NÃO PERDÊ-LAS.",
+      G.labelFooterFont,
+      G.labelFooterColor,
+      "center",
+      750,
+      40,
+      COLUNA / 2,
+      0,
     );
+    this.addChild(this.caixaRodape, this.rodape);
 
     this.btSolucionar = botao(Theme.Solucionarbt.imagemOn, Theme.Solucionarbt.imagemDown, () => this.btClickSolucao());
-    const sol = tamanho(this.btSolucionar);
-    this.btSolucionar.x = sol.w / 2;
-    this.btSolucionar.y = VH - 90 + sol.h / 2;
-    this.addChild(this.btSolucionar);
-
     this.btPausar = botao(Theme.Pausarbt.imagemOn, Theme.Pausarbt.imagemDown, () => this.btclickpause());
-    const pau = tamanho(this.btPausar);
-    this.btPausar.x = VW - pau.w / 2;
-    this.btPausar.y = VH - pau.h / 2;
-    this.addChild(this.btPausar);
+    this.addChild(this.btSolucionar, this.btPausar);
+    this.followLayout(() => this.dispor());
 
     const passos = passosDoChiado(askPlatform(() => Browser.Windows()));
     this.chiadoloop = this.tempos
@@ -147,6 +137,22 @@ export class StandBy extends Scene {
     this.addChild(this.Header);
   }
 
+  /** What stands on the screen's bottom edge, placed from the virtual height (again after a re-layout). */
+  private dispor(): void {
+    const VH = VirtualScreen.height;
+    const [tl, tr, bl, br] = this.cantos;
+    tl.set({ x: 0, y: 146 });
+    tr.set({ x: COLUNA - tamanho(tr).w, y: 146 });
+    bl.set({ x: 0, y: VH - 238 - tamanho(bl).h });
+    br.set({ x: COLUNA - tamanho(br).w, y: VH - 238 - tamanho(br).h });
+    this.caixaRodape.y = VH - 238;
+    this.rodape.y = VH - 230;
+    const sol = tamanho(this.btSolucionar);
+    this.btSolucionar.set({ x: sol.w / 2, y: VH - 90 + sol.h / 2 });
+    const pau = tamanho(this.btPausar);
+    this.btPausar.set({ x: COLUNA - pau.w / 2, y: VH - pau.h / 2 });
+  }
+
   /** Resumes the camera cycle; the close action of this screen's popups. */
   readonly play = (): void => {
     if (cenaAtual() !== this || this.tempos.encerrado) return;
@@ -162,7 +168,7 @@ export class StandBy extends Scene {
 
   readonly addchiado = (): void => {
     this._animChiadoCamera.visible = true;
-    this._clipChiado.gotoAndPlay(0);
+    playFromStart(this._clipChiado);
     som().playSound(Config.SOUNDS.EF_ESTATICA, false, OldSoundManager.AudioMode.SPEAKER, true);
   };
 

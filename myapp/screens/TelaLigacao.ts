@@ -1,6 +1,5 @@
 import { Scene } from "../../tarvikjs/display/Scene";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
-import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import type { Carta } from "../../src/Carta";
 import type { Chamada } from "../../src/Chamada";
 import { MyAppData } from "../../src/MyAppData";
@@ -9,7 +8,7 @@ import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, circulo, imagem, imagemOuNada, limitarLargura, pintarCirculo, pintarRetangulo, retangulo, tamanho, texto } from "./desenho";
+import { COLUNA, botao, circulo, imagem, imagemOuNada, limitarLargura, naColuna, pintarCirculo, pintarRetangulo, retangulo, tamanho, texto } from "./desenho";
 import { abrirPopup, cenaAtual, trocarCena } from "./partida";
 import { tela } from "../rotas";
 
@@ -57,12 +56,12 @@ export interface ParBotao {
 }
 
 export function parBotao(on: IdImagem, down: IdImagem, desligado: IdImagem, lado: "esquerda" | "direita", topo: number, onClick: () => void): ParBotao {
-  const VW = VirtualScreen.width;
+  const W = COLUNA;
   const b = botao(on, down, onClick);
   const { w, h } = tamanho(b);
-  b.x = lado === "esquerda" ? VW / 2 - (w / 2 + 40) : VW / 2 + 40 + w / 2;
+  b.x = lado === "esquerda" ? W / 2 - (w / 2 + 40) : W / 2 + 40 + w / 2;
   b.y = topo + h / 2;
-  const desabilitado = imagem(desligado, lado === "esquerda" ? VW / 2 - (w + 40) : VW / 2 + 40, topo);
+  const desabilitado = imagem(desligado, lado === "esquerda" ? W / 2 - (w + 40) : W / 2 + 40, topo);
   desabilitado.visible = false;
   return { botao: b, desabilitado };
 }
@@ -90,24 +89,24 @@ export abstract class TelaLigacao extends Scene {
   private _encerrada = false;
 
   protected constructor(nome: string, titulo: string, nomeParticipante: (nome: string) => string) {
-    super();
+    super(naColuna());
     this.name = nome;
     const chamada = MyAppData.ChamadaAtual;
     if (!chamada?.Personagem) throw new Error(`[${nome}] não há chamada atual para um participante`);
     this.chamada = chamada;
     this.Personagem = chamada.Personagem;
-    const VW = VirtualScreen.width;
+    const W = COLUNA;
 
-    this.bar = retangulo(VERDE, 0, 95, VW, 90);
-    this.title = rotulo(titulo, VW / 2, 115);
+    this.bar = retangulo(VERDE, 0, 95, W, 90);
+    this.title = rotulo(titulo, W / 2, 115);
 
-    const participante = ladoComCirculo(this.Personagem.AssetCode, VW * 0.75);
+    const participante = ladoComCirculo(this.Personagem.AssetCode, W * 0.75);
     this.AvatarBorder = participante.border;
     this.Avatar = participante.avatar;
     this.alturaParticipante = participante.altura;
-    this.label = rotulo(nomeParticipante(this.Personagem.Nome), VW * 0.75, 400 + participante.altura + 50);
+    this.label = rotulo(nomeParticipante(this.Personagem.Nome), W * 0.75, 400 + participante.altura + 50);
     // A long name stays within the participant's half of the screen.
-    limitarLargura(this.label, VW / 2 - 2 * MARGEM_ROTULO);
+    limitarLargura(this.label, W / 2 - 2 * MARGEM_ROTULO);
 
     this.call1 = imagem("call2");
     this.call2 = imagem("call2");
@@ -120,10 +119,10 @@ export abstract class TelaLigacao extends Scene {
 
   /** Places the arrows between the two sides and starts their blinking. */
   protected montarSetas(alturaRef: number): void {
-    const VW = VirtualScreen.width;
-    this.call1.x = VW / 2 - (tamanho(this.call1).w + 10);
+    const W = COLUNA;
+    this.call1.x = W / 2 - (tamanho(this.call1).w + 10);
     this.call1.y = 370 + alturaRef / 2;
-    this.call2.x = VW / 2 + 10;
+    this.call2.x = W / 2 + 10;
     this.call2.y = 370 + alturaRef / 2;
     this.callanim1 = this.tempos.tween(this.call1, { loop: -1 }).to({ alpha: 0.4 }, 300).to({ alpha: 1 }, 300);
     this.callanim2 = this.tempos.tween(this.call2, { loop: -1 }).wait(300).to({ alpha: 0.4 }, 300);
@@ -142,7 +141,7 @@ export abstract class TelaLigacao extends Scene {
   protected mostrarFim(titulo: string, circulos: readonly (createjs.Shape | undefined)[], pares: readonly ParBotao[]): void {
     this._encerrada = true;
     this.title.text = titulo;
-    pintarRetangulo(this.bar, VERMELHO, 0, 95, VirtualScreen.width, 90);
+    pintarRetangulo(this.bar, VERMELHO, 0, 95, COLUNA, 90);
     for (const c of circulos) if (c) pintarCirculo(c, RAIO_AVATAR, VERMELHO);
     for (const p of pares) {
       p.botao.visible = false;

@@ -1,6 +1,7 @@
 import { getApp } from "../../tarvikjs/App";
 import { GUIDE } from "../../tarvikjs/defines/align";
 import { Scene } from "../../tarvikjs/display/Scene";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { objDisplayProperties } from "../../tarvikjs/display/objDisplayProperties";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
@@ -10,8 +11,8 @@ import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { lib, type StageSymbol } from "../../scripts/animacoes";
-import { botao, imagem, tamanho, texto } from "./desenho";
+import { lib, playFromStart, type StageSymbol } from "../../scripts/animacoes";
+import { botao, imagem, mascaraDaColuna, tamanho, texto } from "./desenho";
 import { som, trocarCena } from "./partida";
 import { tela } from "../rotas";
 
@@ -43,6 +44,9 @@ export class Video extends Scene {
   readonly Header: Header;
   readonly testemunha: TKBitmap;
   readonly btContinuar: ImageButton2;
+  readonly fundo: TKBitmap;
+  readonly balao: TKBitmap;
+  readonly textoDica: createjs.Text;
 
   private readonly clipVideo: createjs.MovieClip;
   private readonly clipChiado: createjs.MovieClip;
@@ -57,11 +61,11 @@ export class Video extends Scene {
     this.name = "Vídeo";
     const G = Theme.General;
 
-    const fundo = imagem("bg_video");
-    const f = tamanho(fundo);
-    fundo.x = (768 - f.w) / 2;
-    fundo.y = (1024 - f.h) / 2;
-    this.addChild(fundo);
+    this.fundo = imagem("bg_video");
+    const f = tamanho(this.fundo);
+    this.fundo.x = (768 - f.w) / 2;
+    this.fundo.y = (1024 - f.h) / 2;
+    this.addChild(this.fundo);
 
     this.testemunha = imagem(idTestemunha, 140, 290);
     this.addChild(this.testemunha);
@@ -71,17 +75,22 @@ export class Video extends Scene {
     this.clipVideo = video.Animacao;
     this.animVideo.visible = false;
     this.animVideo.mouseEnabled = false;
+    // The overlay and the static reach past the grid's sides: on a wider screen they stay in the column.
+    const coluna = mascaraDaColuna(this, () => -VirtualScreen.topOffSet);
+    this.animVideo.mask = coluna;
     this.clipVideo.stop();
     this.addChild(this.animVideo);
 
     this.Header = new Header();
-    this.Header.y = getApp().Settings.areaUtil.y;
     this.addChild(this.Header);
+    // At the top edge of the virtual screen, again after a re-layout.
+    this.followLayout(() => (this.Header.y = getApp().Settings.areaUtil.y));
 
-    const balao = imagem("balao");
-    balao.y = 1024 - 2 * tamanho(balao).h;
-    this.addChild(balao);
-    this.addChild(texto(this.dica.Texto, G.labelHeaderFont, G.PausaTextColor, "left", 708, 40, 30, balao.y + 15));
+    this.balao = imagem("balao");
+    this.balao.y = 1024 - 2 * tamanho(this.balao).h;
+    this.addChild(this.balao);
+    this.textoDica = texto(this.dica.Texto, G.labelHeaderFont, G.PausaTextColor, "left", 708, 40, 30, this.balao.y + 15);
+    this.addChild(this.textoDica);
 
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btClickContinuar());
     this.btContinuar.x = 384;
@@ -92,6 +101,7 @@ export class Video extends Scene {
     this.animChiado = chiado;
     this.clipChiado = chiado.AnimacaoChiado;
     this.animChiado.mouseEnabled = false;
+    this.animChiado.mask = coluna;
     this.addChild(this.animChiado);
     this.clipChiado.play();
 
@@ -110,7 +120,7 @@ export class Video extends Scene {
     this.clipChiado.stop();
     this.removeChild(this.animChiado);
     this.animVideo.visible = true;
-    this.clipVideo.play();
+    playFromStart(this.clipVideo);
     this.tempos.depois(ATRASO_DO_CLIPE, () => this.tocarClipe());
   }
 

@@ -1,10 +1,11 @@
 import { Scene } from "../../tarvikjs/display/Scene";
+import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import type { Carta } from "../../src/Carta";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, imagem, tamanho, texto } from "./desenho";
+import { COLUNA, botao, imagem, naColuna, tamanho, texto } from "./desenho";
 import { trocarCena } from "./partida";
 import { tela } from "../rotas";
 
@@ -13,28 +14,33 @@ export class cartaAberta extends Scene {
   readonly cartaAbertaAtual: Carta;
   readonly Header: Header;
   readonly btVoltarJogo: ImageButton2;
+  /** The background, over the whole virtual screen, beyond the column on a wider one. */
+  readonly fundo: TKBitmap;
+  readonly balao: TKBitmap;
+  readonly nome: createjs.Text;
 
   constructor(carta: Carta) {
-    super();
+    super(naColuna());
     this.cartaAbertaAtual = carta;
     this.name = "carta Aberta";
-    const VW = VirtualScreen.width;
     const G = Theme.General;
 
-    this.addChild(imagem("BG_Global"));
+    this.fundo = imagem("BG_Global");
+    this.addChild(this.fundo);
+    this.followLayout(() => (this.fundo.x = -VirtualScreen.leftOffSet));
     this.Header = new Header();
     this.addChild(this.Header);
 
-    const balao = imagem("msgbalao");
-    const b = tamanho(balao);
-    balao.x = (VW - b.w) / 2;
-    balao.y = 325;
-    this.addChild(balao);
-    // 115 on the design grid; the balloon is centred on the screen, so the name moves with it.
-    this.addChild(texto(carta.Nome, G.labelHeaderFont, G.textoCor1, "left", 605, 40, 115 + (VW - 768) / 2, 325 + b.h / 2));
+    this.balao = imagem("msgbalao");
+    const b = tamanho(this.balao);
+    this.balao.x = (COLUNA - b.w) / 2;
+    this.balao.y = 325;
+    this.addChild(this.balao);
+    this.nome = texto(carta.Nome, G.labelHeaderFont, G.textoCor1, "left", 605, 40, 115, 325 + b.h / 2);
+    this.addChild(this.nome);
 
     this.btVoltarJogo = botao("bt_voltar_jogo", "bt_voltar_jogo_hit", () => this.btLocalModeClick());
-    this.btVoltarJogo.x = VW / 2;
+    this.btVoltarJogo.x = COLUNA / 2;
     this.btVoltarJogo.y = 325 + b.h + 80 + tamanho(this.btVoltarJogo).h / 2;
     this.addChild(this.btVoltarJogo);
   }

@@ -2,6 +2,9 @@ import { cjs } from "../../tarvikjs/lib/createjs";
 import { GetAsset } from "../../tarvikjs/Assets";
 import { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { GUIDE } from "../../tarvikjs/defines/align";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
+import { objDisplayProperties } from "../../tarvikjs/display/objDisplayProperties";
 import type { IdImagem } from "../tarvikjs/manifest";
 
 /** A bitmap of a preloaded picture, with texture scaling; placed by its top-left corner. */
@@ -115,4 +118,26 @@ export function caberEmLinhas(t: createjs.Text, linhas: number, menor = 20): voi
     px -= 1;
     t.font = `${m[1]}${px}px${m[3]}`;
   }
+}
+
+/**
+ * Width of the design grid: the play screens lay out in this column, which a wider screen
+ * centres (the scene's registration puts its x origin on the grid's left edge); heights follow
+ * the virtual screen.
+ */
+export const COLUNA = 768;
+
+/** Registration of a screen laid out in the column: x from the grid's left edge, y from the screen's top. */
+export function naColuna(): objDisplayProperties {
+  return new objDisplayProperties(GUIDE);
+}
+
+/**
+ * A mask that keeps what an object draws inside the column, over the virtual screen's whole
+ * height (`topo`: its top edge in the screen's frame); it follows re-layouts of `cena`.
+ */
+export function mascaraDaColuna(cena: { followLayout(step: () => void): void }, topo: () => number = () => 0): createjs.Shape {
+  const s = new cjs.Shape();
+  cena.followLayout(() => pintarRetangulo(s, "#000", 0, topo(), COLUNA, VirtualScreen.height));
+  return s;
 }

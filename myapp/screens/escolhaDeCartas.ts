@@ -30,7 +30,8 @@ import { Theme } from "../tarvikjs/Theme";
 import { tela, type ArgsDasTelas, type ChaveTela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, comHit, imagem, imagemDeDado, retangulo, tamanho, texto, type IdComHit } from "./desenho";
+import { botao, comHit, imagemDeDado, retangulo, tamanho, texto, type IdComHit } from "./desenho";
+import { moldura, noCanto } from "./moldura";
 import { abrirPopup, popups, trocarCena } from "./partida";
 
 /** Keys of the screens and popups built without arguments. */
@@ -126,14 +127,6 @@ export function irPara(chave: ChaveSemArgs): void {
   else trocarCena(destino);
 }
 
-/** Places a button by its top-left corner. */
-function porCanto(b: ImageButton2, x: number, y: number): ImageButton2 {
-  const { w, h } = tamanho(b);
-  b.x = x + w / 2;
-  b.y = y + h / 2;
-  return b;
-}
-
 export interface OpcoesEscolha {
   /** Scene name. */
   nome: string;
@@ -153,8 +146,9 @@ export class EscolhaDeCartas extends Scene {
   readonly Header: Header;
   readonly btVoltar: ImageButton2;
   readonly scroll: OldUIScroll;
-  /** The card buttons, in display order. */
+  /** The card buttons and their card ids, in display order. */
   readonly botoes: ImageButton2[] = [];
+  readonly cartas: Cartas[] = [];
 
   constructor(opcoes: OpcoesEscolha) {
     super();
@@ -162,23 +156,19 @@ export class EscolhaDeCartas extends Scene {
     this.name = opcoes.nome;
     const W = VirtualScreen.width;
     const H = VirtualScreen.height;
-    const G = Theme.General;
 
-    this.addChild(imagem("BG_Global"));
-    this.Header = new Header();
-    this.addChild(this.Header);
-    this.addChild(retangulo(COR_FAIXA_ESCOLHA, 95, 95, W - 95, 90));
-    this.addChild(texto(opcoes.titulo, G.labelHeaderFont, G.labelHeaderColor, "left", 605, 40, 115, 125));
+    ({ Header: this.Header, btVoltar: this.btVoltar } = moldura(this, opcoes.titulo, 125, () => this.btBackToMenuClick(), COR_FAIXA_ESCOLHA));
 
     const grade = new cjs.Container();
     for (const cel of celulasDaGrade(opcoes.tipo)) {
-      const figura = imagemDaEscolha(cartaDe(cel.carta));
-      const b = porCanto(
-        botao(figura, comHit(figura), () => this.btClickNext(cel.carta)),
+      const normal = imagemDaEscolha(cartaDe(cel.carta));
+      const b = noCanto(
+        botao(normal, comHit(normal), () => this.btClickNext(cel.carta)),
         cel.x,
         cel.y,
       );
       this.botoes.push(b);
+      this.cartas.push(cel.carta);
       grade.addChild(b);
     }
     this.scroll = new OldUIScroll(grade);
@@ -187,13 +177,6 @@ export class EscolhaDeCartas extends Scene {
     this.scroll.width = W - 50;
     this.scroll.height = H - 245;
     this.addChild(this.scroll);
-
-    this.btVoltar = porCanto(
-      botao("BT_Back", "BT_Back_Down", () => this.btBackToMenuClick()),
-      0,
-      95,
-    );
-    this.addChild(this.btVoltar);
   }
 
   btClickNext(carta: number): void {
@@ -258,10 +241,10 @@ export class ConfirmacaoDeCartas extends Popup {
     this.addChild(this.frase);
 
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btclickContinuar());
-    porCanto(this.btContinuar, M + 30, T + 360);
+    noCanto(this.btContinuar, M + 30, T + 360);
     // Its right edge 30 left of M, whatever its width: the two stand 60 apart about M.
     this.btRefazer = botao("bt_refazer", "bt_refazer_hit", () => this.btclickFechar());
-    porCanto(this.btRefazer, M - 30 - tamanho(this.btRefazer).w, T + 360);
+    noCanto(this.btRefazer, M - 30 - tamanho(this.btRefazer).w, T + 360);
     this.addChild(this.btContinuar, this.btRefazer);
   }
 

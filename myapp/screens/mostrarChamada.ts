@@ -40,7 +40,7 @@ export function mostrarChamada(chamada: Chamada): void {
     try {
       cenas().changeScene(telaDaChamada(chamada));
     } catch (e) {
-      MyAppData.Chamadas.falhaAoMostrar(e);
+      MyAppData.Chamadas.falhaAoMostrar(e, chamada);
     }
   });
 }

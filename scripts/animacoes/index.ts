@@ -49,6 +49,17 @@ export interface AnimationLibrary {
 /** The shared symbol library. Constructing a symbol takes its pictures from the asset registry. */
 export const lib = symbols as unknown as AnimationLibrary;
 
+/**
+ * Sends a clip to frame 0 and plays it so that the next redraw draws frame 0, not frame 1: the
+ * library's own go-to-and-play advances once before the first drawing. The clip then stands as
+ * a new one does, and its frame-0 actions run on that redraw.
+ */
+export function playFromStart(clip: createjs.MovieClip): void {
+  clip.gotoAndStop(0);
+  (clip as unknown as { _rawPosition: number })._rawPosition = -1;
+  clip.play();
+}
+
 /** The holder's picture child for a card id (1 to 27), or none. */
 export function holderPicture(holder: PictureHolder, cardId: number): createjs.Bitmap | undefined {
   const name = holderChildName(cardId);

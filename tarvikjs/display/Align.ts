@@ -34,11 +34,22 @@ export function registrationFor(code: string | number, axis: Axis): number {
 export class Align extends cjs.Container {
   readonly [DISPLAY_ALIGN] = true;
   objProps: objDisplayProperties;
+  private readonly _layoutSteps: (() => void)[] = [];
 
   constructor(objProps: objDisplayProperties = new objDisplayProperties()) {
     super();
     this.objProps = objProps;
     this.on("added", this.addedResize, this);
+  }
+
+  /**
+   * Runs `step` now and again after every re-layout that reaches this container (a window resize
+   * or a rotation re-aligns each canvas's tree): a screen places there whatever it places from
+   * the virtual screen's size, so that it follows the new size.
+   */
+  followLayout(step: () => void): void {
+    this._layoutSteps.push(step);
+    step();
   }
 
   align(): void {
@@ -50,8 +61,10 @@ export class Align extends cjs.Container {
     this.regY = registrationFor(p.regY, "y");
   }
 
+  /** Its registration from its alignment codes, then its layout steps, in the order they were given. */
   resize(): void {
     this.align();
+    for (const step of this._layoutSteps) step();
   }
 
   addedResize(): void {

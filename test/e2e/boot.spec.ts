@@ -116,8 +116,8 @@ test.describe("touch screen", () => {
     // The continue button: its centre in page units, and a record of what it hears.
     const at = await page.evaluate(() => {
       type Btn = { on(t: string, f: () => void): void; localToGlobal(x: number, y: number): { x: number; y: number } };
-      const w = window as unknown as { tarvikjs: { App: { sceneManager: { currentScene: { children: Btn[] } } } }; __heard: string[] };
-      const button = w.tarvikjs.App.sceneManager.currentScene.children[1]!;
+      const w = window as unknown as { tarvikjs: { App: { sceneManager: { currentScene: { btcontinuar: Btn } } } }; __heard: string[] };
+      const button = w.tarvikjs.App.sceneManager.currentScene.btcontinuar;
       w.__heard = [];
       for (const t of ["mousedown", "pressmove", "pressup", "click"]) button.on(t, () => void w.__heard.push(t));
       const p = button.localToGlobal(0, 0);

@@ -236,8 +236,9 @@ for (const { janela, virtualWidth } of JANELAS) {
             MyAppData.ChamadaAtual = { Tipo: tipo, Personagem: chef, Dica: MyAppData.Dicas.getDicaById(chef.Dicas[0])! };
             const cena = new Scenes[tela]();
             window.tarvikjs.App!.sceneManager!.changeScene(cena, window.tarvikjs.defines.Transition.Blank, window.tarvikjs.defines.Transition.Blank);
+            // In the screen's own frame: the 768 column, centred on a wider screen.
             const r = cena.label.getTransformedBounds();
-            return { texto: cena.label.text, x: r.x, r: r.x + r.width, vw: window.tarvikjs.VirtualScreen.width };
+            return { texto: cena.label.text, x: r.x, r: r.x + r.width, vw: 768 };
           },
           { tipo, tela },
         );

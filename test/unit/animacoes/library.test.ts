@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { definitions, lib } from "../../../scripts/animacoes";
+import { definitions, lib, playFromStart } from "../../../scripts/animacoes";
 import { registerDefinition } from "../../../scripts/animacoes/lib";
 import { manifestLoad } from "../../../myapp/tarvikjs/manifest";
-import { CARD_PICTURES, child, clearPictures, registerAllTimelinePictures, registerPictures, tickStage } from "./fixture";
+import { CARD_PICTURES, child, clearPictures, isDrawn, registerAllTimelinePictures, registerPictures, tickStage } from "./fixture";
 import { ligarAppDeTeste } from "../../appDeTeste";
 
 beforeEach(() => {
@@ -157,9 +157,24 @@ describe("frame advance", () => {
     stage.redraw(30);
     expect(anim.Animacao.currentFrame).toBe(0);
     anim.visible = true;
-    anim.Animacao.gotoAndPlay(0);
-    stage.redraw(13); // past the 11th frame: wraps and runs on
-    expect(anim.Animacao.currentFrame).toBe(2);
+    playFromStart(anim.Animacao);
+    stage.redraw(13); // frames 0-10, then 0 and 1: wraps and runs on
+    expect(anim.Animacao.currentFrame).toBe(1);
+  });
+
+  it("played from the start, a clip draws frame 0 on the next redraw, whatever frame it stood on", () => {
+    const stage = tickStage();
+    const anim = new lib.chiado_camera();
+    stage.addChild(anim);
+    for (const before of [0, 4, 10]) {
+      anim.Animacao.gotoAndStop(before);
+      stage.redraw(3);
+      playFromStart(anim.Animacao);
+      stage.redraw();
+      expect([anim.Animacao.currentFrame, isDrawn(anim.Animacao, "tinta0")], `from frame ${before}`).toEqual([0, true]);
+      stage.redraw();
+      expect(anim.Animacao.currentFrame).toBe(1);
+    }
   });
 });
 

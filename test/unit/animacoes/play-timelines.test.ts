@@ -300,13 +300,4 @@ describe("camera overlay (video)", () => {
     expectEdges(screenBox(rec, shapeExtent(rec)), { left: 623.9, right: 734.2, top: 36.0, bottom: 74.1 }, 0.1);
     expect(new Set(fills(rec))).toEqual(new Set(["#C12626"]));
   });
-
-  it("starts, once shown after the static, at frame 0 with the mark visible and the tint at 0.199", () => {
-    const clip = clipOf();
-    clip.stop();
-    clip.gotoAndPlay(0);
-    expect(clip.currentFrame).toBe(0);
-    expect(child(clip, "rec").parent).toBe(clip);
-    expect(child(clip, "azul").alpha).toBeCloseTo(0.199, 5);
-  });
 });

@@ -10,6 +10,7 @@ import { Config } from "../../../myapp/tarvikjs/Config";
 import { OldSoundManager } from "../../../tarvikjs/sound/OldSoundManager";
 import { MainMenu } from "../../../myapp/screens/MainMenu";
 import { ligarAppDeTeste } from "../../appDeTeste";
+import { registerPictures } from "../screens/mesa";
 
 beforeEach(() => {
   ligarAppDeTeste();
@@ -57,6 +58,7 @@ beforeEach(() => {
   document.body.innerHTML = "";
   Canvas.zIndex = 1;
   MyAppData.VelocidadeJogo = undefined;
+  registerPictures();
 });
 
 describe("application boot", () => {
@@ -91,8 +93,7 @@ describe("application boot", () => {
 
   it("the first-launch menu's continue leads to the mode choice", () => {
     const app = boot();
-    const menu = app.sceneManager?.currentScene as unknown as { btContinuar(): void };
-    menu.btContinuar();
+    (app.sceneManager?.currentScene as MainMenu).btLocalModeClick();
     expect(app.sceneManager?.currentScene?.name).toBe("Modo de jogo");
   });
 
@@ -100,7 +101,7 @@ describe("application boot", () => {
     Config.bDebug = true;
     try {
       const app = boot(undefined, '{"PrimeiroAcesso":false,"Velocidade":2}');
-      expect((app.sceneManager?.currentScene as unknown as { labelApresentacao: { visible: boolean } }).labelApresentacao.visible).toBe(true);
+      expect((app.sceneManager?.currentScene as unknown as { txtModoApresentacao: { visible: boolean } }).txtModoApresentacao.visible).toBe(true);
     } finally {
       Config.bDebug = false;
     }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { installFakePlatform } from "../../../platform/fake";
+import { createWakeLockKeepAwake } from "../../../platform/browser/keepAwake";
 import { Config } from "../../../myapp/tarvikjs/Config";
 
 describe("keep-awake service", () => {
@@ -26,6 +27,20 @@ describe("keep-awake service", () => {
       Config.Device.allowSleep();
     }).not.toThrow();
     expect(fake.alerts.texts).toEqual(alerts);
+  });
+
+  it.each([["Android"], ["iOS"], ["a browser"]])("on %s a web view without the Screen Wake Lock shows no alert, at any waiting screen", async (name) => {
+    const fake = installFakePlatform(name === "a browser" ? undefined : name);
+    Object.assign(fake, { keepAwake: createWakeLockKeepAwake(window) });
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    for (let i = 0; i < 3; i++) {
+      Config.Device.keepAwake();
+      Config.Device.allowSleep();
+    }
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fake.alerts.texts).toEqual([]);
+    expect(log).toHaveBeenCalledOnce();
+    log.mockRestore();
   });
 
   it("an error raised by the request itself is shown as its text on phones", () => {

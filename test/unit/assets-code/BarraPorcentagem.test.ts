@@ -14,14 +14,24 @@ function fill(bar: BarraPorcentagem): createjs.DisplayObject {
 afterEach(() => cjs.Tween.removeAllTweens());
 
 describe("BarraPorcentagem", () => {
-  it("shows no fill at creation and keeps its bounds whatever the percentage", () => {
+  /** Where a shape's rectangle lands in the bar's coordinates: [left, top, right, bottom]. */
+  function drawn(bar: BarraPorcentagem, i: number): number[] {
+    const shape = bar.getChildAt(i) as createjs.Shape;
+    const r = (shape.graphics as unknown as { instructions: object[] }).instructions.find((x) => x instanceof cjs.Graphics.Rect) as createjs.Graphics.Rect;
+    const m = shape.getMatrix();
+    const a = m.transformPoint(r.x, r.y);
+    const b = m.transformPoint(r.x + r.w, r.y + r.h);
+    return [a.x, a.y, b.x, b.y];
+  }
+
+  it("shows no fill at creation; the fill grows from the left edge, the outline covers the whole bar", () => {
     const bar = new BarraPorcentagem(614.4, 10, true);
-    expect(fill(bar).scaleX).toBe(0);
     expect(bar.numChildren).toBe(2);
-    for (const p of [0, 50, 100]) {
+    expect(drawn(bar, 0)).toEqual([0, 0, 0, 10]);
+    for (const [p, right] of [[0, 0], [25, 153.6], [50, 307.2], [100, 614.4]] as const) {
       bar.nPorcentagem = p;
-      const b = bar.getBounds();
-      expect([b.x, b.y, b.width, b.height]).toEqual([0, 0, 614.4, 10]);
+      expect(drawn(bar, 0)).toEqual([0, 0, right, 10]);
+      expect(drawn(bar, 1)).toEqual([0, 0, 614.4, 10]);
     }
   });
 

@@ -73,6 +73,28 @@ describe("display alignment container", () => {
     expect(c.regX).toBe(-681.5);
   });
 
+  it("runs its layout steps at once, again on every re-layout walk that reaches it, in order, after its own alignment", () => {
+    setScreen(768, 1363);
+    const scene = new Scene(new objDisplayProperties("guide"));
+    const bottom = new cjs.Shape();
+    const seen: string[] = [];
+    scene.followLayout(() => {
+      bottom.y = VirtualScreen.height - 90;
+      seen.push(`place ${scene.regX}`);
+    });
+    scene.followLayout(() => void seen.push("second"));
+    expect([bottom.y, seen]).toEqual([1273, ["place 0", "second"]]);
+    const root = stageRoot();
+    root.addChild(scene);
+    setScreen(1363, 1024);
+    loopResizeDisplayObject(root, true);
+    expect([bottom.y, seen.slice(-2)]).toEqual([934, ["place -297", "second"]]);
+    // A walk that does not reach it (another tree) leaves it alone.
+    setScreen(768, 1024);
+    loopResizeDisplayObject(stageRoot(), true);
+    expect(bottom.y).toBe(934);
+  });
+
   it("draws a guide child of a 'guide' scene 169 units below the top on a tall phone", () => {
     setScreen(768, 1363, 0.9375);
     const scene = new Scene(new objDisplayProperties("guide", "guide"));

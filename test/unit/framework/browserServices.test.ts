@@ -136,11 +136,31 @@ describe("Screen Wake Lock keep-awake", () => {
     expect(sentinels[0]!.release).toHaveBeenCalled();
   });
 
-  it("reports an error where the API is missing", async () => {
+  it("where the API is missing, keeps quiet: no failure reported, one line in the console, however often it is asked", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const service = createWakeLockKeepAwake(window);
+    const ok = vi.fn();
+    const err = vi.fn();
+    for (let i = 0; i < 3; i++) {
+      service.keepAwake(ok, err);
+      service.allowSleep(ok, err);
+      setVisibility("hidden");
+      setVisibility("visible");
+    }
+    await flush();
+    expect(err).not.toHaveBeenCalled();
+    expect(ok).toHaveBeenCalledTimes(6);
+    expect(log).toHaveBeenCalledOnce();
+    expect(String(log.mock.calls[0]![0])).toMatch(/Wake Lock/);
+    log.mockRestore();
+  });
+
+  it("a request the browser refuses is a failure of the service", async () => {
+    Object.defineProperty(navigator, "wakeLock", { value: { request: vi.fn(async () => Promise.reject(new Error("NotAllowedError"))) }, configurable: true });
     const service = createWakeLockKeepAwake(window);
     const err = vi.fn();
     service.keepAwake(vi.fn(), err);
     await flush();
-    expect(err).toHaveBeenCalledWith(expect.any(Error));
+    expect(err).toHaveBeenCalledWith(expect.objectContaining({ message: "NotAllowedError" }));
   });
 });

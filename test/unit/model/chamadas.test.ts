@@ -211,23 +211,80 @@ describe("call timer", () => {
     expect([relogio.quantos, motor.checkPause()]).toEqual([0, false]);
   });
 
-  it("keeps the match going when a call cannot be shown", () => {
-    const android = installFakePlatform("Android");
-    const { motor, roteiro, relogio, estado } = partidaPequena();
+  const SEM_FOTO = "[tarvikjs.GetAsset] Erro ao tentar pegar o path do asset com ID=AV_2";
+
+  /** The small match with a call screen that fails while `falhar` is set; the shown calls are kept. */
+  function comTelaQueFalha(m: Montagem): { pararSom: ReturnType<typeof vi.fn>; mostradas: Chamada[]; falhar: { agora: boolean } } {
     const pararSom = vi.fn();
-    motor.configurar({
+    const mostradas: Chamada[] = [];
+    const falhar = { agora: true };
+    m.motor.configurar({
       pararSom,
-      mostrarChamada: () => {
-        throw new Error("[tarvikjs.GetAsset] Erro ao tentar pegar o path do asset com ID=AV_2");
+      mostrarChamada: (c) => {
+        if (falhar.agora) throw new Error(SEM_FOTO);
+        mostradas.push(c);
       },
     });
+    return { pararSom, mostradas, falhar };
+  }
+
+  it.each([
+    ["Android", 1],
+    ["iOS", 1],
+    ["WindowsPhone", 0],
+    ["a browser", 0],
+  ] as const)("a call whose screen fails on %s keeps its hint: reported in the console and in %s alerts, back at the head of its queue, it comes again at the next due time", (nome, alertas) => {
+    const p = installFakePlatform(nome === "a browser" ? undefined : nome);
+    const erros = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const m = partidaPequena();
+    const { motor, roteiro, relogio } = m;
+    const { pararSom, mostradas, falhar } = comTelaQueFalha(m);
     roteiro.push(0, 0, 0.5);
     motor.iniciarPartida();
     relogio.disparar();
-    expect(android.alerts.texts).toEqual(["[tarvikjs.GetAsset] Erro ao tentar pegar o path do asset com ID=AV_2"]);
+    expect(erros).toHaveBeenCalledWith(SEM_FOTO);
+    expect(p.alerts.texts).toEqual(alertas ? [SEM_FOTO] : []);
     expect(pararSom).toHaveBeenCalledOnce();
-    expect(resumo(estado.ChamadaAtual)).toEqual([VOZ, 2, "D40"]);
-    expect([relogio.atrasoPendente, motor.totalChamadas, roteiro.restantes]).toEqual([75000, 5, 0]);
+    expect([relogio.atrasoPendente, motor.totalChamadas, roteiro.restantes]).toEqual([75000, 6, 0]);
+    expect(resumo(motor.historicoDicas[0])).toEqual([VOZ, 2, "D40"]);
+
+    // It fails again at the next due time and stays; then its screen works.
+    roteiro.push(0, 0.5);
+    relogio.disparar();
+    expect([erros.mock.calls.length, motor.totalChamadas]).toEqual([2, 6]);
+    falhar.agora = false;
+    // Each delivery draws 0, a prank were it not among the first two; the failures did not count.
+    roteiro.push(0, 0.5, 0);
+    relogio.disparar();
+    motor.iniciarPartida();
+    relogio.disparar();
+    expect(mostradas.map(resumo)).toEqual([[VOZ, 2, "D40"], [TEXTO, 1, "D1"]]);
+    expect(motor.totalChamadas).toBe(4);
+  });
+
+  it("a failed call of a participant who has left the match since does not come back", () => {
+    const m = partidaPequena();
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const chamada = m.motor.historicoDicas[0]!;
+    m.roteiro.push(0);
+    expect(m.motor.getChamadaAtual()).toBe(chamada);
+    m.estado.Players = m.estado.Players.filter((c) => c.Id !== 2);
+    m.motor.removerPlayer(2);
+    m.motor.falhaAoMostrar(new Error(SEM_FOTO), chamada);
+    expect(m.motor.historicoDicas.map(resumo)).toEqual([[TEXTO, 1, "D1"], [VIDEO, undefined, "D27"], [TEXTO, 1, "D2"]]);
+  });
+
+  it("a demonstration call whose screen fails comes again", () => {
+    Config.bDebug = true;
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const m = montar(estadoDe({ jogadores: [1] }));
+    m.motor.configurar({ random: () => 0.7 });
+    const { mostradas, falhar } = comTelaQueFalha(m);
+    m.motor.reiniciarPartida();
+    m.relogio.disparar();
+    falhar.agora = false;
+    m.relogio.disparar();
+    expect(mostradas.map(resumo)).toEqual([[VOZ, 1, "D1"]]);
   });
 
   it("reports that no call screen is registered until one is", () => {

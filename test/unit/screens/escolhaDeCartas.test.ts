@@ -1,39 +1,19 @@
 // The card picker and the three-card confirmation, through the manual crime choice that uses them.
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { Scene } from "../../../tarvikjs/display/Scene";
+import { afterEach, describe, expect, it } from "vitest";
 import { Popup } from "../../../tarvikjs/display/popup/Popup";
 import { cjs } from "../../../tarvikjs/lib/createjs";
 import { Cartas, TipoCarta } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
-import { limparTelas, registrarTelas } from "../../../myapp/rotas";
-import { celulasDaGrade, ConfirmacaoDeCartas, EscolhaDeCartas, ORDEM_DAS_CARTAS, type TipoEscolha } from "../../../myapp/screens/escolhaDeCartas";
-import { ConfirmaGabarito, SelecionarArma, SelecionarAssassino, SelecionarIntro, SelecionarLocal } from "../../../myapp/screens/SelecionarCartas";
+import { celulasDaGrade, ConfirmacaoDeCartas, EscolhaDeCartas, imagemDaEscolha, ORDEM_DAS_CARTAS, type TipoEscolha } from "../../../myapp/screens/escolhaDeCartas";
+import { ConfirmaGabarito, SelecionarArma, SelecionarAssassino, SelecionarLocal } from "../../../myapp/screens/SelecionarCartas";
+import { ConfigCrime } from "../../../myapp/screens/ConfigCrime";
+import { Iniciar } from "../../../myapp/screens/Iniciar";
+import { manifestLoad } from "../../../myapp/tarvikjs/manifest";
 import { abrirPopup, trocarCena } from "../../../myapp/screens/partida";
-import { desmontarMesa, imagensDe, montarMesa, popupDaMesa, textosDe, tocar, type Mesa } from "./mesa";
+import { desmontarMesa, imagensDe, popupDaMesa, textosDe, tocar, type Mesa } from "./mesa";
+import { montar } from "./rotasDeTeste";
 
-class Marca extends Scene {
-  constructor(name: string) {
-    super();
-    this.name = name;
-  }
-}
-
-beforeEach(() => {
-  limparTelas();
-  registrarTelas({
-    SelecionarIntro: () => new SelecionarIntro(),
-    SelecionarAssassino: () => new SelecionarAssassino(),
-    SelecionarArma: () => new SelecionarArma(),
-    SelecionarLocal: () => new SelecionarLocal(),
-    ConfirmaGabarito: () => new ConfirmaGabarito(),
-    ConfigCrime: () => new Marca("ConfigCrime"),
-    Iniciar: () => new Marca("Iniciar"),
-  });
-});
-afterEach(() => {
-  desmontarMesa();
-  limparTelas();
-});
+afterEach(desmontarMesa);
 
 const topoEsquerdo = (b: createjs.DisplayObject): [number, number] => {
   const r = b.getBounds()!;
@@ -53,13 +33,25 @@ describe("picker grid cells", () => {
     c.slice(0, 10).forEach((x, i) => expect(x.x).toBe(i % 2 === 0 ? 0 : 362));
   });
 
+  it("every card of the three kinds has its picker picture, pressed picture and small picture", () => {
+    const ids = new Set<string>(manifestLoad.map((r) => r.id));
+    const faltam = Object.values(ORDEM_DAS_CARTAS)
+      .flat()
+      .flatMap((id) => {
+        const c = MyAppData.Cartas.getCartaById(id)!;
+        return [imagemDaEscolha(c), `${imagemDaEscolha(c)}_hit`, c.GetAvatar()] as string[];
+      })
+      .filter((id) => !ids.has(id));
+    expect(faltam).toEqual([]);
+  });
+
   it("BOATE stands alone in the sixth row, centred between the columns", () => {
     const c = celulasDaGrade(TipoCarta.LOCAL);
     expect(c.filter((x) => x.y === 1735)).toEqual([{ carta: Cartas.BOATE, x: 181, y: 1735 }]);
   });
 
   it("the drawn buttons put their pictures' corners on the cells, inside a scroller at (25, 215) of W - 50 by H - 245", () => {
-    const mesa = montarMesa({ largura: 1363 });
+    const mesa = montar({ largura: 1363 });
     trocarCena(new SelecionarLocal());
     const s = mesa.cena<EscolhaDeCartas>();
     expect(s.botoes.map(topoEsquerdo)).toEqual(celulasDaGrade(TipoCarta.LOCAL).map((c) => [c.x, c.y]));
@@ -89,7 +81,7 @@ describe("manual crime choice road", () => {
   }
 
   it("three taps open the confirmation with their pictures and sentence; continue sets the crime and goes on", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     MyAppData.CartaAssassino = MyAppData.CartaArma = MyAppData.CartaLocal = undefined;
     const p = escolher(mesa, Cartas.DONA_CIRMA, Cartas.PA, Cartas.BOATE);
     expect(imagensDe(p).filter((i) => i.startsWith("slicons"))).toEqual(["sliconscirma", "sliconspa", "sliconsboate"]);
@@ -97,12 +89,12 @@ describe("manual crime choice road", () => {
     expect([MyAppData.CartaAssassino, MyAppData.CartaArma, MyAppData.CartaLocal]).toEqual([undefined, undefined, undefined]);
     tocar(p.btContinuar);
     expect(mesa.popups.ActivePopupsCount).toBe(0);
-    expect(mesa.cena<Scene>().name).toBe("Iniciar");
+    expect(mesa.cena()).toBeInstanceOf(Iniciar);
     expect([MyAppData.CartaAssassino, MyAppData.CartaArma, MyAppData.CartaLocal]).toEqual([Cartas.DONA_CIRMA, Cartas.PA, Cartas.BOATE]);
   });
 
   it("redo starts over at the murderer picker and leaves the crime alone; the new picks replace the old", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     const p = escolher(mesa, Cartas.DONA_CIRMA, Cartas.PA, Cartas.BOATE);
     tocar(p.btRefazer);
     expect([mesa.popups.ActivePopupsCount, mesa.cena()]).toEqual([0, expect.any(SelecionarAssassino)]);
@@ -112,19 +104,18 @@ describe("manual crime choice road", () => {
   });
 
   it.each([
-    ["murderer", () => new SelecionarAssassino(), "ConfigCrime"],
+    ["murderer", () => new SelecionarAssassino(), ConfigCrime],
     ["weapon", () => new SelecionarArma(), SelecionarAssassino],
     ["place", () => new SelecionarLocal(), SelecionarArma],
   ] as const)("the %s picker's back arrow goes one step back", (_, fazer, destino) => {
-    const mesa = montarMesa();
+    const mesa = montar();
     trocarCena(fazer());
     tocar(mesa.cena<EscolhaDeCartas>().btVoltar);
-    if (typeof destino === "string") expect(mesa.cena<Scene>().name).toBe(destino);
-    else expect(mesa.cena()).toBeInstanceOf(destino);
+    expect(mesa.cena()).toBeInstanceOf(destino);
   });
 
   it("the back key does nothing on the pickers, nor with the confirmation open", () => {
-    const mesa = montarMesa();
+    const mesa = montar();
     for (const fazer of [() => new SelecionarAssassino(), () => new SelecionarArma(), () => new SelecionarLocal()]) {
       trocarCena(fazer());
       const s = mesa.cena();
@@ -143,7 +134,7 @@ describe("confirmation layout", () => {
     [1363, 1024],
     [768, 1363],
   ])("at %s x %s the panel keeps its width and moves with the centred texts and buttons", (W, H) => {
-    const mesa = montarMesa({ largura: W, altura: H });
+    montar({ largura: W, altura: H });
     MyAppData.SelecionadoAassassino = Cartas.SARGENTO_KORVEL;
     MyAppData.SelecionadoArma = Cartas.FACA;
     MyAppData.SelecionadoLocal = Cartas.RESTAURANTE;

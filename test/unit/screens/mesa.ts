@@ -8,6 +8,7 @@ import { createCanvas } from "@napi-rs/canvas";
 import { cjs } from "../../../tarvikjs/lib/createjs";
 import { Assets, registerAsset } from "../../../tarvikjs/Assets";
 import { setApp } from "../../../tarvikjs/App";
+import { RESIZE_EVENT } from "../../../tarvikjs/Application";
 import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
 import { SceneManager } from "../../../tarvikjs/display/SceneManager";
 import { PopupManager } from "../../../tarvikjs/display/popup/PopupManager";
@@ -61,7 +62,8 @@ export function sizeOf(id: string): { w: number; h: number } {
   return { w: s[0], h: s[1] };
 }
 
-function registerPictures(except: ReadonlySet<string>): void {
+/** Stand-in pictures of the shipped sizes for every id, except those named. */
+export function registerPictures(except: ReadonlySet<string> = new Set()): void {
   for (const id of Object.keys(Assets)) delete Assets[id];
   for (const [id, [w, h]] of SIZES) {
     if (except.has(id)) continue;
@@ -102,6 +104,15 @@ export interface Mesa {
   esperaDaChamada(): number | undefined;
   /** Every delay the call engine's timer was started with, in order. */
   atrasos: number[];
+  /** The texts written to the console as errors, in order. */
+  erros: string[];
+  /** Redraws the main canvas `vezes` times (timeline clips advance one frame each). */
+  redesenhar(vezes?: number): void;
+  /**
+   * The window takes a new size (a resize or a rotation) and the framework re-lays out: the
+   * application's layout record, then the re-alignment walk of both canvases and the re-layout notice.
+   */
+  relayout(largura: number, altura: number): void;
   cena<T = unknown>(): T;
 }
 
@@ -133,12 +144,17 @@ export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
   const app = new MyApplication();
   app.Settings.areaUtil = new cjs.Rectangle(-VirtualScreen.leftOffSet, -VirtualScreen.topOffSet, VirtualScreen.width, VirtualScreen.height);
   const cenas = new SceneManager();
-  new cjs.Container().addChild(cenas);
+  // The main canvas's stage: redrawn only when a test asks, so clips advance only then.
+  const palco = new cjs.Stage(document.createElement("canvas"));
+  palco.addChild(cenas);
   const popups = new PopupManager(
     () => undefined,
     () => undefined,
   );
-  new cjs.Container().addChild(popups);
+  const raizPopups = new cjs.Stage(document.createElement("canvas"));
+  raizPopups.addChild(popups);
+  // The popup canvas lies over the main one and takes every touch while a popup is open.
+  camadas = () => (popups.ActivePopupsCount > 0 ? [raizPopups, palco] : [palco]);
   const som = new OldSoundManager();
   const som2 = new OldSoundManager();
   Object.assign(app as unknown as Record<string, unknown>, { _sceneManager: cenas, _popups: popups, _soundManager: som, _soundManager2: som2 });
@@ -168,6 +184,8 @@ export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
   }
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   vi.spyOn(console, "warn").mockImplementation(() => undefined);
+  const erros: string[] = [];
+  vi.spyOn(console, "error").mockImplementation((...a: unknown[]) => void erros.push(a.map(String).join(" ")));
 
   // The engine's timer, seen from outside: its pending delay, if any.
   const esperas = new Map<unknown, number>();
@@ -236,11 +254,24 @@ export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
       return [...esperas.values()][0];
     },
     atrasos,
+    erros,
+    relayout: (largura, altura) => {
+      Object.assign(window, { innerWidth: largura, innerHeight: altura });
+      app.setSettings();
+      for (const raiz of [palco, raizPopups]) app.loopResizeDisplayObject(raiz, true);
+      window.dispatchEvent(new Event(RESIZE_EVENT));
+    },
+    redesenhar: (vezes = 1) => {
+      for (let i = 0; i < vezes; i++) palco.tick({ delta: 1000 / 15 });
+    },
     cena: <T>() => cenas.currentScene as T,
   };
 }
 
+const JANELA = { innerWidth: window.innerWidth, innerHeight: window.innerHeight };
+
 export function desmontarMesa(): void {
+  Object.assign(window, JANELA);
   MyAppData.Chamadas.pausePartida();
   cjs.Tween.removeAllTweens();
   Config.bDebug = false;
@@ -266,17 +297,77 @@ export function abrirChamada<T>(mesa: Mesa, tipo: TipoChamada, personagem: numbe
   return mesa.cena<T>();
 }
 
+/** The canvases' roots, topmost first, that a touch can reach now. */
+let camadas: () => createjs.Container[] = () => [];
+
+/** A rectangle in an object's own coordinates: its touch area if it has one, else its bounds. */
+function areaDeToque(o: createjs.DisplayObject): createjs.Rectangle | undefined {
+  const area = o.hitArea as createjs.Shape | null;
+  if (!area) return o.getBounds() ?? undefined;
+  const r = (area.graphics as unknown as { instructions: object[] }).instructions.find((i) => i instanceof cjs.Graphics.Rect) as
+    | createjs.Graphics.Rect
+    | undefined;
+  return r && new cjs.Rectangle(r.x, r.y, r.w, r.h);
+}
+
+function contem(o: createjs.DisplayObject, x: number, y: number): boolean {
+  const r = areaDeToque(o);
+  if (!r) return false;
+  const p = o.globalToLocal(x, y);
+  return p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+}
+
 /**
- * A finger's tap: the object's click handlers run only when it and every parent are shown and
- * take touches. Returns whether the tap reached it.
+ * The object a touch at (x, y) reaches under `o`, as the drawing library finds it: the topmost
+ * shown object that takes touches and covers the point (by its touch area or bounds); a container
+ * that keeps touches from its children is reached in their place.
  */
-export function tocar(o: createjs.DisplayObject): boolean {
-  for (let p: createjs.DisplayObject | null = o; p; p = p.parent) {
-    if (!p.visible || !p.mouseEnabled) return false;
-    if (p !== o && !(p as createjs.Container).mouseChildren) return false;
+function alvoSob(o: createjs.DisplayObject, x: number, y: number): createjs.DisplayObject | undefined {
+  // Shown as the library counts it (a stand-in picture has no pixels of its own, so not its content test).
+  if (!o.visible || o.alpha <= 0 || o.scaleX === 0 || o.scaleY === 0 || !o.mouseEnabled) return undefined;
+  if (o.hitArea) return contem(o, x, y) ? o : undefined;
+  if (o instanceof cjs.Container) {
+    for (let i = o.numChildren - 1; i >= 0; i--) {
+      const alvo = alvoSob(o.getChildAt(i), x, y);
+      if (alvo) return o.mouseChildren ? alvo : o;
+    }
+    return undefined;
   }
-  o.dispatchEvent("click");
+  return contem(o, x, y) ? o : undefined;
+}
+
+/**
+ * A finger's tap on the object, at the centre of its touch area or at a point of its own: the
+ * touch goes to the topmost object there on the topmost canvas (the popup canvas while a popup
+ * is open), and the click bubbles up from it. Returns whether it reached `o`: not when `o` is
+ * hidden, takes no touches, or lies under another object that does.
+ */
+export function tocar(o: createjs.DisplayObject, em?: { x: number; y: number }): boolean {
+  const toque = alvoDoToque(o, em);
+  if (!toque) return false;
+  const { alvo, x, y } = toque;
+  alvo.dispatchEvent(new cjs.MouseEvent("click", true, false, x, y, null as unknown as MouseEvent, -1, true, x, y));
   return true;
+}
+
+/** Whether a tap on the object would reach it (see `tocar`), without tapping. */
+export function alcanca(o: createjs.DisplayObject, em?: { x: number; y: number }): boolean {
+  return alvoDoToque(o, em) !== undefined;
+}
+
+/** Where a tap on `o` lands, when what it reaches is `o` or lies inside it. */
+function alvoDoToque(o: createjs.DisplayObject, em?: { x: number; y: number }): { alvo: createjs.DisplayObject; x: number; y: number } | undefined {
+  const r = areaDeToque(o);
+  if (!r) throw new Error("tocar: o objeto não tem tamanho");
+  const { x, y } = o.localToGlobal(em?.x ?? r.x + r.width / 2, em?.y ?? r.y + r.height / 2);
+  for (const raiz of camadas()) {
+    const alvo = alvoSob(raiz, x, y);
+    if (!alvo) continue;
+    let p: createjs.DisplayObject | null = alvo;
+    while (p && p !== o) p = p.parent;
+    return p ? { alvo, x, y } : undefined;
+  }
+  return undefined;
 }
 
 /** The popup open on the layer, if any. */

@@ -266,25 +266,30 @@ describe("a missing picture", () => {
   it.each([
     ["a voice call", TipoChamada.VOZ],
     ["a message", TipoChamada.TEXTO],
-  ])("any other picture of %s: the screen is never shown, nothing sounds, and the match goes on", (_, tipo) => {
+  ])("any other picture of %s: the screen is never shown, nothing sounds, the call waits at the head of its queue, and the match goes on", (_, tipo) => {
     const mesa = montarMesa({ semImagens: ["call2"], plataforma: "Android" });
     trocarCena(new StandBy());
     const s = mesa.cena<StandBy>();
     // Make the next delivery one of this kind.
-    (MyAppData.Chamadas.historicoDicas[0] as { Tipo: TipoChamada }).Tipo = tipo;
+    const chamada = MyAppData.Chamadas.historicoDicas[0]!;
+    (chamada as { Tipo: TipoChamada }).Tipo = tipo;
+    const total = MyAppData.Chamadas.totalChamadas;
     mesa.operacoes.length = 0;
     mesa.avancar(mesa.esperaDaChamada()!);
     expect(mesa.cena()).toBe(s);
     expect(mesa.pedidos.filter((p) => p.id !== "EF_ESTATICA")).toEqual([]);
     expect(mesa.fake.alerts.texts.at(-1)).toContain("call2");
+    expect(mesa.erros.at(-1)).toContain("call2");
+    expect([MyAppData.Chamadas.historicoDicas[0], MyAppData.Chamadas.totalChamadas]).toEqual([chamada, total]);
     expect(mesa.esperaDaChamada()).toBeGreaterThanOrEqual(60000);
   });
 
-  it("a call held under a popup whose screen then fails: the sound stops, the error is shown, and the next wait starts", () => {
+  it("a call held under a popup whose screen then fails: the sound stops, the error is shown, the call goes back, and the next wait starts", () => {
     const mesa = montarMesa({ semImagens: ["call2"], plataforma: "Android" });
     trocarCena(new StandBy());
     const s = mesa.cena<StandBy>();
-    (MyAppData.Chamadas.historicoDicas[0] as { Tipo: TipoChamada }).Tipo = TipoChamada.VOZ;
+    const chamada = MyAppData.Chamadas.historicoDicas[0]!;
+    (chamada as { Tipo: TipoChamada }).Tipo = TipoChamada.VOZ;
     s.btclickpause();
     MyAppData.Chamadas.reiniciarPartida();
     mesa.avancar(mesa.esperaDaChamada()!);
@@ -296,6 +301,7 @@ describe("a missing picture", () => {
     expect(mesa.cena()).toBe(s);
     expect(mesa.operacoes).toContain("stop");
     expect(mesa.fake.alerts.texts.at(-1)).toContain("call2");
+    expect(MyAppData.Chamadas.historicoDicas[0]).toBe(chamada);
     expect(MyAppData.Chamadas.checkPause()).toBe(false);
     expect(mesa.esperaDaChamada()).toBeGreaterThanOrEqual(60000);
   });

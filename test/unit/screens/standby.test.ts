@@ -49,6 +49,26 @@ describe("StandBy camera cycle", () => {
     expect(mesa.operacoes).toEqual(["play EF_ESTATICA speaker", "stop"]);
   });
 
+  it("every burst draws the noise's frame 0 first, whatever frame the previous burst ended on", () => {
+    const mesa = montarMesa();
+    const s = abrirEspera(mesa);
+    MyAppData.Chamadas.pausePartida();
+    const clip = s._animChiadoCamera.Animacao;
+    for (const [burst, redraws] of [[1, 4], [2, 9], [3, 1]] as const) {
+      // Hidden between bursts: stopped on frame 0, whatever is redrawn.
+      mesa.avancar(burst === 1 ? 5710 : 5700);
+      mesa.redesenhar();
+      expect([s._animChiadoCamera.visible, clip.currentFrame], `burst ${burst}`).toEqual([true, 0]);
+      expect(clip.children.map((c) => c.name)).toContain("tinta0");
+      mesa.redesenhar(redraws);
+      expect(clip.currentFrame).toBe(redraws % 11);
+      mesa.avancar(450);
+      expect([s._animChiadoCamera.visible, clip.currentFrame, clip.paused]).toEqual([false, 0, true]);
+      mesa.redesenhar(5);
+      expect(clip.currentFrame).toBe(0);
+    }
+  });
+
   it("walks the eleven places and starts over, each new screen from the restaurant", () => {
     const mesa = montarMesa();
     const s = abrirEspera(mesa);

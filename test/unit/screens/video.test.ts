@@ -6,7 +6,10 @@ import { cartaAberta } from "../../../myapp/screens/cartaAberta";
 import { trocarCena } from "../../../myapp/screens/partida";
 import { Cartas, TipoChamada } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
-import { abrirChamada, desmontarMesa, montarMesa, textosDe, tocar, type Mesa, esperaCorrendo } from "./mesa";
+import { Call } from "../../../myapp/screens/Call";
+import { Msg } from "../../../myapp/screens/Msg";
+import { Pause } from "../../../myapp/screens/Pause";
+import { abrirChamada, desmontarMesa, montarMesa, popupDaMesa, textosDe, tocar, type Mesa, esperaCorrendo } from "./mesa";
 
 afterEach(desmontarMesa);
 
@@ -15,6 +18,8 @@ function assistir(mesa: Mesa, dica = "D1"): Video {
   return abrirChamada<Video>(mesa, TipoChamada.VIDEO, undefined, dica);
 }
 
+/** A point on the witness's face, above the balloon. */
+const rosto = (v: Video) => ({ x: v.testemunha.getBounds()!.width / 2, y: v.testemunha.getBounds()!.height / 4 });
 const testemunha = (v: Video): string => (v.testemunha.image as HTMLImageElement).alt;
 const sons = (mesa: Mesa): string[] => mesa.operacoes.filter((o) => o !== "clearSoundQueue");
 
@@ -69,18 +74,28 @@ describe("Video timeline", () => {
     expect(v.animVideo.visible).toBe(ms >= 2500);
   });
 
+  it("the camera overlay stands still under the static and, once shown, draws frame 0 first: the mark visible, the tint at 0.199", () => {
+    const mesa = montarMesa();
+    const v = assistir(mesa);
+    const clip = v.animVideo.Animacao;
+    const rec = (clip as unknown as Record<string, createjs.DisplayObject>).rec!;
+    const azul = (clip as unknown as Record<string, createjs.DisplayObject>).azul!;
+    mesa.redesenhar(20);
+    mesa.avancar(2500);
+    expect([v.animVideo.visible, clip.paused]).toEqual([true, false]);
+    mesa.redesenhar();
+    expect(clip.currentFrame).toBe(0);
+    expect(rec.parent).toBe(clip);
+    expect(azul.alpha).toBeCloseTo(0.199, 5);
+    mesa.redesenhar();
+    expect(clip.currentFrame).toBe(1);
+  });
+
   it("the continue button answers taps under the static", () => {
     const mesa = montarMesa();
     const v = assistir(mesa);
     expect([v.animChiado.mouseEnabled, v.animVideo.mouseEnabled]).toEqual([false, false]);
     expect(tocar(v.btContinuar)).toBe(true);
-  });
-
-  it("the back key does nothing", () => {
-    const mesa = montarMesa();
-    const v = assistir(mesa);
-    v.onBackKeyDown();
-    expect([mesa.cena(), mesa.popups.ActivePopupsCount]).toEqual([v, 0]);
   });
 });
 
@@ -116,7 +131,9 @@ describe("Video in presentation mode", () => {
     Config.bDebug = true;
     const v = assistir(mesa);
     mesa.avancar(1000);
-    expect(tocar(v.testemunha)).toBe(true);
+    // The balloon covers the witness's lower half: the tap lands on the face.
+    expect(tocar(v.testemunha)).toBe(false);
+    expect(tocar(v.testemunha, rosto(v))).toBe(true);
     expect(sons(mesa)).toEqual(["play EF_ESTATICA speaker", "play D1 speaker"]);
     mesa.avancar(1500);
     expect(sons(mesa).at(-1)).toBe("stop");
@@ -129,7 +146,7 @@ describe("Video in presentation mode", () => {
     const v = assistir(mesa);
     mesa.avancar(4000);
     mesa.operacoes.length = 0;
-    tocar(v.testemunha);
+    expect(tocar(v.testemunha, rosto(v))).toBe(true);
     expect(mesa.operacoes).toEqual([]);
   });
 });
@@ -148,12 +165,47 @@ describe("cartaAberta", () => {
     expect(tocar(tela.btVoltarJogo)).toBe(true);
     esperaCorrendo(mesa);
   });
+});
 
-  it("the back key does nothing", () => {
+describe("the Android back key, as the application hands it to the current screen", () => {
+  it.each([
+    ["the voice call", (m: Mesa) => abrirChamada<Call>(m, TipoChamada.VOZ, Cartas.SARGENTO_KORVEL, "D1"), true],
+    ["the message", (m: Mesa) => abrirChamada<Msg>(m, TipoChamada.TEXTO, Cartas.DONA_NELVINA, "D3"), true],
+    ["the witness video", (m: Mesa) => assistir(m), false],
+    [
+      "the open card",
+      (m: Mesa) => {
+        trocarCena(new cartaAberta(MyAppData.Cartas.getCartaById(Cartas.FACA)!));
+        return m.cena<cartaAberta>();
+      },
+      false,
+    ],
+  ] as const)("on %s opens the pause popup and holds the match: %s", (_, abrir, pausa) => {
     const mesa = montarMesa();
-    trocarCena(new cartaAberta(MyAppData.Cartas.getCartaById(Cartas.FACA)!));
-    const tela = mesa.cena<cartaAberta>();
-    tela.onBackKeyDown();
+    const tela = abrir(mesa);
+    // A wait runs, as after the pause popup's back action over a call screen.
+    MyAppData.Chamadas.reiniciarPartida();
+    const espera = mesa.esperaDaChamada();
+    const sons = mesa.operacoes.length;
+    mesa.app.onBackKeyDown();
     expect(mesa.cena()).toBe(tela);
+    expect(mesa.operacoes).toHaveLength(sons);
+    if (pausa) {
+      expect(popupDaMesa(mesa)).toBeInstanceOf(Pause);
+      expect([MyAppData.Chamadas.checkPause(), mesa.esperaDaChamada()]).toEqual([true, undefined]);
+    } else {
+      expect(mesa.popups.ActivePopupsCount).toBe(0);
+      expect([MyAppData.Chamadas.checkPause(), mesa.esperaDaChamada()]).toEqual([false, espera]);
+    }
+  });
+
+  it("leaves the witness video's timeline running", () => {
+    const mesa = montarMesa();
+    const v = assistir(mesa);
+    mesa.avancar(1000);
+    mesa.app.onBackKeyDown();
+    mesa.avancar(2000);
+    expect([v.animChiado.parent, v.animVideo.visible]).toEqual([null, true]);
+    expect(sons(mesa)).toEqual(["play EF_ESTATICA speaker", "stop", "play D1 speaker"]);
   });
 });

@@ -194,17 +194,21 @@ describe("Popup.SetTimeout", () => {
 });
 
 describe("PopupManager placement and arrival", () => {
-  const cases: { name: string; transicao: Transition; center: boolean; start: [number, number]; end: [number, number] }[] = [
+  const cases: { name: string; transicao: Transition; center: boolean; at?: [number, number]; start: [number, number]; end: [number, number] }[] = [
     // centred: x = (768 - 200) / 2, y = (1363 - 100) / 2
     { name: "Up from its own height above", transicao: Transition.Up, center: true, start: [284, -100], end: [284, 631.5] },
     { name: "Down from below the screen", transicao: Transition.Down, center: true, start: [284, 1363], end: [284, 631.5] },
     { name: "Left from its own width left", transicao: Transition.Left, center: true, start: [-200, 631.5], end: [284, 631.5] },
     { name: "Right from the right edge", transicao: Transition.Right, center: true, start: [768, 631.5], end: [284, 631.5] },
-    { name: "Cover at a given place keeps it", transicao: Transition.Cover, center: false, start: [0, 0], end: [0, 0] },
+    { name: "Cover at a given place keeps it", transicao: Transition.Cover, center: false, at: [30, 40], start: [30, 40], end: [30, 40] },
   ];
-  it.each(cases)("$name", ({ transicao, center, start, end }) => {
+  it.each(cases)("$name", ({ transicao, center, at, start, end }) => {
     const { manager, popup } = makeLayer();
-    const p = manager.addPopup(popup("A"), transicao, 400, center);
+    const a = popup("A");
+    // Wherever it stood before, the manager places it.
+    a.x = 500;
+    a.y = 600;
+    const p = manager.addPopup(a, transicao, 400, center, ...(at ?? [0, 0]));
     expect([p.x, p.y]).toEqual(start);
     cjs.Tween.tick(1, false);
     cjs.Tween.tick(200, false);
@@ -241,11 +245,17 @@ describe("Fader", () => {
     expect(fader.getBounds()).toMatchObject({ x: 0, y: 0, width: 1363, height: 1024 });
   });
 
-  it("with auto-alignment stays at the canvas origin once added", () => {
+  it("with auto-alignment lies at the canvas origin once added, whatever its parent's place", () => {
     const fader = new Fader();
     expect(fader.alpha).toBe(0.6);
-    new cjs.Container().addChild(fader);
-    expect([fader.x, fader.y]).toEqual([0, 0]);
+    const root = new cjs.Container();
+    const parent = new cjs.Container();
+    parent.x = 100;
+    parent.y = 50;
+    root.addChild(parent);
+    parent.addChild(fader);
+    expect(fader.localToGlobal(0, 0)).toMatchObject({ x: 0, y: 0 });
+    expect([fader.x, fader.y]).toEqual([-100, -50]);
   });
 
   it.each([

@@ -46,14 +46,28 @@ beforeEach(() => vi.spyOn(console, "log").mockImplementation(() => {}));
 afterEach(() => vi.restoreAllMocks());
 
 describe("SoundManager in this app (never initialised)", () => {
-  it("a button's click request creates the one instance, plays nothing, raises nothing and stores nothing", async () => {
+  it("a button press creates the one instance, asks it for the click, plays nothing, raises nothing and stores nothing", async () => {
     const { SoundManager, ConfigTarvik, SoundType, cjs, fake } = await launch();
+    const { ImageButton2 } = await import("../../../tarvikjs/ui/button/ImageButton2");
     const create = vi.spyOn(cjs.Sound, "createInstance");
-    const a = SoundManager.GetInstance();
-    expect(() => a.playSFX(SoundType[SoundType.CliqueBotao])).not.toThrow();
-    expect(SoundManager.GetInstance()).toBe(a);
-    expect(create).not.toHaveBeenCalled();
-    expect(fake.storage.getItem("MuteSFX")).toBeNull();
+    const play = vi.spyOn(cjs.Sound, "play");
+    const asked = vi.spyOn(SoundManager.prototype, "playSFX");
+    const stored = vi.spyOn(fake.storage, "setItem");
+    const picture = () => {
+      const s = new cjs.Shape();
+      s.setBounds(0, 0, 100, 40);
+      return s;
+    };
+    const button = new ImageButton2(picture(), picture());
+    const clicked = vi.fn();
+    button.onClick(clicked);
+    for (let i = 0; i < 2; i++) {
+      for (const type of ["mousedown", "click", "pressup"]) expect(() => button.dispatchEvent(new cjs.MouseEvent(type, false, false, 0, 0, null as unknown as MouseEvent, -1, true, 0, 0))).not.toThrow();
+    }
+    expect(clicked).toHaveBeenCalledTimes(2);
+    expect(asked.mock.calls).toEqual([[SoundType[SoundType.CliqueBotao]], [SoundType[SoundType.CliqueBotao]]]);
+    expect(new Set(asked.mock.contexts)).toEqual(new Set([SoundManager.GetInstance()]));
+    expect([create, play, stored].map((s) => s.mock.calls.length)).toEqual([0, 0, 0]);
     expect(ConfigTarvik.SoundManifest.isActive).toBe(false);
   });
 

@@ -99,9 +99,12 @@ export function panel(g: Ctx, x: number, y: number, w: number, h: number, opts: 
   g.stroke();
 }
 
-/** A flat panel with a title and body text drawn into it; the first-launch menu's buttons stand on it. */
+/**
+ * A flat panel with a title and body text drawn into it; the first-launch menu's buttons stand on
+ * it down to 4 px above its bottom edge, so its corners are rounded tightly.
+ */
 export function textPanel(g: Ctx, w: number, h: number, title: string, body: string): void {
-  panel(g, 8, 8, w - 16, h - 24, { flat: true });
+  panel(g, 8, 8, w - 16, h - 24, { flat: true, radius: 14 });
   text(g, title, w / 2, 52, { font: F.uiBold, size: 34, color: P.amberHi, maxWidth: w - 80, letterSpacing: 1 });
   g.fillStyle = P.green;
   g.fillRect(w / 2 - 60, 78, 120, 3);

@@ -6,3 +6,4 @@ import "./timelines";
 import "./notes";
 import "./theme";
 import "./background";
+import "./themeTables";

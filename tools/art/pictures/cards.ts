@@ -208,7 +208,7 @@ for (const s of SUSPECTS) {
     });
   });
 
-  define(`V${s.key}`, 170, 190, (g) => drawSuspect(g, s.key, 0, 0, 170, 190, VIEWS.bust));
+  define(`V${s.key}`, 160, 160, (g) => drawSuspect(g, s.key, 0, 0, 160, 160, VIEWS.bust));
 
   define(`Selecao${s.key}`, 768, 520, (g) => {
     g.fillStyle = radial(g, 260, 260, 0, 420, [

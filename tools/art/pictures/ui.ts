@@ -41,13 +41,14 @@ async function studioLogo(g: Parameters<typeof text>[0], name: string, sub: stri
 define("logo_tarvik", 480, 160, (g) => studioLogo(g, "TARVIK", "ESTÚDIO DE JOGOS", "gi:gears", P.greenHi));
 define("logo_morvane", 480, 160, (g) => studioLogo(g, "MORVANE", "JOGOS DE TABULEIRO", "gi:meeple", P.amber));
 
-// The first-launch menu puts its boxes' top at y 540 and its buttons at y 770 to 866, so the
-// boxes reach below 866; the site buttons (JPEG) are drawn on these boxes' flat fill.
-define("Box_inicio", 640, 360, (g) =>
-  textPanel(g, 640, 360, "BEM-VINDO AO QUILDAR!", "Um crime aconteceu na cidade. Seu celular será o informante: dicas chegam por ligação, mensagem e vídeo."),
+// The first-launch menu puts its boxes' top at y 540 and its buttons at y 770 to 866, on the
+// boxes' flat fill (the site buttons are JPEG); the panel ends at 870, above the continue button
+// of a 1024-high screen (top at 878), which covers the shadow below it.
+define("Box_inicio", 640, 346, (g) =>
+  textPanel(g, 640, 346, "BEM-VINDO AO QUILDAR!", "Um crime aconteceu na cidade. Seu celular será o informante: dicas chegam por ligação, mensagem e vídeo."),
 );
-define("Box_site", 640, 360, (g) =>
-  textPanel(g, 640, 360, "CONHEÇA A MORVANE", "Visite o site da editora e descubra outros jogos de tabuleiro para jogar com os amigos."),
+define("Box_site", 640, 346, (g) =>
+  textPanel(g, 640, 346, "CONHEÇA A MORVANE", "Visite o site da editora e descubra outros jogos de tabuleiro para jogar com os amigos."),
 );
 define("link_box", 620, 300, (g) => panel(g, 8, 8, 604, 276, { flat: true }));
 
@@ -123,11 +124,12 @@ define("icon_eliminado", 96, 96, (g) => {
   cross(g, 48, 46, 48, "#ffffff", 0.2);
 });
 
-define("qr_erro", 600, 420, (g) => {
-  panel(g, 8, 8, 584, 396, { rim: P.redHi });
+// The error popup centres its message (line width 605) on this picture, so it is wider than that.
+define("qr_erro", 660, 420, (g) => {
+  panel(g, 8, 8, 644, 396, { rim: P.redHi });
   // a QR-like pattern with a red cross over it
   const rng = makeRng("qr_erro");
-  const x0 = 250;
+  const x0 = 280;
   const y0 = 22;
   const cell = 6;
   g.fillStyle = P.paper;
@@ -142,7 +144,7 @@ define("qr_erro", 600, 420, (g) => {
     g.fillStyle = P.ink;
     g.fillRect(x0 + 2 + (fx + 2) * cell, y0 + 2 + (fy + 2) * cell, cell * 2, cell * 2);
   }
-  cross(g, 300, 72, 90, P.redHi, 0.14);
+  cross(g, 330, 72, 90, P.redHi, 0.14);
 });
 
 define("check", 90, 90, (g) => {

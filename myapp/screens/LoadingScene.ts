@@ -1,0 +1,68 @@
+import { Popup } from "../../tarvikjs/display/popup/Popup";
+import { cjs } from "../../tarvikjs/lib/createjs";
+import { BarraPorcentagem } from "../../tarvikjs/ui/BarraPorcentagem";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
+import { Theme } from "../tarvikjs/Theme";
+import { getMyApp } from "../myapp";
+import { Header } from "../widgets/Header";
+import { texto, tamanho } from "./desenho";
+import { telaDoModo } from "./modos";
+import { popups, trocarCena } from "./partida";
+
+/** A load's share done (0 to 1) as a whole percentage, halves upward; float noise (0.285 × 100) is ignored. */
+export function porcentagem(progress: number): number {
+  return Math.round(Number((progress * 100).toPrecision(12)));
+}
+
+/** "CARREGANDO..." with a bar while one catalogue loads, then the first screen of its mode. */
+export class LoadingScene extends Popup {
+  readonly catalogo: number;
+  readonly Header: Header;
+  readonly _barraCarregando: BarraPorcentagem;
+  /** Set while `load` runs inside the constructor. */
+  private _carregando = false;
+
+  constructor(catalogo: number) {
+    super();
+    this.catalogo = catalogo;
+    const W = VirtualScreen.width;
+    const H = VirtualScreen.height;
+    const G = Theme.General;
+
+    this.Header = new Header();
+    this.addChild(this.Header);
+    const grupo = new cjs.Container();
+    grupo.addChild(texto("CARREGANDO...", G.labelHeaderFont, G.labelHeaderColor, "center", 605, 40, W / 2, 0));
+    this._barraCarregando = new BarraPorcentagem(0.8 * W, 10, true);
+    this._barraCarregando.x = (W - 0.8 * W) / 2;
+    this._barraCarregando.y = 60;
+    grupo.addChild(this._barraCarregando);
+    grupo.y = (H - tamanho(grupo).h) / 2;
+    this.addChild(grupo);
+
+    this._carregando = true;
+    try {
+      getMyApp().assetManager?.load(
+        catalogo,
+        (e) => {
+          this._barraCarregando.nPorcentagem = porcentagem(e.progress ?? 0);
+        },
+        () => this.concluir(),
+      );
+    } finally {
+      this._carregando = false;
+    }
+  }
+
+  /** A completion reported while the popup is still being made waits until it has been opened. */
+  private concluir(): void {
+    if (this._carregando) setTimeout(() => this.callback(), 0);
+    else this.callback();
+  }
+
+  callback(): void {
+    popups().removeAll();
+    const destino = telaDoModo(this.catalogo);
+    if (destino) trocarCena(destino);
+  }
+}

@@ -1,0 +1,120 @@
+import { Scene } from "../../tarvikjs/display/Scene";
+import { Popup } from "../../tarvikjs/display/popup/Popup";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
+import { Cartas } from "../../src/defines";
+import { MyAppData } from "../../src/MyAppData";
+import type { IdImagem } from "../tarvikjs/manifest";
+import { tela } from "../rotas";
+import { Avatar, esconderContinuar, regraContinuar } from "../widgets/Avatar";
+import { Header } from "../widgets/Header";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { botao, imagem, tamanho } from "./desenho";
+import { moldura } from "./moldura";
+import { popups, trocarCena } from "./partida";
+
+/** The eight tiles, row by row, left then right. */
+export const TILES: readonly {
+  readonly nF: string;
+  readonly nU: string;
+  readonly img: IdImagem;
+  readonly cor: string;
+  readonly personagem: IdImagem;
+  readonly carta: Cartas;
+}[] = [
+  { nF: "Sargento", nU: "KORVEL", img: "VSargentoKorvel", cor: "#ffe430", personagem: "SelecaoSargentoKorvel", carta: Cartas.SARGENTO_KORVEL },
+  { nF: "Florista", nU: "DONA\nNELVINA", img: "VDonaNelvina", cor: "#e1e1e1", personagem: "SelecaoDonaNelvina", carta: Cartas.DONA_NELVINA },
+  { nF: "Advogado", nU: "SENHOR\nQUARION", img: "VSenhorQuarion", cor: "#02691f", personagem: "SelecaoSenhorQuarion", carta: Cartas.SENHOR_QUARION },
+  { nF: "Chef de Cozinha", nU: "VELKO\nPRANDEL", img: "VVelkoPrandel", cor: "#4b321b", personagem: "SelecaoVelkoPrandel", carta: Cartas.VELKO_PRANDEL },
+  { nF: "Dançarina", nU: "SRTA LUNARA", img: "VSenhoritaLunara", cor: "#b52821", personagem: "SelecaoSenhoritaLunara", carta: Cartas.SENHORITA_LUNARA },
+  { nF: "Médica", nU: "DONA\nCIRMA", img: "VDonaCirma", cor: "#ff6893", personagem: "SelecaoDonaCirma", carta: Cartas.DONA_CIRMA },
+  { nF: "Coveiro", nU: "ULMERO\nFENRIX", img: "VUlmeroFenrix", cor: "#282828", personagem: "SelecaoUlmeroFenrix", carta: Cartas.ULMERO_FENRIX },
+  { nF: "Mordomo", nU: "WILBOR", img: "VMordomoWilbor", cor: "#0066b4", personagem: "SelecaoMordomoWilbor", carta: Cartas.MORDOMO_WILBOR },
+];
+
+/** The participant choice: 3 to 8 of the eight pawns. Every visit starts with no participant. */
+export class Selecao extends Scene {
+  readonly Header: Header;
+  readonly btVoltar: ImageButton2;
+  readonly avatares: Avatar[] = [];
+  readonly btcontinuar: ImageButton2;
+  readonly btcontinuardisabled: ImageButton2;
+
+  constructor() {
+    super();
+    this.name = "Seleção de participantes";
+    MyAppData.Players = [];
+    const W = VirtualScreen.width;
+    // The columns are laid out for 768 units; wider, the pair stays centred.
+    const dx = (W - 768) / 2;
+
+    ({ Header: this.Header, btVoltar: this.btVoltar } = moldura(this, "ESCOLHA ENTRE 3 E 8 PARTICIPANTES PARA O JOGO", 105, () =>
+      this.btBackToMenuClick(),
+    ));
+    const v = tamanho(this.btVoltar);
+
+    let topo = this.btVoltar.y / 2 + v.h + 30;
+    TILES.forEach((t, i) => {
+      const a = new Avatar(t.nF, t.nU, t.img, t.cor, t.personagem, t.carta);
+      a.x = i % 2 === 0 ? 10 + dx : W / 2 + 10;
+      a.y = topo;
+      if (i % 2 === 1) topo += tamanho(this.avatares[i - 1]).h + 2;
+      this.avatares.push(a);
+      this.addChild(a);
+    });
+
+    const fundoDasFichas = topo - 2;
+    this.btcontinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btContinuar());
+    this.btcontinuardisabled = botao("bt_continuardisabled", "bt_continuardisabled", () => undefined);
+    for (const b of [this.btcontinuar, this.btcontinuardisabled]) {
+      b.x = W / 2;
+      b.y = fundoDasFichas + 35 + tamanho(b).h / 2;
+    }
+    this.addChild(this.btcontinuardisabled, this.btcontinuar);
+    this.btcontinuar.visible = false;
+  }
+
+  btContinuar(): void {
+    trocarCena(tela("ConfigCrime"));
+  }
+
+  btBackToMenuClick(): void {
+    trocarCena(tela("ModoDeJogo"));
+  }
+
+  override onBackKeyDown(): void {
+    if (popups().ActivePopupsCount > 0) popups().removeAll();
+    trocarCena(tela("ModoDeJogo"));
+  }
+}
+
+/** The chosen suspect's pawn; its button applies the continue rule and closes it. */
+export class ShowPeao extends Popup {
+  readonly Header: Header;
+  readonly peao: ReturnType<typeof imagem>;
+  readonly btContinuar: ImageButton2;
+
+  constructor(peao: string) {
+    super();
+    esconderContinuar();
+    const W = VirtualScreen.width;
+    const H = VirtualScreen.height;
+    this.Header = new Header();
+    this.addChild(this.Header);
+    // The tile hands over its pawn picture's id.
+    this.peao = imagem(peao as IdImagem);
+    const p = tamanho(this.peao);
+    // Laid out for 768 units at x 0; wider, it stays above the centred button.
+    this.peao.x = (W - 768) / 2;
+    this.peao.y = (H - p.h) / 2;
+    this.addChild(this.peao);
+    this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btclickVoltar());
+    this.btContinuar.x = W / 2;
+    this.btContinuar.y = this.peao.y + p.h + 100 + tamanho(this.btContinuar).h / 2;
+    this.addChild(this.btContinuar);
+  }
+
+  btclickVoltar(): void {
+    regraContinuar();
+    popups().removeAll();
+  }
+}

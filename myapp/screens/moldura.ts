@@ -1,0 +1,39 @@
+// The frame of the set-up and picker screens: background, header, title band with its title, and
+// the back arrow left of the band.
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
+import { Theme } from "../tarvikjs/Theme";
+import { Header } from "../widgets/Header";
+import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
+
+export const COR_FAIXA = "#3d9c6f";
+
+/** Places an object whose bounds are centred on its origin by its top-left corner. */
+export function noCanto<T extends createjs.DisplayObject>(o: T, x: number, y: number): T {
+  const { w, h } = tamanho(o);
+  o.x = x + w / 2;
+  o.y = y + h / 2;
+  return o;
+}
+
+/**
+ * Draws the frame into `cena`: the band from x 95 to the screen's right edge (673 wide at 768),
+ * the title left-aligned at (115, `topoDoTitulo`), the back arrow at (0, 95) calling `voltar`.
+ */
+export function moldura(
+  cena: createjs.Container,
+  titulo: string,
+  topoDoTitulo: number,
+  voltar: () => void,
+  cor: string = COR_FAIXA,
+): { Header: Header; btVoltar: ImageButton2 } {
+  const G = Theme.General;
+  cena.addChild(imagem("BG_Global"));
+  const header = new Header();
+  cena.addChild(header);
+  cena.addChild(retangulo(cor, 95, 95, VirtualScreen.width - 95, 90));
+  cena.addChild(texto(titulo, G.labelHeaderFont, G.labelHeaderColor, "left", 605, 40, 115, topoDoTitulo));
+  const btVoltar = noCanto(botao("BT_Back", "BT_Back_Down", voltar), 0, 95);
+  cena.addChild(btVoltar);
+  return { Header: header, btVoltar };
+}

@@ -1,0 +1,208 @@
+// The set-up road as a person takes it, in steps shared by the end-to-end tests of the manual
+// crime choice and of the scan: the first launch's menu, the mode choice, the loading popup, three
+// participants, and at the end play to the waiting screen. The clock is held; frames run after
+// each gesture and while waiting for what arrives in real time (loads, fonts, the camera).
+import { expect, test, type Page } from "@playwright/test";
+import { campo, nomeDaCena } from "./partida";
+import type { Toques } from "./toques";
+import { pontoDe } from "./toques";
+
+export const SHOTS = "test-results/screens";
+
+/** Windows: a tablet and a wide desktop window by mouse, a 9:16 phone by touch. */
+export const JANELAS_DA_ESTRADA = [
+  { janela: { width: 768, height: 1024 }, toque: false },
+  { janela: { width: 1363, height: 1024 }, toque: false },
+  { janela: { width: 414, height: 736 }, toque: true },
+];
+
+type JanelaDoTeste = Window & { __abertos: [string, string | undefined, string | undefined][] };
+
+/** Outside addresses are recorded instead of opened. */
+function gravarAberturas(): void {
+  const w = window as unknown as JanelaDoTeste;
+  w.__abertos = [];
+  w.open = ((url?: string | URL, target?: string, features?: string) => {
+    w.__abertos.push([String(url), target, features]);
+    return null;
+  }) as typeof window.open;
+}
+
+/** Opens the browser page with the clock held: a first launch, or one after it. */
+export async function abrir(page: Page, jaAberto: boolean): Promise<void> {
+  await page.addInitScript(gravarAberturas);
+  if (jaAberto) await page.addInitScript(() => localStorage.setItem("QUILDAR_DATA", JSON.stringify({ PrimeiroAcesso: false, Velocidade: 2 })));
+  await page.clock.install({ time: 0 });
+  await page.clock.pauseAt(1000);
+  await page.goto("desktop.html");
+  await page.clock.runFor(4100);
+  await esperarCena(page, jaAberto ? "Modo de jogo" : "Menu Principal");
+}
+
+/** The published class of the open popup, or null. */
+export const popupAberto = (page: Page): Promise<string | null> =>
+  page.evaluate(() => {
+    const p = window.tarvikjs.App!.popups!;
+    if (p.ActivePopupsCount === 0) return null;
+    // Class names do not survive the build: the popup's class is found among the published ones.
+    const aberto = p.main.getChildAt(0);
+    const classes = window.MyApp.Scenes as unknown as Record<string, new (...a: never[]) => unknown>;
+    return Object.keys(classes).find((k) => aberto.constructor === classes[k]) ?? "?";
+  });
+
+/** Runs frames until `ler` gives `esperado`. */
+export async function esperar<T>(page: Page, ler: () => Promise<T>, esperado: T): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(50);
+        return ler();
+      },
+      { timeout: 45_000 },
+    )
+    .toEqual(esperado);
+}
+
+export const esperarCena = (page: Page, nome: string): Promise<void> => esperar(page, () => nomeDaCena(page), nome);
+
+/** What shows of the participant screen's continue controls. */
+const continuar = async (page: Page): Promise<string> => {
+  const [c, d] = await Promise.all([campo<boolean>(page, "cena", "btcontinuar", "visible"), campo<boolean>(page, "cena", "btcontinuardisabled", "visible")]);
+  return c ? "continuar" : d ? "desativado" : "nada";
+};
+
+export type Foto = (nome: string) => Promise<unknown>;
+
+/** The first-launch menu (its site state opens the publisher's site once and the page stays), then the mode choice. */
+export async function doMenuAoModo(page: Page, toques: Toques, foto: Foto): Promise<void> {
+  const endereco = page.url();
+  await test.step("the first-launch menu: site state opens the publisher's site once, the page stays", async () => {
+    expect(await page.evaluate(() => localStorage.getItem("QUILDAR_DATA"))).toBe('{"PrimeiroAcesso":false,"Velocidade":2}');
+    await foto("menu");
+    await toques.tocar("cena", ["btConfig"]);
+    expect(await campo(page, "cena", "btcontinuar", "visible")).toBe(false);
+    await foto("menu-site");
+    await toques.tocar("cena", ["btsite"]);
+    const abertos = await page.evaluate(() => (window as unknown as JanelaDoTeste).__abertos);
+    expect(abertos).toEqual([["https://www.editora-quildar.com.br/", "_blank", "noopener"]]);
+    expect([page.url(), await nomeDaCena(page)]).toEqual([endereco, "Menu Principal"]);
+    await toques.tocar("cena", ["btvoltarinicio"]);
+    await toques.tocar("cena", ["btcontinuar"]);
+    expect(await nomeDaCena(page)).toBe("Modo de jogo");
+    const tema = await page.evaluate(() => [window.MyApp.myapp!.soundManager2!.soundIdAtual, window.MyApp.myapp!.soundManager2!.isHolding]);
+    expect(tema).toEqual(["EF_TRILHA", true]);
+    await foto("modo");
+  });
+}
+
+/** Normal mode: the loading popup the first time (one file held back to see its bar), then the participants. */
+export async function doModoAosParticipantes(page: Page, toques: Toques, foto: Foto): Promise<void> {
+  await test.step("normal mode: the loading popup the first time, then the participants", async () => {
+    let soltar = () => undefined as void;
+    const retido = new Promise<void>((r) => (soltar = r));
+    await page.route("**/bg-banco.jpg", async (rota) => {
+      await retido;
+      await rota.continue();
+    });
+    await toques.tocar("cena", ["btNormal"]);
+    expect(await popupAberto(page)).toBe("LoadingScene");
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(50);
+        return campo<number>(page, "popup", "_barraCarregando", "nPorcentagem");
+      })
+      .toBeGreaterThan(50);
+    expect(await popupAberto(page)).toBe("LoadingScene");
+    await foto("loading");
+    soltar();
+    await esperarCena(page, "Seleção de participantes");
+    expect(await popupAberto(page)).toBeNull();
+  });
+}
+
+/** Three participants (the sergeant, the chef, the gravedigger), each showing its pawn; continue only from three. */
+export async function dosParticipantesAoCrime(page: Page, toques: Toques, foto: Foto): Promise<void> {
+  await test.step("three participants, each showing its pawn; continue only from three", async () => {
+    await foto("selecao");
+    expect(await continuar(page)).toBe("desativado");
+    for (const [i, depois] of [
+      [0, "desativado"],
+      [3, "desativado"],
+      [6, "continuar"],
+    ] as const) {
+      await toques.tocar("cena", ["avatares", i]);
+      expect(await popupAberto(page)).toBe("ShowPeao");
+      expect(await continuar(page)).toBe("nada");
+      if (i === 6) await foto("peao");
+      await toques.tocar("popup", ["btContinuar"]);
+      expect(await continuar(page)).toBe(depois);
+    }
+    await toques.tocar("cena", ["avatares", 3]);
+    expect([await popupAberto(page), await continuar(page)]).toEqual([null, "desativado"]);
+    await toques.tocar("cena", ["avatares", 3]);
+    await toques.tocar("popup", ["btContinuar"]);
+    expect(await continuar(page)).toBe("continuar");
+    await foto("selecao-tres");
+    expect(await page.evaluate(() => window.MyApp.MyAppData.Players.map((c) => c.Id))).toEqual([8, 3, 2]);
+    await toques.tocar("cena", ["btcontinuar"]);
+    expect(await nomeDaCena(page)).toBe("Configuração do crime");
+    await foto("crime");
+  });
+}
+
+/** Play: the waiting screen, with a match of the crime `crime` (murderer, weapon, place) whose hints are all true of it. */
+export async function jogar(page: Page, toques: Toques, crime: readonly [number, number, number]): Promise<void> {
+  await test.step("play: the waiting screen with a match whose hints are true of the crime", async () => {
+    await toques.tocar("cena", ["btJogar"]);
+    expect(await nomeDaCena(page)).toBe("Tela espera");
+    const partida = await page.evaluate(() => {
+      const d = window.MyApp.MyAppData;
+      const crime = [d.CartaAssassino, d.CartaArma, d.CartaLocal];
+      const verdadeiras = new Set(crime.flatMap((id) => d.Cartas.getCartaById(id!)!.Dicas));
+      const dicas = d.Chamadas.historicoDicas.map((c) => c.Dica.Id);
+      return {
+        crime,
+        dicas: dicas.length,
+        falsas: dicas.filter((id) => !verdadeiras.has(id)),
+        tentativas: [...d.Tentativas!.entries()].map(([id, t]) => [id, t.TotalDisponivel]),
+        tema: window.MyApp.myapp!.soundManager2!.isHolding,
+      };
+    });
+    expect(partida.crime).toEqual(crime);
+    expect(partida.dicas).toBeGreaterThan(0);
+    expect(partida.falsas).toEqual([]);
+    expect(partida.tentativas).toEqual([
+      [8, 3],
+      [3, 3],
+      [2, 3],
+    ]);
+    expect(partida.tema).toBe(false);
+  });
+}
+
+/** Taps the card `id` on the current picker, dragging the grid first when the card is out of view. */
+export async function escolherCarta(page: Page, toques: Toques, id: number): Promise<void> {
+  const { indice, esquerda, topo, fundo } = await page.evaluate((id) => {
+    const s = window.tarvikjs.App!.sceneManager!.currentScene as unknown as {
+      cartas: number[];
+      scroll: createjs.Container & { height: number };
+    };
+    return { indice: s.cartas.indexOf(id), esquerda: s.scroll.x, topo: s.scroll.y, fundo: s.scroll.y + s.scroll.height };
+  }, id);
+  const cena = await nomeDaCena(page);
+  const escala = await page.evaluate(() => window.tarvikjs.VirtualScreen.scale);
+  const limite = (fundo - 100) * escala;
+  // Drags on the grid, each within the window, until the card is in view; a drag picks nothing.
+  for (let p = await pontoDe(page, "cena", ["botoes", indice]); p.y > limite; p = await pontoDe(page, "cena", ["botoes", indice])) {
+    // On a card of the left column (a press between the columns reaches no card and drags nothing).
+    const de = { x: (esquerda + 100) * escala, y: (fundo - 30) * escala };
+    const subir = Math.min(p.y - limite + 20, (fundo - topo - 100) * escala);
+    await toques.arrastar(de, { x: de.x, y: de.y - subir });
+    expect(await nomeDaCena(page)).toBe(cena);
+    expect(await popupAberto(page)).toBeNull();
+  }
+  const q = await pontoDe(page, "cena", ["botoes", indice]);
+  expect(q.y).toBeGreaterThan(topo * escala);
+  expect(q.y).toBeLessThan(fundo * escala);
+  await toques.tocarPonto(q);
+}

@@ -1,0 +1,341 @@
+// Where the play screens put their elements: a table of the layouts' positions, compared with the
+// built display objects at several window shapes, and what a resize or a rotation leaves usable.
+import { afterEach, describe, expect, it } from "vitest";
+import { cjs } from "../../../tarvikjs/lib/createjs";
+import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
+import { ImageButton2 } from "../../../tarvikjs/ui/button/ImageButton2";
+import { Call } from "../../../myapp/screens/Call";
+import { Msg } from "../../../myapp/screens/Msg";
+import { Pause } from "../../../myapp/screens/Pause";
+import { StandBy } from "../../../myapp/screens/StandBy";
+import { Video } from "../../../myapp/screens/Video";
+import { cartaAberta } from "../../../myapp/screens/cartaAberta";
+import { trocarCena } from "../../../myapp/screens/partida";
+import { Cartas, TipoChamada } from "../../../src/defines";
+import { MyAppData } from "../../../src/MyAppData";
+import { abrirChamada, alcanca, desmontarMesa, montarMesa, popupDaMesa, sizeOf, type Mesa } from "./mesa";
+
+afterEach(desmontarMesa);
+
+/** The virtual screen the table is read at: its height and the design grid's offsets in it. */
+interface Area {
+  readonly VH: number;
+  readonly dx: number;
+  readonly dy: number;
+}
+
+/** A box (left, top, width, height) or, for a text, the point its alignment names (x, y). */
+interface Lugar {
+  readonly x: number;
+  readonly y: number;
+  readonly w?: number;
+  readonly h?: number;
+}
+
+type Obj = createjs.DisplayObject | undefined;
+type Linha<T> = readonly [nome: string, objeto: (t: T) => Obj, lugar: (a: Area) => Lugar];
+
+/** Box of a picture placed by its top-left corner. */
+const em = (id: string, x: number, y: number): Lugar => ({ x, y, ...wh(id) });
+const wh = (id: string) => sizeOf(id);
+/** Box of a circle of radius 128 centred at (cx, cy). */
+const circulo = (cx: number, cy: number): Lugar => ({ x: cx - 128, y: cy - 128, w: 256, h: 256 });
+const header = (y = 0): Lugar => em("logoheader", 0, y);
+
+/** Frame of a screen's numbers: the column (x from the grid's left edge) or the whole grid (y too). */
+type Quadro = "coluna" | "grade";
+
+interface Tela<T = unknown> {
+  readonly nome: string;
+  readonly quadro: Quadro;
+  abrir(mesa: Mesa): T;
+  /** Where the screen's own content lies; the objects whose taps are checked are its buttons. */
+  raiz(t: T, mesa: Mesa): createjs.Container;
+  readonly linhas: readonly Linha<T>[];
+  /** Texts that stay inside a box: [text, box]. */
+  readonly dentro?: readonly [(t: T) => Obj, (t: T) => Obj][];
+  /** Animations drawn past the grid's sides, kept to the column over the screen's whole height. */
+  readonly naColuna?: (t: T) => createjs.DisplayObject[];
+}
+
+function tela<T>(t: Tela<T>): Tela {
+  return t as unknown as Tela;
+}
+
+const abrirEspera = (mesa: Mesa): StandBy => {
+  trocarCena(new StandBy());
+  return mesa.cena<StandBy>();
+};
+
+const ESPERA: readonly Linha<StandBy>[] = [
+  ["place picture", (s) => s.bg, () => em("bgrestaurante", (768 - wh("bgrestaurante").w) / 2, (1024 - wh("bgrestaurante").h) / 2)],
+  ["blur top left", (s) => s.cantos[0], () => em("Blurtopleft", 0, 146)],
+  ["blur top right", (s) => s.cantos[1], () => em("Blurtopright", 768 - wh("Blurtopright").w, 146)],
+  ["blur bottom left", (s) => s.cantos[2], (a) => em("Blurbottomleft", 0, a.VH - 238 - wh("Blurbottomleft").h)],
+  ["blur bottom right", (s) => s.cantos[3], (a) => em("Blurbottomright", 768 - wh("Blurbottomright").w, a.VH - 238 - wh("Blurbottomright").h)],
+  ["bar", (s) => s.faixa, () => em("bg_standby", 0, 95)],
+  ["title, right end", (s) => s.title, () => ({ x: 750, y: 105 })],
+  ["footer box", (s) => s.caixaRodape, (a) => ({ x: 0, y: a.VH - 238, w: 768, h: 147 })],
+  ["footer text, centre", (s) => s.rodape, (a) => ({ x: 384, y: a.VH - 230 })],
+  ["solve button", (s) => s.btSolucionar, (a) => em("btSolucaoOn", 0, a.VH - 90)],
+  ["pause button", (s) => s.btPausar, (a) => em("btPausaOn", 768 - wh("btPausaOn").w, a.VH - wh("btPausaOn").h)],
+  ["header", (s) => s.Header, () => header()],
+];
+
+/** The voice call to the sergeant (hc and hp: the caller's and the participant's picture heights). */
+const CHAMADA: readonly Linha<Call>[] = [
+  ["header", (c) => c.Header, () => header()],
+  ["bar", (c) => c.bar, () => ({ x: 0, y: 95, w: 768, h: 90 })],
+  ["title, centre", (c) => c.title, () => ({ x: 384, y: 115 })],
+  ["clock, centre", (c) => c.timestamp, () => ({ x: 384, y: 300 })],
+  ["caller circle", (c) => c.AvatarAnonimoBorder, () => circulo(192, 525)],
+  ["caller", (c) => c.AvatarAnonimo, () => em("AV_0", 192 - wh("AV_0").w / 2, 400)],
+  ["caller label", (c) => c.labelAnonimo, () => ({ x: 192, y: 400 + wh("AV_0").h + 50 })],
+  ["left arrow", (c) => c.call1, () => em("call2", 384 - (wh("call2").w + 10), 370 + wh("AV_0").h / 2)],
+  ["right arrow", (c) => c.call2, () => em("call2", 394, 370 + wh("AV_0").h / 2)],
+  ["participant circle", (c) => c.AvatarBorder, () => circulo(576, 525)],
+  ["participant", (c) => c.Avatar, () => em("AV_8", 576 - wh("AV_8").w / 2, 400)],
+  ["participant label", (c) => c.label, () => ({ x: 576, y: 400 + wh("AV_8").h + 50 })],
+  ["accept", (c) => c.btaceitarcall, () => em("phoneon", 384 - 40 - wh("phoneon").w, 400 + wh("AV_0").h + 200)],
+  ["accept, disabled", (c) => c.btaceitarcalldisabled, () => em("phonedisable", 384 - (wh("phoneon").w + 40), 400 + wh("AV_0").h + 200)],
+  ["decline", (c) => c.btrecusarcall, () => em("phoneoff", 424, 400 + wh("AV_0").h + 200)],
+  ["decline, disabled", (c) => c.btrecusarcalldisabled, () => em("phoneoffdisable", 424, 400 + wh("AV_0").h + 200)],
+];
+
+const ATENDIDA: readonly Linha<Call>[] = [
+  ...CHAMADA.filter(([n]) => !n.startsWith("caller")),
+  ["caller circle, centred", (c) => c.AvatarAnonimoBorder, () => circulo(384, 525)],
+  ["caller, centred", (c) => c.AvatarAnonimo, () => em("AV_0", 384 - wh("AV_0").w / 2, 400)],
+  ["caller label, centred", (c) => c.labelAnonimo, () => ({ x: 384, y: 400 + wh("AV_0").h + 50 })],
+];
+
+/** The message to Dona Nelvina. */
+const hp = () => wh("AV_5").h;
+const MENSAGEM: readonly Linha<Msg>[] = [
+  ["header", (m) => m.Header, () => header()],
+  ["bar", (m) => m.bar, () => ({ x: 0, y: 95, w: 768, h: 90 })],
+  ["title, centre", (m) => m.title, () => ({ x: 384, y: 115 })],
+  ["participant circle", (m) => m.AvatarBorder, () => circulo(576, 525)],
+  ["participant", (m) => m.Avatar, () => em("AV_5", 576 - wh("AV_5").w / 2, 400)],
+  ["participant label", (m) => m.label, () => ({ x: 576, y: 400 + hp() + 50 })],
+  ["sender icon", (m) => m.msgicon, () => em("msgicon", 192 - wh("msgicon").w / 2, 380 + wh("msgicon").h / 2)],
+  ["sender label", (m) => m.labelmsg, () => ({ x: 192, y: 400 + hp() + 50 })],
+  ["left arrow", (m) => m.call1, () => em("call2", 384 - (wh("call2").w + 10), 370 + hp() / 2)],
+  ["right arrow", (m) => m.call2, () => em("call2", 394, 370 + hp() / 2)],
+  ["balloon", (m) => m.balaomsg, () => em("msgbalao", (768 - wh("msgbalao").w) / 2, 370 + hp())],
+  ["hint text, centre", (m) => m.dicamsg, () => ({ x: 384, y: 440 + hp() })],
+  ["open", (m) => m.btaceitarcall, () => em("msgopen", 384 - 40 - wh("msgopen").w, 400 + hp() + 200)],
+  ["discard", (m) => m.btrecusarcall, () => em("msgclose", 424, 400 + hp() + 200)],
+  ["continue", (m) => m.btcontinuar, (a) => em("bt_continuar", 384 - wh("bt_continuar").w / 2, a.VH - wh("bt_continuar").h - 20)],
+];
+
+const ABERTA: readonly Linha<Msg>[] = [
+  ...MENSAGEM.filter(([n]) => !["participant circle", "participant", "sender icon"].includes(n)),
+  ["participant circle, raised", (m) => m.AvatarBorder, () => circulo(576, 465)],
+  ["participant, raised", (m) => m.Avatar, () => em("AV_5", 576 - wh("AV_5").w / 2, 340)],
+  ["sender icon, raised", (m) => m.msgicon, () => em("msgicon", 192 - wh("msgicon").w / 2, 320 + wh("msgicon").h / 2)],
+];
+
+/** The witness video, on the grid (its header at the virtual screen's top edge). */
+const VIDEO: readonly Linha<Video>[] = [
+  ["background", (v) => v.fundo, () => em("bg_video", (768 - wh("bg_video").w) / 2, (1024 - wh("bg_video").h) / 2)],
+  ["witness", (v) => v.testemunha, () => ({ x: 140, y: 290 })],
+  ["header", (v) => v.Header, (a) => header(-a.dy)],
+  ["balloon", (v) => v.balao, () => em("balao", 0, 1024 - 2 * wh("balao").h)],
+  ["hint text, left", (v) => v.textoDica, () => ({ x: 30, y: 1024 - 2 * wh("balao").h + 15 })],
+  ["continue", (v) => v.btContinuar, () => em("bt_continuar", 384 - wh("bt_continuar").w / 2, 1024 - wh("bt_continuar").h - 20)],
+];
+
+const hb = () => wh("msgbalao").h;
+const CARTA: readonly Linha<cartaAberta>[] = [
+  ["background, over the whole screen", (c) => c.fundo, (a) => em("BG_Global", -a.dx, 0)],
+  ["header", (c) => c.Header, () => header()],
+  ["balloon", (c) => c.balao, () => em("msgbalao", (768 - wh("msgbalao").w) / 2, 325)],
+  ["card name, left", (c) => c.nome, () => ({ x: 115, y: 325 + hb() / 2 })],
+  ["back to the game", (c) => c.btVoltarJogo, () => em("bt_voltar_jogo", 384 - wh("bt_voltar_jogo").w / 2, 325 + hb() + 80)],
+];
+
+const PAUSA: readonly Linha<Pause>[] = [
+  ["header", (p) => p.Header, () => header()],
+  ["title, centre", (p) => p.titulo, () => ({ x: 384, y: 300 })],
+  ["end match", (p) => p.btEncerrar, () => em("bt_encerrarpartida", 384 - wh("bt_encerrarpartida").w / 2, 400)],
+  ["back", (p) => p.btVoltar, () => em("bt_voltar", 384 - wh("bt_voltar").w / 2, 520)],
+];
+
+/** The call screen, as it rings or, with `atender`, 600 ms after its first button. */
+function ligar(atender: boolean): (mesa: Mesa) => Call {
+  return (mesa) => depoisDoPrimeiro(mesa, abrirChamada<Call>(mesa, TipoChamada.VOZ, Cartas.SARGENTO_KORVEL, "D1"), atender);
+}
+
+function receber(abrir: boolean): (mesa: Mesa) => Msg {
+  return (mesa) => depoisDoPrimeiro(mesa, abrirChamada<Msg>(mesa, TipoChamada.TEXTO, Cartas.DONA_NELVINA, "D3"), abrir);
+}
+
+function depoisDoPrimeiro<T extends Call | Msg>(mesa: Mesa, t: T, tocar: boolean): T {
+  if (tocar) {
+    t.btPlayClick();
+    mesa.avancar(600);
+  }
+  return t;
+}
+
+const pausa = (mesa: Mesa): Pause => {
+  abrirEspera(mesa).btclickpause();
+  mesa.avancar(600);
+  return popupDaMesa<Pause>(mesa)!;
+};
+
+const TELAS: readonly Tela[] = [
+  tela<StandBy>({
+    nome: "waiting screen",
+    quadro: "coluna",
+    abrir: abrirEspera,
+    raiz: (s) => s,
+    linhas: ESPERA,
+    dentro: [[(s) => s.rodape, (s) => s.caixaRodape]],
+    naColuna: (s) => [s._animChiadoCamera],
+  }),
+  tela<Pause>({ nome: "pause popup", quadro: "coluna", abrir: pausa, raiz: (p) => p, linhas: PAUSA }),
+  tela<Call>({ nome: "voice call", quadro: "coluna", abrir: ligar(false), raiz: (c) => c, linhas: CHAMADA }),
+  tela<Call>({ nome: "voice call, answered", quadro: "coluna", abrir: ligar(true), raiz: (c) => c, linhas: ATENDIDA }),
+  tela<Msg>({ nome: "message", quadro: "coluna", abrir: receber(false), raiz: (m) => m, linhas: MENSAGEM }),
+  tela<Msg>({
+    nome: "message, opened",
+    quadro: "coluna",
+    abrir: receber(true),
+    raiz: (m) => m,
+    linhas: ABERTA,
+    dentro: [[(m) => m.dicamsg, (m) => m.balaomsg]],
+  }),
+  tela<Video>({
+    nome: "witness video",
+    quadro: "grade",
+    abrir: (mesa) => abrirChamada<Video>(mesa, TipoChamada.VIDEO, undefined, "D1"),
+    raiz: (v) => v,
+    linhas: VIDEO,
+    dentro: [[(v) => v.textoDica, (v) => v.balao]],
+    naColuna: (v) => [v.animChiado, v.animVideo],
+  }),
+  tela<cartaAberta>({
+    nome: "open card",
+    quadro: "coluna",
+    abrir: (mesa) => {
+      trocarCena(new cartaAberta(MyAppData.Cartas.getCartaById(Cartas.PRACA_CENTRAL)!));
+      return mesa.cena<cartaAberta>();
+    },
+    raiz: (c) => c,
+    linhas: CARTA,
+    dentro: [[(c) => c.nome, (c) => c.balao]],
+  }),
+];
+
+/** The object's box on the canvas, in virtual units: its bounds through every transform above it. */
+function caixa(o: createjs.DisplayObject, m = o.getConcatenatedMatrix()): { x: number; y: number; r: number; b: number } {
+  const r = o.getBounds();
+  if (!r) throw new Error(`sem tamanho: ${o.constructor.name}`);
+  const pts = [
+    m.transformPoint(r.x, r.y),
+    m.transformPoint(r.x + r.width, r.y),
+    m.transformPoint(r.x, r.y + r.height),
+    m.transformPoint(r.x + r.width, r.y + r.height),
+  ];
+  const xs = pts.map((p) => p.x);
+  const ys = pts.map((p) => p.y);
+  return { x: Math.min(...xs), y: Math.min(...ys), r: Math.max(...xs), b: Math.max(...ys) };
+}
+
+function areaAtual(): Area {
+  return { VH: VirtualScreen.height, dx: VirtualScreen.leftOffSet, dy: VirtualScreen.topOffSet };
+}
+
+/** Every row of the screen's table where the layout puts it now: the table's numbers shifted into the frame. */
+function conferirTabela(t: Tela, obj: unknown): void {
+  const a = areaAtual();
+  const dy = t.quadro === "grade" ? a.dy : 0;
+  for (const [nome, objeto, lugar] of t.linhas) {
+    const o = objeto(obj);
+    if (!o) throw new Error(`${t.nome}: sem ${nome}`);
+    const quer = lugar(a);
+    const onde = `${t.nome}, ${nome}, at ${VirtualScreen.width} x ${VirtualScreen.height}`;
+    if (quer.w === undefined) {
+      // A text: the point its alignment names.
+      const p = o.localToGlobal(0, 0);
+      expect([p.x, p.y], onde).toEqual([quer.x + a.dx, quer.y + dy].map((v) => expect.closeTo(v, 1)));
+    } else {
+      const c = caixa(o);
+      expect([c.x, c.y, c.r - c.x, c.b - c.y], onde).toEqual([quer.x + a.dx, quer.y + dy, quer.w, quer.h ?? 0].map((v) => expect.closeTo(v, 1)));
+    }
+  }
+  for (const o of t.naColuna?.(obj) ?? []) {
+    // A mask is drawn in its object's parent's frame.
+    const c = caixa(o.mask!, o.parent!.getConcatenatedMatrix());
+    expect([c.x, c.y, c.r, c.b], `${t.nome}: kept to the column`).toEqual([a.dx, 0, a.dx + 768, a.VH].map((v) => expect.closeTo(v, 1)));
+  }
+  for (const [texto, caixaDoTexto] of t.dentro ?? []) {
+    const d = caixa(texto(obj)!);
+    const c = caixa(caixaDoTexto(obj)!);
+    const onde = `${t.nome}: text inside its box at ${VirtualScreen.width} x ${VirtualScreen.height}`;
+    expect(d.x, onde).toBeGreaterThanOrEqual(c.x);
+    expect(d.r, onde).toBeLessThanOrEqual(c.r);
+    expect(d.y, onde).toBeGreaterThanOrEqual(c.y);
+    expect(d.b, onde).toBeLessThanOrEqual(c.b);
+  }
+}
+
+/** The shown buttons of a display tree. */
+function botoes(raiz: createjs.Container): ImageButton2[] {
+  const out: ImageButton2[] = [];
+  const walk = (o: createjs.DisplayObject): void => {
+    if (!o.visible) return;
+    if (o instanceof ImageButton2) out.push(o);
+    else if (o instanceof cjs.Container) for (const c of o.children) walk(c);
+  };
+  walk(raiz);
+  return out;
+}
+
+/** Every shown button lies on the canvas and a tap on it reaches it. */
+function conferirBotoes(t: Tela, obj: unknown, mesa: Mesa): void {
+  const lista = botoes(t.raiz(obj, mesa));
+  expect(lista.length, t.nome).toBeGreaterThan(0);
+  for (const b of lista) {
+    const c = caixa(b);
+    const onde = `${t.nome}: a button at ${VirtualScreen.width} x ${VirtualScreen.height}`;
+    expect(c.x, onde).toBeGreaterThanOrEqual(-0.01);
+    expect(c.y, onde).toBeGreaterThanOrEqual(-0.01);
+    expect(c.r, onde).toBeLessThanOrEqual(VirtualScreen.width + 0.01);
+    expect(c.b, onde).toBeLessThanOrEqual(VirtualScreen.height + 0.01);
+    expect(alcanca(b), onde).toBe(true);
+  }
+}
+
+describe("the layout of every play screen and popup", () => {
+  it.each(TELAS.flatMap((t) => [
+    { t, janela: [768, 1024] as [number, number] },
+    { t, janela: [1363, 1024] as [number, number] },
+  ]))("$t.nome in a $janela.0 x $janela.1 window: every element where its table puts it, in one frame", ({ t, janela }) => {
+    const mesa = montarMesa();
+    mesa.relayout(...janela);
+    expect(VirtualScreen.width).toBe(janela[0]);
+    const obj = t.abrir(mesa);
+    conferirTabela(t, obj);
+  });
+});
+
+describe("a resize or a rotation keeps every screen usable", () => {
+  it.each(TELAS)("$nome, built on a 414 x 736 phone, turned to 736 x 414 and back", (t) => {
+    const mesa = montarMesa();
+    mesa.relayout(414, 736);
+    const obj = t.abrir(mesa);
+    for (const [w, h, vw, vh] of [
+      [414, 736, 768, 1363],
+      [736, 414, 1363, 1024],
+      [414, 736, 768, 1363],
+    ] as const) {
+      mesa.relayout(w, h);
+      expect([VirtualScreen.width, VirtualScreen.height]).toEqual([vw, vh]);
+      conferirTabela(t, obj);
+      conferirBotoes(t, obj, mesa);
+    }
+  });
+});
