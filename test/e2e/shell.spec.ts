@@ -1,10 +1,8 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrirApp, abrirEspera, campo, jogador, montarPartida, nomeDaCena, pedidos, registrarFalhas, saltar, tocar } from "./partida";
+import { SHOTS, abrir, campo, jogador, nomeDaCena, pedidos, popupsAbertos, registrarFalhas } from "./app";
+import { montarPartida } from "./estrada";
+import { Toques } from "./toques";
 import { emitNative, endSound, insideTheShell, nativeCalls, playingSounds, type NativeCall } from "./shell";
-
-/** Game speed 3 with the engine's random held at 0.5: every wait is 45000 ms. */
-const ESPERA = 45_000;
-const SHOTS = "test-results/screens";
 
 const calls = (list: NativeCall[], plugin: string, method?: string) => list.filter((c) => c.plugin === plugin && (method === undefined || c.method === method));
 const paths = (list: NativeCall[]) => calls(list, "NativeAudio", "preload").map((c) => c.options["assetPath"]);
@@ -25,7 +23,8 @@ test.describe("phone page inside the app shell (Android)", () => {
     const falhas = registrarFalhas(page);
     const alertas = alerts(page);
     await insideTheShell(page);
-    await abrirApp(page, 3, "index.html");
+    await abrir(page, { velocidade: 3, pagina: "index.html" });
+    const toques = Toques.mouse(page);
     await page.screenshot({ path: `${SHOTS}/shell-modo-de-jogo.png` });
 
     await test.step("start-up: device information, splash, keep-awake and the theme on the native audio", async () => {
@@ -48,34 +47,38 @@ test.describe("phone page inside the app shell (Android)", () => {
       await nativeCalls(page);
     });
 
-    await test.step("the waiting screen keeps the phone awake", async () => {
-      await montarPartida(page);
-      // Starting a match stops the theme.
-      await page.evaluate(() => window.MyApp.myapp!.soundManager2!.stop());
-      expect(await playingSounds(page)).toEqual([]);
-      await abrirEspera(page);
+    await test.step("presentation mode, a match set up by taps, and the waiting screen keeps the phone awake", async () => {
+      for (let i = 0; i < 5; i++) await toques.tocar("cena", ["Header"]);
+      expect(await page.evaluate(() => window.Config.bDebug)).toBe(true);
+      await montarPartida(page, toques, { jogadores: ["SENHOR_QUARION", "VELKO_PRANDEL", "SARGENTO_KORVEL"], crime: ["DONA_NELVINA", "FACA", "PRACA_CENTRAL"] }, async () => undefined);
       expect(await nomeDaCena(page)).toBe("Tela espera");
-      await page.clock.runFor(100);
+      expect(await playingSounds(page)).toEqual([]);
       expect(calls(await nativeCalls(page), "KeepAwake", "keepAwake")).toHaveLength(1);
     });
 
-    await test.step("a voice call rings on the native audio, and its ring loops", async () => {
-      await saltar(page, ESPERA + 100);
+    await test.step("back from the pause popup, a demonstration voice call rings on the native audio, and its ring loops", async () => {
+      await toques.tocar("cena", ["btPausar"]);
+      await page.clock.runFor(600);
+      await toques.tocar("popup", ["btVoltar"]);
+      expect(await popupsAbertos(page)).toBe(0);
+      await page.clock.runFor(1100);
       expect(await nomeDaCena(page)).toBe("Telefonema");
       await page.clock.runFor(100);
-      expect(await playingSounds(page)).toContain("assets/audio/efeitos/telefone_tocando.mp3");
+      expect(await playingSounds(page)).toEqual(["assets/audio/efeitos/telefone_tocando.mp3"]);
       await nativeCalls(page);
       expect(await endSound(page, "telefone_tocando.mp3")).not.toBeNull();
       await page.clock.runFor(100);
       expect(calls(await nativeCalls(page), "NativeAudio", "play")).toHaveLength(1);
+      expect(await playingSounds(page)).toEqual(["assets/audio/efeitos/telefone_tocando.mp3"]);
       await page.screenshot({ path: `${SHOTS}/shell-call.png` });
     });
 
     await test.step("answered, the hint and the busy tone play, each to its end, and the call ends", async () => {
       await pedidos(page);
-      await tocar(page, "cena", "btaceitarcall");
+      await toques.tocar("cena", ["btaceitarcall"]);
       await page.clock.runFor(600);
-      expect(calls(await nativeCalls(page), "NativeAudio", "unload").length).toBeGreaterThanOrEqual(1);
+      expect(calls(await nativeCalls(page), "NativeAudio", "unload")).toHaveLength(1);
+      expect(await playingSounds(page)).toEqual([]);
       // Android: the hint is asked for at 1500 ms and starts 2000 ms after its route is set.
       await page.clock.runFor(1000);
       const [dica] = await pedidos(page);
@@ -96,9 +99,7 @@ test.describe("phone page inside the app shell (Android)", () => {
       await page.screenshot({ path: `${SHOTS}/shell-call-ended.png` });
       await page.clock.runFor(2000);
       expect(await nomeDaCena(page)).toBe("Tela espera");
-
-      const loaded = paths(await nativeCalls(page));
-      expect(loaded).toContain("assets/audio/efeitos/telefone_ocupado_desligado.mp3");
+      expect(paths(await nativeCalls(page))).toContain("assets/audio/efeitos/telefone_ocupado_desligado.mp3");
     });
 
     expect(alertas).toEqual([]);
@@ -109,7 +110,7 @@ test.describe("phone page inside the app shell (Android)", () => {
   test("a plugin left out of the build is named in one alert, and the app still starts", async ({ page }) => {
     const alertas = alerts(page);
     await insideTheShell(page, { missing: ["KeepAwake"] });
-    await abrirApp(page, 3, "index.html");
+    await abrir(page, { velocidade: 3, pagina: "index.html" });
     expect(alertas[0]).toBe("O app foi montado sem os plugins KeepAwake: o que depende deles não vai funcionar.");
     // The mode choice asked to allow sleep: the missing service says so in an alert of its own.
     expect(alertas.slice(1)).toEqual(["[KeepAwake] plugin ausente neste app"]);

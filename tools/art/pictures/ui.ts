@@ -5,7 +5,7 @@ import { F } from "../lib/fonts";
 import { bang, chevron, cross, crossDisc, tick } from "../lib/glyphs";
 import { P, rgba, shade } from "../lib/palette";
 import { makeRng } from "../lib/rng";
-import { logo, magnifier, nightCity, panel, textPanel } from "../lib/scenery";
+import { logo, logoLine, nightCity, panel, textPanel } from "../lib/scenery";
 import { drawButton, drawTile } from "../lib/button";
 import { define } from "./registry";
 
@@ -23,8 +23,7 @@ define("logoheader", 768, 95, async (g) => {
   g.fillRect(0, 0, 768, 95);
   g.fillStyle = P.green;
   g.fillRect(0, 91, 768, 4);
-  await magnifier(g, 384 - 112, 42, 22);
-  text(g, "QUILDAR", 384 + 34, 50, { font: F.uiBold, size: 46, color: P.paper, letterSpacing: 5, shadow: "rgba(0,0,0,0.8)", shadowBlur: 4 });
+  await logoLine(g, 384, 48, 21, 46);
 });
 
 define("creditos_header", 768, 90, (g) => {
