@@ -29,14 +29,14 @@ export const JANELAS = [
 export const SHOTS = "test-results/screens";
 
 /** Loads the page under an installed clock and runs the start-up wait at once; `preso`: time then moves only when the test moves it. */
-async function carregar(page: Page, preso: boolean): Promise<void> {
+async function carregar(page: Page, preso: boolean, pagina = "desktop.html"): Promise<void> {
   if (preso) {
     await page.clock.install({ time: 0 });
     await page.clock.pauseAt(1000);
   } else {
     await page.clock.install();
   }
-  await page.goto("desktop.html");
+  await page.goto(pagina);
   await page.clock.runFor(4100);
 }
 
@@ -68,14 +68,14 @@ function gravar(salvo: string | null): void {
 }
 
 /**
- * Opens the browser page with the clock held on its first screen: a first launch, or (with
- * `velocidade`) a launch after one, whose saved game speed it is. From then on it records what
+ * Opens the browser page (or `pagina`) with the clock held on its first screen: a first launch, or
+ * (with `velocidade`) a launch after one, whose saved game speed it is. From then on it records what
  * the first sound player is asked to play, with the clock's time of each request.
  */
-export async function abrir(page: Page, opcoes: { velocidade?: number } = {}): Promise<void> {
-  const { velocidade } = opcoes;
+export async function abrir(page: Page, opcoes: { velocidade?: number; pagina?: string } = {}): Promise<void> {
+  const { velocidade, pagina } = opcoes;
   await page.addInitScript(gravar, velocidade === undefined ? null : JSON.stringify({ PrimeiroAcesso: false, Velocidade: velocidade }));
-  await carregar(page, true);
+  await carregar(page, true, pagina);
   await esperarCena(page, velocidade === undefined ? "Menu Principal" : "Modo de jogo");
   await page.evaluate(() => {
     const w = window as unknown as JanelaDoTeste;
