@@ -30,7 +30,7 @@ import { Theme } from "../tarvikjs/Theme";
 import { tela, type ArgsDasTelas, type ChaveTela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, comHit, imagemDeDado, retangulo, tamanho, texto, type IdComHit } from "./desenho";
+import { COLUNA, botao, caberEmLinhas, comHit, imagemDeDado, naColuna, retangulo, tamanho, texto, type IdComHit } from "./desenho";
 import { moldura, noCanto } from "./moldura";
 import { abrirPopup, popups, trocarCena } from "./partida";
 
@@ -154,8 +154,6 @@ export class EscolhaDeCartas extends Scene {
     super();
     this.opcoes = opcoes;
     this.name = opcoes.nome;
-    const W = VirtualScreen.width;
-    const H = VirtualScreen.height;
 
     ({ Header: this.Header, btVoltar: this.btVoltar } = moldura(this, opcoes.titulo, 125, () => this.btBackToMenuClick(), COR_FAIXA_ESCOLHA));
 
@@ -172,11 +170,14 @@ export class EscolhaDeCartas extends Scene {
       grade.addChild(b);
     }
     this.scroll = new OldUIScroll(grade);
-    this.scroll.x = 25;
     this.scroll.y = 215;
-    this.scroll.width = W - 50;
-    this.scroll.height = H - 245;
     this.addChild(this.scroll);
+    // The grid is laid out for 768 units; wider, it stays in the centred column, under the band.
+    this.followLayout(() => {
+      this.scroll.x = 25 + (VirtualScreen.width - COLUNA) / 2;
+      this.scroll.width = COLUNA - 50;
+      this.scroll.height = VirtualScreen.height - 245;
+    });
   }
 
   btClickNext(carta: number): void {
@@ -210,42 +211,53 @@ export class ConfirmacaoDeCartas extends Popup {
   readonly Header: Header;
   readonly cartas: readonly Carta[];
   readonly frase: createjs.Text;
+  /** The inner box behind the pictures and the sentence. */
+  readonly quadro: createjs.Shape;
   readonly btContinuar: ImageButton2;
   readonly btRefazer: ImageButton2;
 
+  /** Laid out in the column over the picker's own column; heights follow the virtual screen. */
   constructor(opcoes: OpcoesConfirmacao) {
-    super();
+    super(naColuna());
     this.opcoes = opcoes;
-    const W = VirtualScreen.width;
-    const H = VirtualScreen.height;
     const G = Theme.General;
-    const T = (H - 430) / 2;
-    const M = W / 2;
-    // The panel is laid out for 768 units; wider, it moves with the centred texts.
-    const dx = (W - 768) / 2;
+    const M = COLUNA / 2;
 
     this.Header = new Header();
     this.addChild(this.Header);
-    this.addChild(retangulo("#2a4f45", 86 + dx, T - 100, 596, 430));
-    this.addChild(texto(opcoes.pergunta, G.NomeUltimoFont, G.NomeUltimoColor, "center", 564, 40, M, T - 80));
-    this.addChild(retangulo("#3a6c5e", 112 + dx, T + 20, 544, 280));
+    const painel = retangulo("#2a4f45", 86, 0, 596, 430);
+    const pergunta = texto(opcoes.pergunta, G.NomeUltimoFont, G.NomeUltimoColor, "center", 564, 40, M, 0);
+    this.quadro = retangulo("#3a6c5e", 112, 0, 544, 280);
+    this.addChild(painel, pergunta, this.quadro);
 
     this.cartas = opcoes.campos.map((campo) => cartaDe(MyAppData[campo]));
-    let x = 112 + dx;
-    for (const carta of this.cartas) {
-      const fig = imagemDeDado(carta.GetAvatar(), x, T + 20);
+    let x = 112;
+    const figuras = this.cartas.map((carta) => {
+      const fig = imagemDeDado(carta.GetAvatar(), x, 0);
       this.addChild(fig);
       x += tamanho(fig).w + 2;
-    }
-    this.frase = texto(fraseDoCrime(this.cartas), G.labelFooterFont, G.labelFooterColor, "center", 524, 40, M, T + 210);
+      return fig;
+    });
+    this.frase = texto(fraseDoCrime(this.cartas), G.labelFooterFont, G.labelFooterColor, "center", 524, 40, M, 0);
+    // Two lines fit between the pictures and the foot of the inner box.
+    caberEmLinhas(this.frase, 2);
     this.addChild(this.frase);
 
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btclickContinuar());
-    noCanto(this.btContinuar, M + 30, T + 360);
     // Its right edge 30 left of M, whatever its width: the two stand 60 apart about M.
     this.btRefazer = botao("bt_refazer", "bt_refazer_hit", () => this.btclickFechar());
-    noCanto(this.btRefazer, M - 30 - tamanho(this.btRefazer).w, T + 360);
     this.addChild(this.btContinuar, this.btRefazer);
+
+    this.followLayout(() => {
+      const T = (VirtualScreen.height - 430) / 2;
+      painel.y = T - 100;
+      pergunta.y = T - 80;
+      this.quadro.y = T + 20;
+      for (const fig of figuras) fig.y = T + 20;
+      this.frase.y = T + 210;
+      noCanto(this.btContinuar, M + 30, T + 360);
+      noCanto(this.btRefazer, M - 30 - tamanho(this.btRefazer).w, T + 360);
+    });
   }
 
   btclickContinuar(): void {
