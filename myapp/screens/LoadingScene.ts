@@ -41,7 +41,7 @@ export class LoadingScene extends Popup {
     this.followLayout(() => {
       const VW = VirtualScreen.width;
       this._barraCarregando.scaleX = VW / W;
-      this._barraCarregando.x = 0.1 * VW;
+      this._barraCarregando.x = (VW - 0.8 * VW) / 2;
       rotulo.x = VW / 2;
       grupo.y = (VirtualScreen.height - tamanho(grupo).h) / 2;
     });

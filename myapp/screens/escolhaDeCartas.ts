@@ -30,7 +30,7 @@ import { Theme } from "../tarvikjs/Theme";
 import { tela, type ArgsDasTelas, type ChaveTela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { COLUNA, botao, caberEmLinhas, comHit, imagemDeDado, naColuna, retangulo, tamanho, texto, type IdComHit } from "./desenho";
+import { COLUNA, botao, caberEmLinhas, comHit, imagemDeDado, pintarRetangulo, tamanho, texto, type IdComHit } from "./desenho";
 import { moldura, noCanto } from "./moldura";
 import { abrirPopup, popups, trocarCena } from "./partida";
 
@@ -216,46 +216,50 @@ export class ConfirmacaoDeCartas extends Popup {
   readonly btContinuar: ImageButton2;
   readonly btRefazer: ImageButton2;
 
-  /** Laid out in the column over the picker's own column; heights follow the virtual screen. */
   constructor(opcoes: OpcoesConfirmacao) {
-    super(naColuna());
+    super();
     this.opcoes = opcoes;
     const G = Theme.General;
-    const M = COLUNA / 2;
 
     this.Header = new Header();
     this.addChild(this.Header);
-    const painel = retangulo("#2a4f45", 86, 0, 596, 430);
-    const pergunta = texto(opcoes.pergunta, G.NomeUltimoFont, G.NomeUltimoColor, "center", 564, 40, M, 0);
-    this.quadro = retangulo("#3a6c5e", 112, 0, 544, 280);
+    const painel = new cjs.Shape();
+    const pergunta = texto(opcoes.pergunta, G.NomeUltimoFont, G.NomeUltimoColor, "center", 564, 40, 0, 0);
+    this.quadro = new cjs.Shape();
     this.addChild(painel, pergunta, this.quadro);
 
     this.cartas = opcoes.campos.map((campo) => cartaDe(MyAppData[campo]));
-    let x = 112;
     const figuras = this.cartas.map((carta) => {
-      const fig = imagemDeDado(carta.GetAvatar(), x, 0);
+      const fig = imagemDeDado(carta.GetAvatar());
       this.addChild(fig);
-      x += tamanho(fig).w + 2;
       return fig;
     });
-    this.frase = texto(fraseDoCrime(this.cartas), G.labelFooterFont, G.labelFooterColor, "center", 524, 40, M, 0);
+    this.frase = texto(fraseDoCrime(this.cartas), G.labelFooterFont, G.labelFooterColor, "center", 524, 40, 0, 0);
     // Two lines fit between the pictures and the foot of the inner box.
     caberEmLinhas(this.frase, 2);
     this.addChild(this.frase);
 
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btclickContinuar());
-    // Its right edge 30 left of M, whatever its width: the two stand 60 apart about M.
     this.btRefazer = botao("bt_refazer", "bt_refazer_hit", () => this.btclickFechar());
     this.addChild(this.btContinuar, this.btRefazer);
 
     this.followLayout(() => {
+      const W = VirtualScreen.width;
       const T = (VirtualScreen.height - 430) / 2;
-      painel.y = T - 100;
-      pergunta.y = T - 80;
-      this.quadro.y = T + 20;
-      for (const fig of figuras) fig.y = T + 20;
-      this.frase.y = T + 210;
+      const M = W / 2;
+      // The panel is laid out for 768 units; wider, it moves with the centred texts.
+      const dx = (W - 768) / 2;
+      pintarRetangulo(painel, "#2a4f45", 86 + dx, T - 100, 596, 430);
+      pergunta.set({ x: M, y: T - 80 });
+      pintarRetangulo(this.quadro, "#3a6c5e", 112 + dx, T + 20, 544, 280);
+      let x = 112 + dx;
+      for (const fig of figuras) {
+        fig.set({ x, y: T + 20 });
+        x += tamanho(fig).w + 2;
+      }
+      this.frase.set({ x: M, y: T + 210 });
       noCanto(this.btContinuar, M + 30, T + 360);
+      // Its right edge 30 left of M, whatever its width: the two stand 60 apart about M.
       noCanto(this.btRefazer, M - 30 - tamanho(this.btRefazer).w, T + 360);
     });
   }

@@ -18,24 +18,21 @@ const LARGURA_DO_LOGO = 768;
  */
 export class Header extends cjs.Container {
   readonly logo: TKBitmap;
-  private readonly _esquerda: createjs.Bitmap;
-  private readonly _direita: createjs.Bitmap;
+  /** The stretched ends, made the first time the bar is wider than its picture. */
+  private _pontas: readonly [createjs.Bitmap, createjs.Bitmap] | undefined;
   private _seguindo = false;
 
   constructor() {
     super();
-    const figura = GetAsset("logoheader");
-    this._esquerda = Header.ponta(figura, 0);
-    this._direita = Header.ponta(figura, Math.max(0, (figura?.naturalWidth ?? 1) - 1));
-    this.logo = new TKBitmap(figura, true);
-    this.addChild(this._esquerda, this._direita, this.logo);
+    this.logo = new TKBitmap(GetAsset("logoheader"), true);
+    this.addChild(this.logo);
     this.on("added", () => this.seguirTela());
   }
 
   /** One column of the picture, `x` pixels from its left, stretched later to a side of the bar. */
-  private static ponta(figura: HTMLImageElement | undefined, x: number): createjs.Bitmap {
-    const b = new cjs.Bitmap(figura ?? document.createElement("img"));
-    const h = figura?.naturalHeight ?? 0;
+  private static ponta(figura: HTMLImageElement, x: number): createjs.Bitmap {
+    const b = new cjs.Bitmap(figura);
+    const h = figura.naturalHeight;
     b.sourceRect = new cjs.Rectangle(x, 0, 1, h);
     b.visible = false;
     return b;
@@ -58,10 +55,17 @@ export class Header extends cjs.Container {
   estender(largura: number): void {
     const lado = Math.max(0, (largura - LARGURA_DO_LOGO) / 2);
     this.logo.x = lado;
+    if (lado > 0 && !this._pontas) {
+      const figura = this.logo.image;
+      this._pontas = [Header.ponta(figura, 0), Header.ponta(figura, Math.max(0, figura.naturalWidth - 1))];
+      this.addChildAt(this._pontas[0], 0);
+      this.addChildAt(this._pontas[1], 0);
+    }
+    if (!this._pontas) return;
     const altura = this.logo.getBounds()?.height ?? 0;
     for (const [b, x] of [
-      [this._esquerda, 0],
-      [this._direita, lado + LARGURA_DO_LOGO],
+      [this._pontas[0], 0],
+      [this._pontas[1], lado + LARGURA_DO_LOGO],
     ] as const) {
       const fonte = b.sourceRect?.height ?? 0;
       b.visible = lado > 0 && fonte > 0;
