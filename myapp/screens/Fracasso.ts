@@ -18,6 +18,7 @@ const TODOS_FORA = "TODOS ESGOTARAM SUAS CHANCES! NINGUÉM DESCOBRIU OS DETALHES
  */
 export class Fracasso extends Scene {
   readonly layout: LayoutFracasso;
+  readonly Header: Header;
   readonly btContinuar: ImageButton2;
   readonly caixa: TKBitmap;
   readonly mensagem: createjs.Text;
@@ -33,7 +34,8 @@ export class Fracasso extends Scene {
 
     const G = Theme.General;
     this.addChild(imagem("BG_Global"));
-    this.addChild(new Header());
+    this.Header = new Header();
+    this.addChild(this.Header);
 
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btLocalModeClick());
     this.caixa = imagem("box_fracasso");

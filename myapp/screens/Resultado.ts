@@ -12,6 +12,7 @@ import { som, trocarCena } from "./partida";
 
 /** The winner: the solver's character over a box with the congratulation, and play again. */
 export class Resultado extends Scene {
+  readonly Header: Header;
   readonly texto: createjs.Text;
   readonly caixa: TKBitmap;
   readonly personagem: TKBitmap;
@@ -24,7 +25,8 @@ export class Resultado extends Scene {
     const G = Theme.General;
 
     this.addChild(imagem("BG_Global"));
-    this.addChild(new Header());
+    this.Header = new Header();
+    this.addChild(this.Header);
     this.caixa = imagem("box_green");
     this.personagem = imagemDeDado(`Resultado${vencedor.GetStringName()}`);
     this.addChild(this.personagem, this.caixa);

@@ -32,8 +32,10 @@ export class Header extends cjs.Container {
   /** One column of the picture, `x` pixels from its left, stretched later to a side of the bar. */
   private static ponta(figura: HTMLImageElement, x: number): createjs.Bitmap {
     const b = new cjs.Bitmap(figura);
-    const h = figura.naturalHeight;
+    const h = figura.naturalHeight || figura.height;
     b.sourceRect = new cjs.Rectangle(x, 0, 1, h);
+    // Its size before the picture has decoded, too.
+    b.setBounds(0, 0, 1, h);
     b.visible = false;
     return b;
   }
@@ -57,7 +59,7 @@ export class Header extends cjs.Container {
     this.logo.x = lado;
     if (lado > 0 && !this._pontas) {
       const figura = this.logo.image;
-      this._pontas = [Header.ponta(figura, 0), Header.ponta(figura, Math.max(0, figura.naturalWidth - 1))];
+      this._pontas = [Header.ponta(figura, 0), Header.ponta(figura, Math.max(0, (figura.naturalWidth || figura.width) - 1))];
       this.addChildAt(this._pontas[0], 0);
       this.addChildAt(this._pontas[1], 0);
     }
