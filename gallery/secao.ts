@@ -57,6 +57,13 @@ export class Montagem {
     return t;
   }
 
+  /** A dark frame 2 units around the rectangle (x, y, w, h), behind what is placed later. */
+  moldura(x: number, y: number, w: number, h: number): void {
+    const s = new cjs.Shape();
+    s.graphics.beginFill("#0a120e").drawRect(x - 2, y - 2, w + 4, h + 4);
+    this.raiz.addChild(s);
+  }
+
   /** Runs `fim` when the section is taken off the screen. */
   aoDesmontar(fim: () => void): void {
     this._finais.push(fim);

@@ -6,6 +6,11 @@ import { botoes } from "./secoes/botoes";
 import { radioToggle } from "./secoes/radio";
 import { textos } from "./secoes/textos";
 import { itemadd } from "./secoes/itemadd";
+import { rolagem } from "./secoes/rolagem";
+import { lista } from "./secoes/lista";
+import { paginas } from "./secoes/paginas";
+import { popups } from "./secoes/popups";
+import { sons } from "./secoes/sons";
 import { arrasto } from "./secoes/arrasto";
 import { entrada } from "./secoes/entrada";
 import { fundo } from "./secoes/fundo";
@@ -17,6 +22,11 @@ export const secoes: Secao[] = [
   radioToggle,
   textos,
   itemadd,
+  rolagem,
+  lista,
+  paginas,
+  popups,
+  sons,
   arrasto,
   entrada,
   fundo,

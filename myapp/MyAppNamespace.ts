@@ -29,6 +29,7 @@ import { ConfirmaGabarito, SelecionarArma, SelecionarAssassino, SelecionarIntro,
 import { Avatar } from "./widgets/Avatar";
 import { Loading } from "./Loading";
 import { Header } from "./widgets/Header";
+import { SoundCache } from "./SoundCache";
 
 /** The app namespace, published on the window as `MyApp`. Add screens, widgets and enumerations here. */
 export const MyApp = {
@@ -41,6 +42,7 @@ export const MyApp = {
   VelocidadeJogo,
   Tentativa,
   Loading,
+  SoundCache,
   Scenes: {
     MainMenu,
     ModoDeJogo,

@@ -23,10 +23,17 @@ import { BarraPorcentagem } from "./ui/BarraPorcentagem";
 import { Popup } from "./display/popup/Popup";
 import { PopupData } from "./display/popup/PopupData";
 import { PopupManager } from "./display/popup/PopupManager";
+import { PopupBig } from "./display/popup/PopupBig";
+import { PopupMedium } from "./display/popup/PopupMedium";
+import { PopupSmall } from "./display/popup/PopupSmall";
 import { Fader } from "./display/popup/Fader";
 import { Button } from "./ui/button/Button";
 import { ImageButton2 } from "./ui/button/ImageButton2";
 import { OldUIScroll } from "./ui/OldUIScroll";
+import { UIScroll } from "./ui/UIScroll";
+import { UIList } from "./ui/UIList";
+import { Swiper } from "./ui/Swiper";
+import { SwiperItem } from "./ui/SwiperItem";
 import { SoundManager } from "./sound/SoundManager";
 import { OldSoundManager } from "./sound/OldSoundManager";
 import { OldSoundQueueItem } from "./sound/OldSoundQueueItem";
@@ -75,7 +82,12 @@ export const tarvikjs = {
   Popup,
   PopupData,
   PopupManager,
+  PopupBig,
+  PopupMedium,
+  PopupSmall,
   OldUIScroll,
+  UIScroll,
+  UIList,
   SoundManager,
   OldSoundManager,
   OldSoundQueueItem,
@@ -118,6 +130,8 @@ export const tarvikjs = {
     ButtonToggle,
     TKProgressBar,
     ItemAdd,
+    Swiper,
+    SwiperItem,
     TKImage,
   },
   util: {

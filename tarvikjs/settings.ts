@@ -90,6 +90,8 @@ export interface TarvikTheme {
   readonly Button: ButtonStyle;
   readonly TextButton: ThemeTable & { readonly imagem: string };
   readonly AddItem: AddItemStyle;
+  /** Paths of the two-axis scroller's slider pictures. */
+  readonly Scroll: ThemeTable & { readonly SliderV: string; readonly SliderH: string };
 }
 
 /** One row of the sound table: where a sound's file lies and the id it is played by. */

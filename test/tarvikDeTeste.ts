@@ -55,6 +55,7 @@ export const TEMA_DE_TESTE = {
     colorOver: "#dcdcdc",
   },
   TextButton: { imagem: "ThemeButtonOn" },
+  Scroll: { SliderV: "assets/theme/1x/SliderV.png", SliderH: "assets/theme/1x/SliderH.png" },
   AddItem: { bg: "ThemeBgItem", bgN1: 50, bgN2: 25, btAddOn: "btAddOn", font: "32px cubanoregular", color: "#fff", marginLeft: 15, marginRight: 12, marginText: 10 },
 } as const;
 

@@ -440,6 +440,14 @@ export const manifestLoad = linhas([
   { src: "assets/textures/@x/UI/btMaisDown.png", id: "btMaisDown", catalogo: MAIN },
   // Shown by a bitmap made without a picture
   { src: "assets/textures/@x/notFound.png", id: "notFound", catalogo: MAIN },
+  // The framework's extra widgets: the swiper's indicator, the popup templates' backgrounds and close button
+  { src: "assets/tarvikjs/textures/Slider.png", id: "Slider", catalogo: MAIN },
+  { src: "assets/tarvikjs/textures/PopupBig.png", id: "PopupBig", catalogo: MAIN },
+  { src: "assets/tarvikjs/textures/buttonClose.png", id: "PopupBig_buttonClose", catalogo: MAIN },
+  { src: "assets/tarvikjs/textures/PopupMedium.png", id: "PopupMedium", catalogo: MAIN },
+  { src: "assets/tarvikjs/textures/buttonClose.png", id: "PopupMedium_buttonClose", catalogo: MAIN },
+  { src: "assets/tarvikjs/textures/PopupSmall.png", id: "PopupSmall", catalogo: MAIN },
+  { src: "assets/tarvikjs/textures/buttonClose.png", id: "PopupSmall_buttonClose", catalogo: MAIN },
 ]);
 
 /** Every picture id of the manifest: a misspelt id fails the type check. */

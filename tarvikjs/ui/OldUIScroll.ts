@@ -1,4 +1,5 @@
 import { cjs } from "../lib/createjs";
+import { DrawSized } from "./DrawSized";
 import { GetAsset } from "../Assets";
 import { mouseY } from "../Canvas";
 import { TKBitmap } from "./TKBitmap";
@@ -11,10 +12,8 @@ export const DRAG_THRESHOLD = 3;
  * stops at both ends. While a drag is in progress an invisible blocker lies over the viewport,
  * so that lifting the finger does not click the button under it.
  */
-export class OldUIScroll extends cjs.Container {
+export class OldUIScroll extends DrawSized {
   _objContainer: createjs.Container;
-  _width: number | undefined = undefined;
-  _height: number | undefined = undefined;
   _objMask: createjs.Shape | undefined = undefined;
   slider2: TKBitmap | undefined = undefined;
   _nDiferencaMouseContainerY = 0;
@@ -37,26 +36,8 @@ export class OldUIScroll extends cjs.Container {
     this.addChild(this._objContainer);
   }
 
-  get width(): number | undefined {
-    return this._width;
-  }
-
-  set width(value: number | undefined) {
-    this._width = value;
-    this.setDrawSize();
-  }
-
-  get height(): number | undefined {
-    return this._height;
-  }
-
-  set height(value: number | undefined) {
-    this._height = value;
-    this.setDrawSize();
-  }
-
   /** Builds the scroller once both sizes are known; setting a size again rebuilds mask and indicator. */
-  setDrawSize(): void {
+  override setDrawSize(): void {
     const width = this._width;
     const height = this._height;
     if (width === undefined || height === undefined) return;

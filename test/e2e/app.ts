@@ -1,15 +1,179 @@
-import type { Page } from "@playwright/test";
+// Opening the browser page under Playwright's clock and reading what the app shows: the current
+// scene, the open popup and their fields, what the sound players are asked, page failures.
+import { expect, type JSHandle, type Page } from "@playwright/test";
 
-type AppWindow = { tarvikjs?: { App?: { sceneManager?: { currentScene?: { name: string } } } } };
+/** The current scene, or the popup open over it. */
+export type Dono = "cena" | "popup";
+/** A field path from the scene or popup to an object: ["btVoltar"], ["botoes", 3]; [] is the owner itself. */
+export type Caminho = readonly (string | number)[];
 
-/** Opens the browser page and runs the start-up wait at once, then lets time run normally. */
-export async function openApp(page: Page): Promise<void> {
-  await page.clock.install();
+export interface Pedido {
+  id: string;
+  loop: boolean;
+  route: string;
+}
+type JanelaDoTeste = Window & {
+  __pedidos: Pedido[];
+  __horas: { id: string; t: number }[];
+  __tocados: string[];
+  __abertos: [string, string | undefined, string | undefined][];
+};
+
+/** Windows and the virtual width each gives: a tablet and a wide desktop window by mouse, a 9:16 phone by touch. */
+export const JANELAS = [
+  { janela: { width: 768, height: 1024 }, virtualWidth: 768, toque: false },
+  { janela: { width: 1363, height: 1024 }, virtualWidth: 1363, toque: false },
+  { janela: { width: 414, height: 736 }, virtualWidth: 768, toque: true },
+];
+
+export const SHOTS = "test-results/screens";
+
+/** Loads the page under an installed clock and runs the start-up wait at once; `preso`: time then moves only when the test moves it. */
+async function carregar(page: Page, preso: boolean): Promise<void> {
+  if (preso) {
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+  } else {
+    await page.clock.install();
+  }
   await page.goto("desktop.html");
   await page.clock.runFor(4100);
+}
+
+/** Opens the browser page, then lets time run normally. */
+export async function openApp(page: Page): Promise<void> {
+  await carregar(page, false);
   await page.clock.resume();
 }
 
+/** In the page before the app: outside addresses are recorded instead of opened, and every audio element that starts by its path. */
+function gravar(salvo: string | null): void {
+  const w = window as unknown as JanelaDoTeste;
+  w.__abertos = [];
+  w.open = ((url?: string | URL, target?: string, features?: string) => {
+    w.__abertos.push([String(url), target, features]);
+    return null;
+  }) as typeof window.open;
+  w.__tocados = [];
+  const play = HTMLMediaElement.prototype.play;
+  HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {
+    if (!this.src.startsWith("data:")) w.__tocados.push(new URL(this.src, location.href).pathname);
+    return play.call(this);
+  };
+  if (salvo !== null) localStorage.setItem("QUILDAR_DATA", salvo);
+}
+
+/**
+ * Opens the browser page with the clock held on its first screen: a first launch, or (with
+ * `velocidade`) a launch after one, whose saved game speed it is. From then on it records what
+ * the first sound player is asked to play, with the clock's time of each request.
+ */
+export async function abrir(page: Page, opcoes: { velocidade?: number } = {}): Promise<void> {
+  const { velocidade } = opcoes;
+  await page.addInitScript(gravar, velocidade === undefined ? null : JSON.stringify({ PrimeiroAcesso: false, Velocidade: velocidade }));
+  await carregar(page, true);
+  await esperarCena(page, velocidade === undefined ? "Menu Principal" : "Modo de jogo");
+  await page.evaluate(() => {
+    const w = window as unknown as JanelaDoTeste;
+    const p = w.MyApp.myapp!.soundManager!;
+    const tocar = p.playSound.bind(p);
+    w.__pedidos = [];
+    w.__horas = [];
+    p.playSound = (id, loop = false, route = "speaker", bStop = true, looptimer = 0) => {
+      w.__pedidos.push({ id, loop, route });
+      w.__horas.push({ id, t: Date.now() });
+      tocar(id, loop, route, bStop, looptimer);
+    };
+  });
+}
+
+/** Outside addresses the page asked to open. */
+export const aberturas = (page: Page) => page.evaluate(() => (window as unknown as JanelaDoTeste).__abertos);
+
+/** Collects page errors, console errors and failed requests. */
+export function registrarFalhas(page: Page): string[] {
+  const falhas: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error") falhas.push(`${m.text()} ${m.location().url}`);
+  });
+  page.on("pageerror", (e) => falhas.push(e.message));
+  page.on("response", (r) => {
+    if (r.status() >= 400) falhas.push(`${r.status()} ${r.url()}`);
+  });
+  return falhas;
+}
+
 /** The current scene's name, or null before the first screen. */
-export const sceneName = (page: Page): Promise<string | null> =>
-  page.evaluate(() => (window as unknown as AppWindow).tarvikjs?.App?.sceneManager?.currentScene?.name ?? null);
+export const nomeDaCena = (page: Page): Promise<string | null> =>
+  page.evaluate(() => (window.tarvikjs as typeof window.tarvikjs | undefined)?.App?.sceneManager?.currentScene?.name ?? null);
+
+/** The object at `caminho` from the current scene or the open popup. */
+export function objeto(page: Page, dono: Dono, caminho: Caminho): Promise<JSHandle<unknown>> {
+  return page.evaluateHandle(
+    ({ dono, caminho }) => {
+      const app = window.tarvikjs.App!;
+      let o = (dono === "cena" ? app.sceneManager!.currentScene : app.popups!.main.getChildAt(0)) as unknown as Record<string | number, unknown>;
+      for (const k of caminho) o = o[k] as Record<string | number, unknown>;
+      return o as unknown;
+    },
+    { dono, caminho: [...caminho] },
+  );
+}
+
+/** A field of an object of the current scene or of the open popup; `nome` is a field or a path. */
+export async function campo<T>(page: Page, dono: Dono, nome: string | Caminho, ler: string): Promise<T> {
+  const o = await objeto(page, dono, typeof nome === "string" ? [nome] : nome);
+  const valor = await o.evaluate((o, ler) => (o as Record<string, unknown>)[ler], ler);
+  await o.dispose();
+  return valor as T;
+}
+
+/** The published class of the open popup, or null. */
+export const popupAberto = (page: Page): Promise<string | null> =>
+  page.evaluate(() => {
+    const p = window.tarvikjs.App!.popups!;
+    if (p.ActivePopupsCount === 0) return null;
+    // Class names do not survive the build: the popup's class is found among the published ones.
+    const aberto = p.main.getChildAt(0);
+    const classes = window.MyApp.Scenes as unknown as Record<string, new (...a: never[]) => unknown>;
+    return Object.keys(classes).find((k) => aberto.constructor === classes[k]) ?? "?";
+  });
+
+export const popupsAbertos = (page: Page): Promise<number> => page.evaluate(() => window.tarvikjs.App!.popups!.ActivePopupsCount);
+
+/** Runs frames until `ler` gives `esperado`. */
+export async function esperar<T>(page: Page, ler: () => Promise<T>, esperado: T): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await page.clock.runFor(50);
+        return ler();
+      },
+      { timeout: 45_000 },
+    )
+    .toEqual(esperado);
+}
+
+export const esperarCena = (page: Page, nome: string): Promise<void> => esperar(page, () => nomeDaCena(page), nome);
+
+/**
+ * Lets a long wait pass: the clock jumps (due timers fire once, one frame draws), then runs the
+ * last `depois` ms frame by frame. Running 45 s of frames one by one would take far longer.
+ */
+export async function saltar(page: Page, ms: number, depois = 300): Promise<void> {
+  await page.clock.fastForward(ms - depois);
+  await page.clock.runFor(depois);
+}
+
+/** The first player's requests since the last read. */
+export const pedidos = (page: Page): Promise<Pedido[]> => page.evaluate(() => (window as unknown as JanelaDoTeste).__pedidos.splice(0));
+/** The same, with the clock's time of each request. */
+export const horasDosPedidos = (page: Page): Promise<{ id: string; t: number }[]> =>
+  page.evaluate(() => (window as unknown as JanelaDoTeste).__horas.splice(0));
+/** The paths of the audio elements started since the last read. */
+export const tocados = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as JanelaDoTeste).__tocados.splice(0));
+export const jogador = (page: Page) =>
+  page.evaluate(() => {
+    const p = window.MyApp.myapp!.soundManager!;
+    return { id: p.soundIdAtual ?? null, holding: p.isHolding, fila: p.queueLength };
+  });

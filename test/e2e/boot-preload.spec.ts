@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openApp, sceneName } from "./app";
+import { nomeDaCena, openApp } from "./app";
 
 type AppWindow = {
   MyApp?: { myapp?: { canvasById(id: string): { stage: { children: LoadingLike[] } } } };
@@ -45,7 +45,7 @@ test("the boot preload shows the loading screen with its bar moving, then the fi
           shot = true;
           await page.screenshot({ path: "test-results/screens/boot-preload-loading.png" });
         }
-        return await sceneName(page);
+        return await nomeDaCena(page);
       },
       { timeout: 45_000, intervals: [100] },
     )
@@ -72,7 +72,7 @@ test("a picture that fails to load is named on the loading screen and logged; no
 
   await expect.poll(() => loadingMessage(page), { timeout: 30_000 }).toContain("assets/textures/1x/bg-boate.jpg");
   await page.waitForTimeout(1000);
-  expect(await sceneName(page)).toBeNull();
+  expect(await nomeDaCena(page)).toBeNull();
   expect(errors.some((e) => e.includes("bg-boate.jpg"))).toBe(true);
   await page.screenshot({ path: "test-results/screens/boot-preload-error.png" });
 });
@@ -85,7 +85,7 @@ test("the first screen waits for the interface font, so no text is measured in a
     await route.continue();
   });
   await openApp(page);
-  await expect.poll(() => sceneName(page), { timeout: 45_000, intervals: [50] }).toBe("Menu Principal");
+  await expect.poll(() => nomeDaCena(page), { timeout: 45_000, intervals: [50] }).toBe("Menu Principal");
   const sceneSeenAt = Date.now();
   expect(fontSentAt).toBeGreaterThan(0);
   expect(sceneSeenAt).toBeGreaterThanOrEqual(fontSentAt);

@@ -1,7 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-
-const sceneName = (page: Page) =>
-  page.evaluate(() => (window as unknown as { tarvikjs?: { App?: { sceneManager?: { currentScene?: { name: string } } } } }).tarvikjs?.App?.sceneManager?.currentScene?.name ?? null);
+import { nomeDaCena } from "./app";
 
 /** A page clock that moves only when the test says so. */
 async function stoppedClock(page: Page): Promise<void> {
@@ -40,7 +38,7 @@ test.describe("browser page", () => {
     await page.clock.runFor(3900);
     expect(await appExists(page)).toBe(false);
     await page.clock.runFor(200);
-    await expect.poll(() => sceneName(page)).toBe("Menu Principal");
+    await expect.poll(() => nomeDaCena(page)).toBe("Menu Principal");
     await expect(page.locator("#splash")).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem("QUILDAR_DATA"))).toBe('{"PrimeiroAcesso":false,"Velocidade":2}');
     await page.clock.runFor(500);
@@ -48,7 +46,7 @@ test.describe("browser page", () => {
 
     await page.reload();
     await page.clock.runFor(4100);
-    await expect.poll(() => sceneName(page)).toBe("Modo de jogo");
+    await expect.poll(() => nomeDaCena(page)).toBe("Modo de jogo");
     await page.clock.runFor(500);
     await page.screenshot({ path: "test-results/screens/boot-modo-de-jogo.png" });
   });
@@ -59,7 +57,7 @@ test.describe("phone page with the host's bridge", () => {
     const logs: string[] = [];
     page.on("console", (m) => logs.push(m.text()));
     await openPhonePage(page, "Android");
-    await expect.poll(() => sceneName(page)).toBe("Menu Principal");
+    await expect.poll(() => nomeDaCena(page)).toBe("Menu Principal");
     expect(await page.evaluate(() => (window as unknown as { __splashHides: number }).__splashHides)).toBe(1);
 
     const result = await page.evaluate(() => {
@@ -91,7 +89,7 @@ test.describe("phone page with the host's bridge", () => {
     await page.clock.runFor(3470);
     expect(await appExists(page)).toBe(false);
     await page.clock.runFor(40);
-    await expect.poll(() => sceneName(page)).toBe("Menu Principal");
+    await expect.poll(() => nomeDaCena(page)).toBe("Menu Principal");
     expect(await page.evaluate(() => (window as unknown as { __splashHides: number }).__splashHides)).toBe(1);
 
     // No back-key handler off Android: the key's default action is left alone.
@@ -111,7 +109,7 @@ test.describe("touch screen", () => {
     await stoppedClock(page);
     await page.goto("desktop.html");
     await page.clock.runFor(4100);
-    await expect.poll(() => sceneName(page)).toBe("Menu Principal");
+    await expect.poll(() => nomeDaCena(page)).toBe("Menu Principal");
 
     // The continue button: its centre in page units, and a record of what it hears.
     const at = await page.evaluate(() => {
@@ -137,13 +135,13 @@ test.describe("touch screen", () => {
     expect(drag.filter((e) => e === "pressmove").length).toBeGreaterThanOrEqual(5);
     expect(drag.at(-1)).toBe("pressup");
     expect(drag).not.toContain("click");
-    expect(await sceneName(page)).toBe("Menu Principal");
+    expect(await nomeDaCena(page)).toBe("Menu Principal");
 
     await touch("touchStart", at.x, at.y);
     await touch("touchEnd");
     // The library decides the click before it delivers pressup.
     expect((await heard()).slice(drag.length)).toEqual(["mousedown", "click", "pressup"]);
-    expect(await sceneName(page)).toBe("Modo de jogo");
+    expect(await nomeDaCena(page)).toBe("Modo de jogo");
   });
 });
 
@@ -154,7 +152,7 @@ test.describe("tall phone browser", () => {
     await stoppedClock(page);
     await page.goto("desktop.html");
     await page.clock.runFor(4100);
-    await expect.poll(() => sceneName(page)).toBe("Menu Principal");
+    await expect.poll(() => nomeDaCena(page)).toBe("Menu Principal");
     const main = await page.evaluate(() => {
       const c = document.getElementById("main") as HTMLCanvasElement;
       const r = c.getBoundingClientRect();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { openApp, sceneName } from "./app";
+import { nomeDaCena, openApp } from "./app";
 
 type CatalogueReport = { progress?: number };
 type AppWindow = {
@@ -17,7 +17,7 @@ const JOGO = 2;
 
 async function openFirstScreen(page: Page): Promise<void> {
   await openApp(page);
-  await expect.poll(() => sceneName(page), { timeout: 45_000 }).toBe("Menu Principal");
+  await expect.poll(() => nomeDaCena(page), { timeout: 45_000 }).toBe("Menu Principal");
 }
 
 /** Runs a catalogue load of the running app's asset manager and reports what its caller saw. */

@@ -1,69 +1,10 @@
 // The set-up road as a person takes it, in steps shared by the end-to-end tests of the manual
-// crime choice and of the scan: the first launch's menu, the mode choice, the loading popup, three
-// participants, and at the end play to the waiting screen. The clock is held; frames run after
+// crime choice, of the scan and of the match: the first launch's menu, the mode choice, the
+// loading popup, the participants, the card pickers, and at the end play to the waiting screen. The clock is held; frames run after
 // each gesture and while waiting for what arrives in real time (loads, fonts, the camera).
 import { expect, test, type Page } from "@playwright/test";
-import { campo, nomeDaCena } from "./partida";
-import type { Toques } from "./toques";
-import { pontoDe } from "./toques";
-
-export const SHOTS = "test-results/screens";
-
-/** Windows: a tablet and a wide desktop window by mouse, a 9:16 phone by touch. */
-export const JANELAS_DA_ESTRADA = [
-  { janela: { width: 768, height: 1024 }, toque: false },
-  { janela: { width: 1363, height: 1024 }, toque: false },
-  { janela: { width: 414, height: 736 }, toque: true },
-];
-
-type JanelaDoTeste = Window & { __abertos: [string, string | undefined, string | undefined][] };
-
-/** Outside addresses are recorded instead of opened. */
-function gravarAberturas(): void {
-  const w = window as unknown as JanelaDoTeste;
-  w.__abertos = [];
-  w.open = ((url?: string | URL, target?: string, features?: string) => {
-    w.__abertos.push([String(url), target, features]);
-    return null;
-  }) as typeof window.open;
-}
-
-/** Opens the browser page with the clock held: a first launch, or one after it. */
-export async function abrir(page: Page, jaAberto: boolean): Promise<void> {
-  await page.addInitScript(gravarAberturas);
-  if (jaAberto) await page.addInitScript(() => localStorage.setItem("QUILDAR_DATA", JSON.stringify({ PrimeiroAcesso: false, Velocidade: 2 })));
-  await page.clock.install({ time: 0 });
-  await page.clock.pauseAt(1000);
-  await page.goto("desktop.html");
-  await page.clock.runFor(4100);
-  await esperarCena(page, jaAberto ? "Modo de jogo" : "Menu Principal");
-}
-
-/** The published class of the open popup, or null. */
-export const popupAberto = (page: Page): Promise<string | null> =>
-  page.evaluate(() => {
-    const p = window.tarvikjs.App!.popups!;
-    if (p.ActivePopupsCount === 0) return null;
-    // Class names do not survive the build: the popup's class is found among the published ones.
-    const aberto = p.main.getChildAt(0);
-    const classes = window.MyApp.Scenes as unknown as Record<string, new (...a: never[]) => unknown>;
-    return Object.keys(classes).find((k) => aberto.constructor === classes[k]) ?? "?";
-  });
-
-/** Runs frames until `ler` gives `esperado`. */
-export async function esperar<T>(page: Page, ler: () => Promise<T>, esperado: T): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(50);
-        return ler();
-      },
-      { timeout: 45_000 },
-    )
-    .toEqual(esperado);
-}
-
-export const esperarCena = (page: Page, nome: string): Promise<void> => esperar(page, () => nomeDaCena(page), nome);
+import { aberturas, campo, esperarCena, nomeDaCena, popupAberto } from "./app";
+import { pontoDe, type Toques } from "./toques";
 
 /** What shows of the participant screen's continue controls. */
 const continuar = async (page: Page): Promise<string> => {
@@ -83,8 +24,7 @@ export async function doMenuAoModo(page: Page, toques: Toques, foto: Foto): Prom
     expect(await campo(page, "cena", "btcontinuar", "visible")).toBe(false);
     await foto("menu-site");
     await toques.tocar("cena", ["btsite"]);
-    const abertos = await page.evaluate(() => (window as unknown as JanelaDoTeste).__abertos);
-    expect(abertos).toEqual([["https://www.editora-quildar.com.br/", "_blank", "noopener"]]);
+    expect(await aberturas(page)).toEqual([["https://www.editora-quildar.com.br/", "_blank", "noopener"]]);
     expect([page.url(), await nomeDaCena(page)]).toEqual([endereco, "Menu Principal"]);
     await toques.tocar("cena", ["btvoltarinicio"]);
     await toques.tocar("cena", ["btcontinuar"]);
@@ -150,8 +90,8 @@ export async function dosParticipantesAoCrime(page: Page, toques: Toques, foto: 
   });
 }
 
-/** Play: the waiting screen, with a match of the crime `crime` (murderer, weapon, place) whose hints are all true of it. */
-export async function jogar(page: Page, toques: Toques, crime: readonly [number, number, number]): Promise<void> {
+/** Play: the waiting screen, with a match of `jogadores` and of the crime `crime` (murderer, weapon, place) whose hints are all true of it. */
+export async function jogar(page: Page, toques: Toques, crime: readonly number[], jogadores: readonly number[] = [8, 3, 2]): Promise<void> {
   await test.step("play: the waiting screen with a match whose hints are true of the crime", async () => {
     await toques.tocar("cena", ["btJogar"]);
     expect(await nomeDaCena(page)).toBe("Tela espera");
@@ -171,11 +111,7 @@ export async function jogar(page: Page, toques: Toques, crime: readonly [number,
     expect(partida.crime).toEqual(crime);
     expect(partida.dicas).toBeGreaterThan(0);
     expect(partida.falsas).toEqual([]);
-    expect(partida.tentativas).toEqual([
-      [8, 3],
-      [3, 3],
-      [2, 3],
-    ]);
+    expect(partida.tentativas).toEqual(jogadores.map((id) => [id, 3]));
     expect(partida.tema).toBe(false);
   });
 }
@@ -205,4 +141,53 @@ export async function escolherCarta(page: Page, toques: Toques, id: number): Pro
   expect(q.y).toBeGreaterThan(topo * escala);
   expect(q.y).toBeLessThan(fundo * escala);
   await toques.tocarPonto(q);
+}
+
+/** The ids of cards by their names. */
+export const idsDasCartas = (page: Page, nomes: readonly string[]): Promise<number[]> =>
+  page.evaluate((nomes) => nomes.map((n) => (window.MyApp.defines.Cartas as unknown as Record<string, number>)[n]), [...nomes]);
+
+/** Adds the participant whose card is `id`: its tile, then its pawn's popup. */
+export async function escolherParticipante(page: Page, toques: Toques, id: number): Promise<void> {
+  const i = await page.evaluate(
+    (id) => (window.tarvikjs.App!.sceneManager!.currentScene as unknown as { avatares: { pId: number }[] }).avatares.findIndex((a) => a.pId === id),
+    id,
+  );
+  expect(i, `the tile of card ${id}`).toBeGreaterThanOrEqual(0);
+  await toques.tocar("cena", ["avatares", i]);
+  expect(await popupAberto(page)).toBe("ShowPeao");
+  await toques.tocar("popup", ["btContinuar"]);
+}
+
+export interface Partida {
+  /** Card names of the participants, in the order they are picked. */
+  jogadores: readonly string[];
+  /** Card names of the murderer, the weapon and the place. */
+  crime: readonly [string, string, string];
+}
+
+/**
+ * From the mode choice to the waiting screen of `partida`, by taps: normal mode, the participants,
+ * the crime picked by hand and confirmed, the pre-game screen and play. `sortear` runs while the
+ * confirmation is open, before the pre-game screen draws the match: there a test sets the
+ * engine's random, which no screen reaches.
+ */
+export async function montarPartida(page: Page, toques: Toques, partida: Partida, sortear: () => Promise<unknown>): Promise<void> {
+  const jogadores = await idsDasCartas(page, partida.jogadores);
+  const crime = await idsDasCartas(page, partida.crime);
+  await test.step("the set-up road to the waiting screen", async () => {
+    await toques.tocar("cena", ["btNormal"]);
+    await esperarCena(page, "Seleção de participantes");
+    for (const id of jogadores) await escolherParticipante(page, toques, id);
+    await toques.tocar("cena", ["btcontinuar"]);
+    expect(await nomeDaCena(page)).toBe("Configuração do crime");
+    await toques.tocar("cena", ["btSelecionar"]);
+    await toques.tocar("popup", ["btContinuar"]);
+    for (const id of crime) await escolherCarta(page, toques, id);
+    expect(await popupAberto(page)).toBe("ConfirmaGabarito");
+    await sortear();
+    await toques.tocar("popup", ["btContinuar"]);
+    expect(await nomeDaCena(page)).toBe("Pre jogo");
+  });
+  await jogar(page, toques, crime, jogadores);
 }

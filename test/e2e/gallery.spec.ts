@@ -192,9 +192,11 @@ test("the gallery shows each section at the wide and tall sizes", async ({ page 
   for (const [w, h] of [[1363, 1024], [768, 1024]]) {
     await page.setViewportSize({ width: w!, height: h! });
     await openGallery(page);
-    for (const id of SECOES) {
+    const ids = (await read<{ id: string }[]>(page, "secoes")).map((s) => s.id);
+    expect(ids.slice(0, SECOES.length)).toEqual(SECOES);
+    for (const id of ids) {
       await page.evaluate((id) => (location.hash = id), id);
-      await expect.poll(() => read<number>(page, "atual")).toBe(SECOES.indexOf(id));
+      await expect.poll(() => read<number>(page, "atual")).toBe(ids.indexOf(id));
       await page.screenshot({ path: `${SHOTS}/${id}-${w}x${h}.png` });
     }
   }

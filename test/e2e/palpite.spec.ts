@@ -1,28 +1,14 @@
 import { expect, test, type Page } from "@playwright/test";
-import {
-  abrirApp,
-  arrastar,
-  campo,
-  horasDosPedidos,
-  JANELAS,
-  jogador,
-  nomeDaCena,
-  pedidos,
-  popupsAbertos,
-  registrarFalhas,
-  saltar,
-  tocados,
-  tocar,
-} from "./partida";
+import { JANELAS, SHOTS, abrir, campo, horasDosPedidos, jogador, nomeDaCena, pedidos, popupsAbertos, registrarFalhas, saltar, tocados } from "./app";
+import { escolherCarta, idsDasCartas, montarPartida, type Partida } from "./estrada";
+import { Toques } from "./toques";
 
 /**
- * The end of a match on the browser page, driven by taps: the solve button, the solver's pawn,
- * the three pickers and the confirmation; a right guess runs the police, jail and newspaper
- * sequence and the winner screen; wrong guesses spend attempts and eliminate, and when everybody
- * is out the sequence reveals the crime. Timers and frames follow Playwright's clock.
+ * The end of a match on the browser page, driven by taps from the set-up road on: the solve
+ * button, the solver's pawn, the three pickers and the confirmation; a right guess runs the police,
+ * jail and newspaper sequence and the winner screen; wrong guesses spend attempts and eliminate,
+ * and when everybody is out the sequence reveals the crime. Timers and frames follow Playwright's clock.
  */
-
-const SHOTS = "test-results/screens";
 
 type NomeDaCarta = keyof Window["MyApp"]["defines"]["Cartas"];
 
@@ -42,68 +28,25 @@ const GRADES: Record<string, readonly NomeDaCarta[]> = {
 /** The solver's popup: pawns row by row, left then right. */
 const PEOES: readonly NomeDaCarta[] = GRADES["Solução seleção de assassino"];
 
-interface Partida {
-  jogadores: readonly NomeDaCarta[];
-  crime: readonly [NomeDaCarta, NomeDaCarta, NomeDaCarta];
+/** Opens the app (game speed 3) and sets `partida` up by taps, the engine's random held at 0.5. */
+async function comecar(page: Page, toques: Toques, partida: Partida): Promise<void> {
+  await abrir(page, { velocidade: 3 });
+  await montarPartida(page, toques, partida, () => page.evaluate(() => window.MyApp.MyAppData.Chamadas.configurar({ random: () => 0.5 })));
 }
 
-/**
- * The match that the set-up road makes (participants, crime, attempts, the engine's queues) and
- * its first waiting screen, made directly while the participant choice, the crime set-up and the
- * pre-game screen are not on this branch. The engine's random is held at 0.5 after the draw.
- */
-async function prepararPartida(page: Page, partida: Partida): Promise<void> {
-  await page.evaluate(({ jogadores, crime }) => {
-    const { MyAppData, defines, Tentativa, Scenes, myapp } = window.MyApp;
-    const id = (n: string) => (defines.Cartas as unknown as Record<string, number>)[n];
-    MyAppData.Players = jogadores.map((n) => MyAppData.Cartas.getCartaById(id(n))!);
-    [MyAppData.CartaAssassino, MyAppData.CartaArma, MyAppData.CartaLocal] = crime.map(id);
-    MyAppData.VelocidadeJogo = 3;
-    MyAppData.Chamadas.configurar({ random: () => 0.5 });
-    MyAppData.Chamadas.criarJogo();
-    MyAppData.Tentativas = new Map(MyAppData.Players.map((c) => [c.Id, new Tentativa()]));
-    // The normal-game button of the mode choice stops both players.
-    myapp!.soundManager!.stop();
-    myapp!.soundManager2!.stop();
-    const { Transition } = window.tarvikjs.defines;
-    window.tarvikjs.App!.sceneManager!.changeScene(new Scenes.StandBy(), Transition.Blank, Transition.Blank);
-  }, { jogadores: [...partida.jogadores], crime: [...partida.crime] });
-}
-
-/** Taps a card on the current picker, first dragging the grid up when the card lies below its window. */
-async function escolher(page: Page, carta: NomeDaCarta): Promise<void> {
-  const cena = (await nomeDaCena(page))!;
-  const i = GRADES[cena].indexOf(carta);
-  expect(i, `${carta} on ${cena}`).toBeGreaterThanOrEqual(0);
-  // Drags of a finger's reach until the card shows whole: each goes down on the lowest card that
-  // shows whole, at its centre, and moves up at most to the window's top.
-  for (let vez = 0; vez < 6; vez++) {
-    const { centro, janela, inicio } = await page.evaluate((i) => {
-      const s = window.tarvikjs.App!.sceneManager!.currentScene as unknown as {
-        botoes: createjs.DisplayObject[];
-        scroll: createjs.Container & { height: number };
-      };
-      const centros = s.botoes.map((b) => b.localToLocal(0, 0, s.scroll));
-      const inicio = centros.filter((c) => c.y < s.scroll.height - 200).sort((a, b) => b.y - a.y)[0];
-      return { centro: centros[i].y, janela: s.scroll.height, inicio: { x: inicio.x, y: inicio.y } };
-    }, i);
-    if (centro <= janela - 60) break;
-    await arrastar(page, ["scroll"], inicio, -Math.min(centro - janela / 2, inicio.y - 20));
-  }
-  await tocar(page, "cena", ["botoes", i]);
-}
-
-/** From the waiting screen to the open confirmation popup. */
-async function acusar(page: Page, solver: NomeDaCarta, palpite: readonly NomeDaCarta[], foto?: (n: string) => Promise<unknown>): Promise<void> {
-  await tocar(page, "cena", "btSolucionar");
+/** From the waiting screen to the open confirmation popup; each picker lays its cards out as `GRADES` lists them. */
+async function acusar(page: Page, toques: Toques, solver: NomeDaCarta, palpite: readonly NomeDaCarta[], foto?: (n: string) => Promise<unknown>): Promise<void> {
+  await toques.tocar("cena", ["btSolucionar"]);
   expect(await popupsAbertos(page)).toBe(1);
   await page.clock.runFor(100);
   await foto?.("selecione");
-  await tocar(page, "popup", ["peoes", PEOES.indexOf(solver)]);
+  await toques.tocar("popup", ["peoes", PEOES.indexOf(solver)]);
   for (const [carta, tela] of palpite.map((c, k) => [c, ["solucao-assassino", "solucao-arma", "solucao-local"][k]] as const)) {
     await page.clock.runFor(100);
     await foto?.(tela);
-    await escolher(page, carta);
+    const cena = (await nomeDaCena(page))!;
+    expect(await campo(page, "cena", [], "cartas")).toEqual(await idsDasCartas(page, GRADES[cena]));
+    await escolherCarta(page, toques, (await idsDasCartas(page, [carta]))[0]);
   }
   expect(await nomeDaCena(page)).toBe("Solução seleção de local");
   expect(await popupsAbertos(page)).toBe(1);
@@ -113,11 +56,10 @@ async function acusar(page: Page, solver: NomeDaCarta, palpite: readonly NomeDaC
 
 const agora = (page: Page) => page.evaluate(() => Date.now());
 
-/** Runs the final sequence, with a picture of each of its three parts; returns when its sounds were asked for. */
-async function sequenciaFinal(page: Page, foto: (n: string) => Promise<unknown>, sufixo = ""): Promise<{ id: string; t: number }[]> {
-  const t0 = await agora(page);
+/** Runs the final sequence that began at `t0`, with a picture of each of its three parts; returns when its sounds were asked for. */
+async function sequenciaFinal(page: Page, t0: number, foto: (n: string) => Promise<unknown>, sufixo = ""): Promise<{ id: string; t: number }[]> {
   expect(await nomeDaCena(page)).toBe("Animacao Final");
-  await page.clock.runFor(1400);
+  await page.clock.runFor(1400 - ((await agora(page)) - t0));
   await foto(`final-policia${sufixo}`);
   await page.clock.runFor(3000);
   await foto(`final-cela${sufixo}`);
@@ -173,43 +115,45 @@ const ACERTOS = [
   },
 ] as const;
 
-JANELAS.forEach(({ janela }, n) => {
+JANELAS.forEach(({ janela, toque }, n) => {
   const largura = janela.width;
-  test.describe(`window ${janela.width} x ${janela.height}`, () => {
-    test.use({ viewport: janela });
+  test.describe(`window ${janela.width} x ${janela.height} by ${toque ? "touch" : "mouse"}`, () => {
+    test.use({ viewport: janela, hasTouch: toque });
     const foto = (page: Page) => (nome: string) => page.screenshot({ path: `${SHOTS}/palpite-${nome}-${largura}.png` });
 
     test("a right guess: police, jail, newspaper with the crime, the winner, and a new game", async ({ page }) => {
       test.setTimeout(180_000);
       const falhas = registrarFalhas(page);
       const caso = ACERTOS[n];
-      await abrirApp(page);
-      await prepararPartida(page, caso.partida);
+      let inicio = 0;
+      const toques = await Toques.de(page, toque);
+      await comecar(page, toques, caso.partida);
       await page.clock.runFor(500);
 
       await test.step("a pawn outside the match does nothing; the solver's pawn opens the murderer picker", async () => {
-        await tocar(page, "cena", "btSolucionar");
+        await toques.tocar("cena", ["btSolucionar"]);
         const fora = PEOES.find((p) => !caso.partida.jogadores.includes(p as never))!;
-        await tocar(page, "popup", ["peoes", PEOES.indexOf(fora)]);
+        await toques.tocar("popup", ["peoes", PEOES.indexOf(fora)]);
         expect([await nomeDaCena(page), await popupsAbertos(page)]).toEqual(["Tela espera", 1]);
         const alphas = await page.evaluate(() =>
           (window.tarvikjs.App!.popups!.main.getChildAt(0) as unknown as { peoes: createjs.DisplayObject[] }).peoes.map((b) => b.alpha),
         );
         expect(alphas).toEqual(PEOES.map((p) => (caso.partida.jogadores.includes(p as never) ? 1 : 0.5)));
-        await tocar(page, "popup", "btVoltar");
+        await toques.tocar("popup", ["btVoltar"]);
         expect(await popupsAbertos(page)).toBe(0);
       });
 
       await test.step("the guess and its confirmation", async () => {
-        await acusar(page, caso.solver, caso.partida.crime, foto(page));
+        await acusar(page, toques, caso.solver, caso.partida.crime, foto(page));
         expect(await campo(page, "popup", "frase", "text")).toBe(caso.frase);
         await pedidos(page);
         await horasDosPedidos(page);
-        await tocar(page, "popup", "btContinuar");
+        inicio = await agora(page);
+        await toques.tocar("popup", ["btContinuar"]);
       });
 
       await test.step("the final sequence names the secret crime with its three pictures, sounds on time", async () => {
-        const sons = await sequenciaFinal(page, foto(page));
+        const sons = await sequenciaFinal(page, inicio, foto(page));
         expect(sons).toEqual(SONS_DO_FINAL);
         const pagina = ["jornal", "Animacao", "movJornal"];
         expect([await campo(page, "cena", [...pagina, "Label1"], "text"), await campo(page, "cena", [...pagina, "Label2"], "text")]).toEqual(caso.manchetes);
@@ -225,13 +169,13 @@ JANELAS.forEach(({ janela }, n) => {
       });
 
       await test.step("the winner with the pawn's colour, then a new game from the mode choice", async () => {
-        await tocar(page, "cena", "botaoFinal");
+        await toques.tocar("cena", ["botaoFinal"]);
         expect(await nomeDaCena(page)).toBe("Resultado");
         expect(await jogador(page)).toMatchObject({ id: "EF_TRILHA" });
         expect(await campo<string>(page, "cena", "texto", "text")).toContain(`PARABÉNS! O PEÃO ${caso.cor} SOLUCIONOU O CRIME E VENCEU A PARTIDA!`);
         await page.clock.runFor(200);
         await foto(page)("resultado");
-        await tocar(page, "cena", "btJogarNovamente");
+        await toques.tocar("cena", ["btJogarNovamente"]);
         await nadaDaPartidaDepois(page);
       });
       expect(falhas).toEqual([]);
@@ -241,11 +185,12 @@ JANELAS.forEach(({ janela }, n) => {
       test.setTimeout(240_000);
       const falhas = registrarFalhas(page);
       const jogadores = ["SENHOR_QUARION", "VELKO_PRANDEL", "SARGENTO_KORVEL"] as const;
-      await abrirApp(page);
-      await prepararPartida(page, { jogadores, crime: ["DONA_NELVINA", "FACA", "PRACA_CENTRAL"] });
+      let inicio = 0;
+      const toques = await Toques.de(page, toque);
+      await comecar(page, toques, { jogadores, crime: ["DONA_NELVINA", "FACA", "PRACA_CENTRAL"] });
       const errado = ["SARGENTO_KORVEL", "SOCO_INGLES", "RESTAURANTE"] as const;
       const fracasso = async () => {
-        await tocar(page, "popup", "btContinuar");
+        await toques.tocar("popup", ["btContinuar"]);
         expect(await nomeDaCena(page)).toBe("Errou palpite");
         await page.clock.runFor(100);
         return page.evaluate(() =>
@@ -258,10 +203,10 @@ JANELAS.forEach(({ janela }, n) => {
       await test.step("the lawyer's three wrong guesses", async () => {
         const vistos: string[][] = [];
         for (const [k, tela] of ["fracasso-errado", "fracasso-errado-1", "fracasso-eliminado"].entries()) {
-          await acusar(page, "SENHOR_QUARION", errado, k === 0 ? (nome) => foto(page)(`${nome}-errado`) : undefined);
+          await acusar(page, toques, "SENHOR_QUARION", errado, k === 0 ? (nome) => foto(page)(`${nome}-errado`) : undefined);
           vistos.push(await fracasso());
           await foto(page)(tela);
-          await tocar(page, "cena", "btContinuar");
+          await toques.tocar("cena", ["btContinuar"]);
           expect(await nomeDaCena(page)).toBe("Tela espera");
         }
         expect(vistos).toEqual([
@@ -278,18 +223,18 @@ JANELAS.forEach(({ janela }, n) => {
         });
         expect(fila.length).toBeGreaterThan(0);
         expect(fila).not.toContain(1);
-        await tocar(page, "cena", "btSolucionar");
+        await toques.tocar("cena", ["btSolucionar"]);
         expect(await campo(page, "popup", ["peoes", PEOES.indexOf("SENHOR_QUARION")], "alpha")).toBe(0.5);
-        await tocar(page, "popup", ["peoes", PEOES.indexOf("SENHOR_QUARION")]);
+        await toques.tocar("popup", ["peoes", PEOES.indexOf("SENHOR_QUARION")]);
         expect([await nomeDaCena(page), await popupsAbertos(page)]).toEqual(["Tela espera", 1]);
-        await tocar(page, "popup", "btVoltar");
+        await toques.tocar("popup", ["btVoltar"]);
         expect(await popupsAbertos(page)).toBe(0);
       });
 
       await test.step("the others go out too: the everybody-out screen, the sequence, and the mode choice", async () => {
         for (const solver of ["VELKO_PRANDEL", "SARGENTO_KORVEL"] as const) {
           for (let k = 0; k < 3; k++) {
-            await acusar(page, solver, errado);
+            await acusar(page, toques, solver, errado);
             const textos = await fracasso();
             if (solver === "SARGENTO_KORVEL" && k === 2) {
               expect(textos).toEqual(["TODOS ESGOTARAM SUAS CHANCES! NINGUÉM DESCOBRIU OS DETALHES DO CRIME, QUE FOI RESOLVIDO PELA POLÍCIA."]);
@@ -297,16 +242,17 @@ JANELAS.forEach(({ janela }, n) => {
             }
             await pedidos(page);
             await horasDosPedidos(page);
-            await tocar(page, "cena", "btContinuar");
+            inicio = await agora(page);
+            await toques.tocar("cena", ["btContinuar"]);
           }
         }
-        expect(await sequenciaFinal(page, foto(page), "-todos")).toEqual(SONS_DO_FINAL);
+        expect(await sequenciaFinal(page, inicio, foto(page), "-todos")).toEqual(SONS_DO_FINAL);
         expect(await campo(page, "cena", ["jornal", "Animacao", "movJornal", "Label1"], "text")).toBe("FLORISTA DONA NELVINA É A ASSASSINA");
         expect(await page.evaluate(() => {
           const s = window.tarvikjs.App!.sceneManager!.currentScene as unknown as { botaoFinal: unknown; btJogarNovamente: unknown };
           return s.botaoFinal === s.btJogarNovamente;
         })).toBe(true);
-        await tocar(page, "cena", "botaoFinal");
+        await toques.tocar("cena", ["botaoFinal"]);
         await nadaDaPartidaDepois(page);
       });
       expect(falhas).toEqual([]);

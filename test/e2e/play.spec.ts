@@ -1,5 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrirApp, campo, JANELAS, jogador, nomeDaCena, pedidos, popupsAbertos, registrarFalhas, saltar, tocados, tocar } from "./partida";
+import { JANELAS, SHOTS, abrir, campo, jogador, nomeDaCena, pedidos, popupsAbertos, registrarFalhas, saltar, tocados } from "./app";
+import { montarPartida } from "./estrada";
+import { APOS_GESTO, Toques } from "./toques";
 
 /**
  * A match played through the call engine on the browser page: the waiting screen and its camera,
@@ -10,7 +12,6 @@ import { abrirApp, campo, JANELAS, jogador, nomeDaCena, pedidos, popupsAbertos, 
 
 /** Game speed 3 (fast): waits of 30000 to 60000 ms; with the engine's random held at 0.5, 45000 ms. */
 const ESPERA = 45_000;
-const SHOTS = "test-results/screens";
 
 /** Marks the current scene, so that a later check can tell a new instance from it. */
 const marcarCena = (page: Page, marca: string) =>
@@ -29,66 +30,68 @@ const imagemDoFundo = (page: Page) =>
 
 /**
  * Three participants (the lawyer, the chef and the sergeant) and the crime (the florist, the knife,
- * the central square). The engine draws with a seeded random until the queue opens with a voice
- * call, then a message to the chef, and has a witness video as its fourth hint; after the draw its
- * random is held at 0.5, so every wait is 45000 ms and the first deliveries are hints.
+ * the central square), picked by taps. While the confirmation is open, a seeded random is found
+ * under which the engine's draw opens the queue with a voice call, then a message to the chef, and
+ * has a witness video as its fourth hint; the pre-game screen draws with it, and then the random
+ * is held at 0.5, so every wait is 45000 ms and the first deliveries are hints.
  */
-async function montarPartida(page: Page): Promise<{ dicas: { tipo: number; id: string; texto: string; para: string | null }[] }> {
-  return page.evaluate(() => {
-    const { MyAppData, defines } = window.MyApp;
-    const { Cartas, TipoChamada } = defines;
-    const cartas = MyAppData.Cartas;
-    MyAppData.Players = [Cartas.SENHOR_QUARION, Cartas.VELKO_PRANDEL, Cartas.SARGENTO_KORVEL].map((id) => cartas.getCartaById(id)!);
-    MyAppData.CartaAssassino = Cartas.DONA_NELVINA;
-    MyAppData.CartaArma = Cartas.FACA;
-    MyAppData.CartaLocal = Cartas.PRACA_CENTRAL;
-    MyAppData.VelocidadeJogo = 3;
-
-    const semente = (s: number) => () => {
-      s = (s + 0x6d2b79f5) | 0;
-      let t = Math.imul(s ^ (s >>> 15), 1 | s);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-    };
-    const motor = MyAppData.Chamadas;
-    for (let s = 1; s < 5000; s++) {
-      motor.configurar({ random: semente(s) });
-      const erro = motor.criarJogo();
-      if (erro) throw new Error(erro);
-      const f = motor.historicoDicas;
-      if (f.length >= 4 && f[0].Tipo === TipoChamada.VOZ && f[1].Tipo === TipoChamada.TEXTO && f[1].Personagem?.Id === Cartas.VELKO_PRANDEL && f[3].Tipo === TipoChamada.VIDEO) {
-        motor.configurar({ random: () => 0.5 });
-        return {
-          dicas: f.map((c) => ({ tipo: c.Tipo, id: c.Dica.Id, texto: c.Dica.Texto, para: c.Personagem?.Nome ?? null })),
-        };
+async function montarPartidaDeTeste(page: Page, toques: Toques): Promise<{ dicas: { tipo: number; id: string; texto: string; para: string | null }[] }> {
+  const partida = { jogadores: ["SENHOR_QUARION", "VELKO_PRANDEL", "SARGENTO_KORVEL"], crime: ["DONA_NELVINA", "FACA", "PRACA_CENTRAL"] } as const;
+  const semear = () =>
+    page.evaluate(() => {
+      const { MyAppData, defines } = window.MyApp;
+      const { Cartas, TipoChamada } = defines;
+      const semente = (s: number) => () => {
+        s = (s + 0x6d2b79f5) | 0;
+        let t = Math.imul(s ^ (s >>> 15), 1 | s);
+        t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      };
+      const motor = MyAppData.Chamadas;
+      // The confirmation holds the picks; the crime is set from them only when it is confirmed.
+      const crime = [MyAppData.CartaAssassino, MyAppData.CartaArma, MyAppData.CartaLocal] as const;
+      [MyAppData.CartaAssassino, MyAppData.CartaArma, MyAppData.CartaLocal] = [MyAppData.SelecionadoAassassino, MyAppData.SelecionadoArma, MyAppData.SelecionadoLocal];
+      try {
+        for (let s = 1; s < 5000; s++) {
+          motor.configurar({ random: semente(s) });
+          const erro = motor.criarJogo();
+          if (erro) throw new Error(erro);
+          const f = motor.historicoDicas;
+          if (f.length >= 4 && f[0].Tipo === TipoChamada.VOZ && f[1].Tipo === TipoChamada.TEXTO && f[1].Personagem?.Id === Cartas.VELKO_PRANDEL && f[3].Tipo === TipoChamada.VIDEO) {
+            // The pre-game screen draws the same queue again.
+            motor.configurar({ random: semente(s) });
+            return;
+          }
+        }
+      } finally {
+        [MyAppData.CartaAssassino, MyAppData.CartaArma, MyAppData.CartaLocal] = crime;
       }
-    }
-    throw new Error("no seed gave the wanted queue");
+      throw new Error("no seed gave the wanted queue");
+    });
+  await montarPartida(page, toques, partida, semear);
+  return page.evaluate(() => {
+    const motor = window.MyApp.MyAppData.Chamadas;
+    motor.configurar({ random: () => 0.5 });
+    return { dicas: motor.historicoDicas.map((c) => ({ tipo: c.Tipo, id: c.Dica.Id, texto: c.Dica.Texto, para: c.Personagem?.Nome ?? null })) };
   });
 }
 
-const abrirEspera = (page: Page) =>
-  page.evaluate(() => {
-    const { Transition } = window.tarvikjs.defines;
-    window.tarvikjs.App!.sceneManager!.changeScene(new window.MyApp.Scenes.StandBy(), Transition.Blank, Transition.Blank);
-  });
-
-for (const { janela, virtualWidth } of JANELAS) {
+for (const { janela, virtualWidth, toque } of JANELAS) {
   const largura = janela.width;
-  test.describe(`window ${janela.width} x ${janela.height}`, () => {
-    test.use({ viewport: janela });
+  test.describe(`window ${janela.width} x ${janela.height} by ${toque ? "touch" : "mouse"}`, () => {
+    test.use({ viewport: janela, hasTouch: toque });
     const foto = (page: Page, nome: string) => page.screenshot({ path: `${SHOTS}/play-${nome}-${largura}.png` });
 
     test("a match: camera, pause, voice call, message, video, end of the match", async ({ page }) => {
       test.setTimeout(180_000);
       const falhas = registrarFalhas(page);
 
-      await abrirApp(page);
-      const { dicas } = await montarPartida(page);
+      await abrir(page, { velocidade: 3 });
+      const toques = await Toques.de(page, toque);
       expect(await page.evaluate(() => window.tarvikjs.VirtualScreen.width)).toBe(virtualWidth);
+      const { dicas } = await montarPartidaDeTeste(page, toques);
 
       await test.step("the waiting screen runs its camera cycle", async () => {
-        await abrirEspera(page);
         await marcarCena(page, "espera 1");
         expect(await nomeDaCena(page)).toBe("Tela espera");
         expect(await page.evaluate(() => createjs.Ticker.framerate)).toBeCloseTo(15, 6);
@@ -108,8 +111,8 @@ for (const { janela, virtualWidth } of JANELAS) {
       });
 
       await test.step("the pause popup holds the match; back starts a fresh wait", async () => {
-        // 6250 ms into the first wait.
-        await tocar(page, "cena", "btPausar");
+        // 6300 ms into the first wait (play was tapped as it began).
+        await toques.tocar("cena", ["btPausar"]);
         await page.clock.runFor(600);
         expect(await popupsAbertos(page)).toBe(1);
         expect(await campo(page, "popup", "btLimpar", "visible")).toBe(false);
@@ -118,7 +121,7 @@ for (const { janela, virtualWidth } of JANELAS) {
         await saltar(page, ESPERA + 10_000);
         expect(await nomeDaCena(page)).toBe("Tela espera");
         expect(await imagemDoFundo(page)).toBe("bgbanco");
-        await tocar(page, "popup", "btVoltar");
+        await toques.tocar("popup", ["btVoltar"]);
         await saltar(page, ESPERA - 200);
         expect(await popupsAbertos(page)).toBe(0);
         expect(await nomeDaCena(page)).toBe("Tela espera");
@@ -134,7 +137,7 @@ for (const { janela, virtualWidth } of JANELAS) {
         expect(await campo(page, "cena", "label", "text")).toBe(dicas[0].para!.replace(" ", "\n").toUpperCase());
         await foto(page, "call");
 
-        await tocar(page, "cena", "btaceitarcall");
+        await toques.tocar("cena", ["btaceitarcall"]);
         await page.clock.runFor(600);
         expect(await campo(page, "cena", "title", "text")).toBe("CHAMADA");
         expect(await campo(page, "cena", "timestamp", "text")).toBe("00:00");
@@ -171,7 +174,7 @@ for (const { janela, virtualWidth } of JANELAS) {
         expect(await campo(page, "cena", "balaomsg", "visible")).toBe(false);
         await foto(page, "msg");
 
-        await tocar(page, "cena", "btaceitarcall");
+        await toques.tocar("cena", ["btaceitarcall"]);
         await page.clock.runFor(600);
         expect(await jogador(page)).toMatchObject({ holding: false });
         expect(await campo(page, "cena", "balaomsg", "visible")).toBe(true);
@@ -179,7 +182,7 @@ for (const { janela, virtualWidth } of JANELAS) {
         expect(await campo(page, "cena", "dicamsg", "text")).toBe(dicas[1].texto);
         await foto(page, "msg-open");
 
-        await tocar(page, "cena", "btcontinuar");
+        await toques.tocar("cena", ["btcontinuar"]);
         await page.clock.runFor(600);
         expect(await campo(page, "cena", "title", "text")).toBe("MENSAGEM LIDA");
         await foto(page, "msg-read");
@@ -192,8 +195,8 @@ for (const { janela, virtualWidth } of JANELAS) {
         await saltar(page, ESPERA + 100);
         const nome = await nomeDaCena(page);
         expect(nome).toBe(dicas[2].tipo === 1 ? "Telefonema" : "Mensagem");
-        await tocar(page, "cena", "btrecusarcall");
-        await page.clock.runFor(600);
+        await toques.tocar("cena", ["btrecusarcall"]);
+        await page.clock.runFor(600 - APOS_GESTO);
         expect(await campo(page, "cena", "title", "text")).toBe(nome === "Telefonema" ? "CHAMADA ENCERRADA" : "MENSAGEM DESCARTADA");
         await foto(page, nome === "Telefonema" ? "call-declined" : "msg-discarded");
         await page.clock.runFor(1500);
@@ -225,16 +228,16 @@ for (const { janela, virtualWidth } of JANELAS) {
         await foto(page, "video");
         await expect.poll(() => tocados(page).then((t) => t.some((p) => p.includes("/assets/audio/dicas/")))).toBe(true);
 
-        await tocar(page, "cena", "btContinuar");
+        await toques.tocar("cena", ["btContinuar"]);
         expect(await jogador(page)).toMatchObject({ holding: false });
         expect(await nomeDaCena(page)).toBe("Tela espera");
       });
 
       await test.step("the end-match button of the pause popup returns to the mode choice", async () => {
         await page.clock.runFor(500);
-        await tocar(page, "cena", "btPausar");
+        await toques.tocar("cena", ["btPausar"]);
         await page.clock.runFor(600);
-        await tocar(page, "popup", "btEncerrar");
+        await toques.tocar("popup", ["btEncerrar"]);
         expect(await nomeDaCena(page)).toBe("Modo de jogo");
         expect(await popupsAbertos(page)).toBe(0);
         await saltar(page, ESPERA * 2);
@@ -242,6 +245,7 @@ for (const { janela, virtualWidth } of JANELAS) {
       });
 
       await test.step("the open card screen", async () => {
+        // No screen opens it yet: it is made directly.
         await page.evaluate(() => {
           const { Transition } = window.tarvikjs.defines;
           const carta = window.MyApp.MyAppData.Cartas.getCartaById(window.MyApp.defines.Cartas.PRACA_CENTRAL)!;
@@ -262,15 +266,16 @@ for (const { janela, virtualWidth } of JANELAS) {
         expect(nome.r).toBeLessThan(balao.r - 20);
         expect(nome.y).toBeGreaterThan(balao.y);
         expect(nome.b).toBeLessThan(balao.b);
-        await tocar(page, "cena", "btVoltarJogo");
+        await toques.tocar("cena", ["btVoltarJogo"]);
         expect(await nomeDaCena(page)).toBe("Tela espera");
       });
 
       expect(falhas).toEqual([]);
     });
 
+    // The chef's call and message are built directly: reaching them by taps would wait on the engine's draw, not test the layout.
     test("the longest participant name stays in its half of the call and message screens", async ({ page }) => {
-      await abrirApp(page);
+      await abrir(page, { velocidade: 3 });
       for (const [tipo, tela] of [
         [1, "Call"],
         [2, "Msg"],

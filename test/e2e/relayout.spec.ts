@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrirApp, campo, nomeDaCena, popupsAbertos, registrarFalhas, type Alvo } from "./partida";
+import { abrir as abrirApp, campo, nomeDaCena, popupsAbertos, registrarFalhas, type Dono as Alvo } from "./app";
 
 /**
  * A phone in a browser turned while a match is on: the window goes from 414 x 736 to 736 x 414
@@ -114,7 +114,7 @@ test.use({ viewport: RETRATO });
 test("turning the phone keeps every play screen usable: its buttons on the canvas, taps reaching them", async ({ page }) => {
   test.setTimeout(120_000);
   const falhas = registrarFalhas(page);
-  await abrirApp(page);
+  await abrirApp(page, { velocidade: 3 });
   await montarPartida(page);
   const foto = (nome: string) => page.screenshot({ path: `${SHOTS}/turned-${nome}.png` });
 

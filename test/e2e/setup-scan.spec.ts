@@ -1,8 +1,8 @@
 import type { Page } from "@playwright/test";
+import { JANELAS, SHOTS, abrir, campo, esperar, nomeDaCena, popupAberto, registrarFalhas } from "./app";
 import { expect, scannerOverlay, test, type FakeCamera } from "./camera";
-import { campo, nomeDaCena, registrarFalhas } from "./partida";
+import { doMenuAoModo, doModoAosParticipantes, dosParticipantesAoCrime, jogar } from "./estrada";
 import { Toques } from "./toques";
-import { JANELAS_DA_ESTRADA, SHOTS, abrir, doMenuAoModo, doModoAosParticipantes, dosParticipantesAoCrime, esperar, jogar, popupAberto } from "./estrada";
 
 /**
  * The set-up road with the crime set by scanning three cards through Chromium's fake camera, whose
@@ -27,7 +27,7 @@ function recusavel(): void {
 const slots = (page: Page) => page.evaluate(() => [window.MyApp.MyAppData.CartaAssassino ?? null, window.MyApp.MyAppData.CartaArma ?? null, window.MyApp.MyAppData.CartaLocal ?? null]);
 const marcadas = (page: Page) => Promise.all(["checkassassino", "checkarma", "checklocal"].map((c) => campo<boolean>(page, "cena", c, "visible")));
 
-for (const { janela, toque } of JANELAS_DA_ESTRADA) {
+for (const { janela, toque } of JANELAS) {
   const largura = janela.width;
   test.describe(`window ${janela.width} x ${janela.height} by ${toque ? "touch" : "mouse"}`, () => {
     test.use({ viewport: janela, hasTouch: toque });
@@ -36,8 +36,8 @@ for (const { janela, toque } of JANELAS_DA_ESTRADA) {
       test.setTimeout(240_000);
       const falhas = registrarFalhas(page);
       await page.addInitScript(recusavel);
-      await abrir(page, false);
-      const toques = toque ? await Toques.dedo(page) : Toques.mouse(page);
+      await abrir(page);
+      const toques = await Toques.de(page, toque);
       const foto = (nome: string) => page.screenshot({ path: `${SHOTS}/setup-${nome}-${largura}.png` });
       await doMenuAoModo(page, toques, foto);
       await doModoAosParticipantes(page, toques, foto);

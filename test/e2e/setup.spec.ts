@@ -1,25 +1,24 @@
 import { expect, test, type Page } from "@playwright/test";
-import { campo, nomeDaCena, registrarFalhas } from "./partida";
+import { JANELAS, SHOTS, abrir, campo, nomeDaCena, popupAberto, registrarFalhas } from "./app";
+import { doMenuAoModo, doModoAosParticipantes, dosParticipantesAoCrime, escolherCarta, jogar } from "./estrada";
 import { Toques } from "./toques";
-import { JANELAS_DA_ESTRADA, SHOTS, abrir, doMenuAoModo, doModoAosParticipantes, dosParticipantesAoCrime, escolherCarta, jogar, popupAberto } from "./estrada";
 
 /**
  * The set-up road by taps where things are drawn, from the first launch to the waiting screen with
  * the crime chosen by hand (with a redo); the presentation switch; and the scan error popup.
  */
 
-for (const { janela, toque } of JANELAS_DA_ESTRADA) {
+for (const { janela, toque } of JANELAS) {
   const largura = janela.width;
   test.describe(`window ${janela.width} x ${janela.height} by ${toque ? "touch" : "mouse"}`, () => {
     test.use({ viewport: janela, hasTouch: toque });
     const fotografar = (page: Page) => (nome: string) => page.screenshot({ path: `${SHOTS}/setup-${nome}-${largura}.png` });
-    const pessoa = (page: Page) => (toque ? Toques.dedo(page) : Promise.resolve(Toques.mouse(page)));
 
     test("first launch to the waiting screen, the crime chosen by hand", async ({ page }) => {
       test.setTimeout(180_000);
       const falhas = registrarFalhas(page);
-      await abrir(page, false);
-      const toques = await pessoa(page);
+      await abrir(page);
+      const toques = await Toques.de(page, toque);
       const foto = fotografar(page);
       await doMenuAoModo(page, toques, foto);
       await doModoAosParticipantes(page, toques, foto);
@@ -64,8 +63,8 @@ for (const { janela, toque } of JANELAS_DA_ESTRADA) {
     });
 
     test("presentation mode by five taps on the header, shown by its label", async ({ page }) => {
-      await abrir(page, true);
-      const toques = await pessoa(page);
+      await abrir(page, { velocidade: 2 });
+      const toques = await Toques.de(page, toque);
       const estado = () =>
         page.evaluate(() => [window.Config.bDebug, (window.tarvikjs.App!.sceneManager!.currentScene as unknown as { txtModoApresentacao: createjs.Text }).txtModoApresentacao.visible]);
       for (let i = 0; i < 4; i++) await toques.tocar("cena", ["Header"]);

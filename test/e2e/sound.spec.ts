@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import { nomeDaCena, openApp } from "./app";
 
 interface PlayerLike {
   playSound(id: string, loop?: boolean, route?: string, bStop?: boolean, looptimer?: number): void;
@@ -14,16 +15,9 @@ type SoundWindow = {
   ended?: number;
 };
 
-async function openApp(page: Page): Promise<void> {
-  await page.clock.install();
-  await page.goto("desktop.html");
-  await page.clock.runFor(4100);
-  await page.clock.resume();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as SoundWindow).tarvikjs?.App?.sceneManager?.currentScene?.name ?? null), {
-      timeout: 45_000,
-    })
-    .not.toBeNull();
+async function openOnFirstScreen(page: Page): Promise<void> {
+  await openApp(page);
+  await expect.poll(() => nomeDaCena(page), { timeout: 45_000 }).not.toBeNull();
 }
 
 const player = (page: Page) =>
@@ -37,7 +31,7 @@ test("a real sound plays to its end through the browser media service, and its s
   page.on("requestfinished", (r) => {
     if (r.url().includes("/assets/audio/")) audioRequests.push(new URL(r.url()).pathname);
   });
-  await openApp(page);
+  await openOnFirstScreen(page);
 
   await page.evaluate(() => {
     const p = (window as unknown as SoundWindow).MyApp!.myapp!.soundManager!;
@@ -52,7 +46,7 @@ test("a real sound plays to its end through the browser media service, and its s
 });
 
 test("the end of the busy tone ends the call on the current screen", async ({ page }) => {
-  await openApp(page);
+  await openOnFirstScreen(page);
   await page.evaluate(() => {
     const w = window as unknown as SoundWindow;
     w.ended = 0;

@@ -1,35 +1,32 @@
 // Taps and drags where the app draws things, by mouse or by touch, with the page's clock paused:
 // after each gesture a few frames run so the canvases redraw.
 import type { CDPSession, Page } from "@playwright/test";
+import { objeto, type Caminho, type Dono } from "./app";
 
-/** The current scene, or the popup open over it. */
-export type Dono = "cena" | "popup";
-/** A field path from the scene or popup to a display object: ["btVoltar"], ["botoes", 3]. */
-export type Caminho = readonly (string | number)[];
+/** The clock's ms that run after each gesture. */
+export const APOS_GESTO = 50;
+
 export interface Ponto {
   x: number;
   y: number;
 }
 
 /** The centre of an object's bounds in page pixels, and whether it is drawn and inside its clip. */
-export function pontoDe(page: Page, dono: Dono, caminho: Caminho): Promise<Ponto & { visivel: boolean }> {
-  return page.evaluate(
-    ({ dono, caminho }) => {
-      const app = window.tarvikjs.App!;
-      let o = (dono === "cena" ? app.sceneManager!.currentScene : app.popups!.main.getChildAt(0)) as unknown as Record<string | number, unknown>;
-      for (const k of caminho) o = o[k] as Record<string | number, unknown>;
-      const obj = o as unknown as createjs.DisplayObject;
-      const b = obj.getBounds();
-      const g = obj.localToGlobal(b ? b.x + b.width / 2 : 0, b ? b.y + b.height / 2 : 0);
-      const canvas = obj.stage.canvas as HTMLCanvasElement;
-      const r = canvas.getBoundingClientRect();
-      let visivel = true;
-      for (let p: createjs.DisplayObject | null = obj; p; p = p.parent) if (!p.visible) visivel = false;
-      const s = window.tarvikjs.VirtualScreen.scale;
-      return { x: r.left + (g.x * r.width) / canvas.width, y: r.top + (g.y * r.height) / canvas.height, visivel: visivel && g.y / s >= 0 };
-    },
-    { dono, caminho: [...caminho] },
-  );
+export async function pontoDe(page: Page, dono: Dono, caminho: Caminho): Promise<Ponto & { visivel: boolean }> {
+  const o = await objeto(page, dono, caminho);
+  const ponto = await o.evaluate((o) => {
+    const obj = o as createjs.DisplayObject;
+    const b = obj.getBounds();
+    const g = obj.localToGlobal(b ? b.x + b.width / 2 : 0, b ? b.y + b.height / 2 : 0);
+    const canvas = obj.stage.canvas as HTMLCanvasElement;
+    const r = canvas.getBoundingClientRect();
+    let visivel = true;
+    for (let p: createjs.DisplayObject | null = obj; p; p = p.parent) if (!p.visible) visivel = false;
+    const s = window.tarvikjs.VirtualScreen.scale;
+    return { x: r.left + (g.x * r.width) / canvas.width, y: r.top + (g.y * r.height) / canvas.height, visivel: visivel && g.y / s >= 0 };
+  });
+  await o.dispose();
+  return ponto;
 }
 
 /** The gestures of one person: a mouse, or a finger through the browser's touch events. */
@@ -47,12 +44,17 @@ export class Toques {
     return new Toques(page, await page.context().newCDPSession(page));
   }
 
+  /** A finger where the page has touch, a mouse elsewhere. */
+  static de(page: Page, toque: boolean): Promise<Toques> {
+    return toque ? Toques.dedo(page) : Promise.resolve(Toques.mouse(page));
+  }
+
   get porToque(): boolean {
     return this.cdp !== undefined;
   }
 
   private async quadros(): Promise<void> {
-    await this.page.clock.runFor(50);
+    await this.page.clock.runFor(APOS_GESTO);
   }
 
   async tocarPonto(p: Ponto): Promise<void> {

@@ -8,7 +8,7 @@ import path from "node:path";
 import { canvas } from "./lib/draw";
 import { registerFonts, repoRoot } from "./lib/fonts";
 import { artRows } from "./rows";
-import { picture } from "./pictures/registry";
+import { drawPicture, picture } from "./pictures/registry";
 import "./pictures/all";
 
 const JPEG_QUALITY = 80;
@@ -25,7 +25,7 @@ async function main(): Promise<void> {
   for (const row of drawn) {
     const pic = picture(row.id)!;
     const { c, g } = canvas(pic.w, pic.h);
-    await pic.draw(g);
+    await drawPicture(row.id, g);
     const jpeg = /\.jpe?g$/i.test(row.file);
     const data = jpeg ? await c.encode("jpeg", pic.quality ?? JPEG_QUALITY) : await c.encode("png");
     const out = path.join(repoRoot(), row.file);

@@ -9,15 +9,12 @@
  *
  *   npm run bench:boot            (BENCH_RUNS=5 BENCH_PORT=4203 to change the defaults)
  */
-import { execFileSync } from "node:child_process";
 import { statSync } from "node:fs";
 import { resolve } from "node:path";
-import { preview } from "vite";
-import { chromium, type Browser } from "playwright";
-import { chromiumArgs, chromiumPath } from "../test/chromium";
+import type { Browser } from "playwright";
 import { manifestLoad } from "../../myapp/tarvikjs/manifest";
+import { ROOT, onBuiltSite } from "./site";
 
-const ROOT = resolve(import.meta.dirname, "../..");
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const PORT = Number(process.env.BENCH_PORT ?? 4203);
 const OUT = `.e2e/dist-bench-${PORT}`;
@@ -117,14 +114,8 @@ const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.len
 const fmt = (ms: number) => `${ms.toFixed(0)} ms`;
 
 async function main(): Promise<void> {
-  execFileSync(process.execPath, [resolve(ROOT, "node_modules/vite/bin/vite.js"), "build", "--logLevel", "error", "--outDir", OUT, "--emptyOutDir"], {
-    cwd: ROOT,
-    stdio: "inherit",
-  });
-  const bytes = PICTURES.reduce((sum, p) => sum + statSync(resolve(ROOT, OUT, p)).size, 0);
-  const server = await preview({ root: ROOT, logLevel: "error", build: { outDir: OUT }, preview: { port: PORT, strictPort: true } });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs() });
-  try {
+  await onBuiltSite(PORT, OUT, async (browser) => {
+    const bytes = PICTURES.reduce((sum, p) => sum + statSync(resolve(ROOT, OUT, p)).size, 0);
     const boots: BootTimes[] = [];
     const bares: number[] = [];
     for (let i = 0; i < RUNS; i++) {
@@ -141,10 +132,7 @@ async function main(): Promise<void> {
     console.log(`  ratio boot / bare load:             ${(first / bare).toFixed(2)}  (target <= 1.5)`);
     console.log(`  ratio preload / bare load:          ${(preload / bare).toFixed(2)}`);
     console.log(`  pictures: ${bytes} bytes (${(bytes / 1024 / 1024).toFixed(1)} MiB)`);
-  } finally {
-    await browser.close();
-    await new Promise<void>((r) => server.httpServer.close(() => r()));
-  }
+  });
 }
 
 main().catch((e: unknown) => {

@@ -25,12 +25,13 @@ export function speechText(texto: string): string {
   return texto.replace(/\p{Lu}{3,}/gu, (w) => w.toLowerCase());
 }
 
-/** The clean clip: the voice with a little air before and after, levelled. */
+/** The clean clip: the voice with a little air before and after, evened out by a compressor. */
 export function cleanClip(texto: string, voice: HintVoice, out: string, tmp: (name: string) => string): void {
   const raw = tmp("voice-raw.wav");
   speak(voice.voice, speechText(texto), raw, 150, voice.pitch);
-  sox(raw, "-r", VOICE_RATE, "-c", 1, "-b", 16, out, "highpass", 70, "compand", "0.02,0.25", "-60,-60,-30,-16,0,-8", -4,
-    "gain", "-n", -1, "pad", 0.25, 0.45);
+  // the voice's own leading silence is cut, so the clip speaks 120 ms after it starts
+  sox(raw, "-r", VOICE_RATE, "-c", 1, "-b", 16, out, "silence", 1, 0.01, "-50d", "highpass", 70,
+    "compand", "0.02,0.25", "-60,-60,-30,-16,0,-8", -4, "gain", "-n", -1, "pad", 0.12, 0.45);
 }
 
 export type Bed = "street" | "room";

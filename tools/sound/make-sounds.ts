@@ -10,6 +10,7 @@ import { EFFECTS, EFFECT_RATE } from "./efeitos";
 import { theme } from "./trilha";
 import { PHONE_RATE, VOICE_RATE, ambientClip, bedFor, cleanClip, voiceFor } from "./dicas";
 import { encodeMp3, scratch, type Mp3Format } from "./sox";
+import { level, TARGET_LUFS, type LevelGroup } from "./nivel";
 
 const ROOT = resolve(import.meta.dirname, "../..");
 
@@ -20,7 +21,7 @@ const FORMATS: Record<"effect" | "theme" | "voice" | "phone", Mp3Format> = {
   phone: { rate: PHONE_RATE, kbps: 24 },
 };
 
-type Job = { id: string; src: string; make: (wav: string, tmp: (name: string) => string) => void; format: Mp3Format };
+type Job = { id: string; src: string; make: (wav: string, tmp: (name: string) => string) => void; format: Mp3Format; group: LevelGroup };
 
 function jobs(): Job[] {
   const hints = new Map(dicas.map((d, i) => [d.id, { dica: d, index: i }]));
@@ -29,12 +30,12 @@ function jobs(): Job[] {
     const file = basename(row.src);
     if (row.src.includes("/efeitos/")) {
       if (file === "trilha.mp3") {
-        list.push({ id: row.id, src: row.src, make: theme, format: FORMATS.theme });
+        list.push({ id: row.id, src: row.src, make: theme, format: FORMATS.theme, group: "effect" });
         continue;
       }
       const recipe = EFFECTS[file];
       if (!recipe) throw new Error(`sem receita para o efeito ${row.id} (${file})`);
-      list.push({ id: row.id, src: row.src, make: recipe, format: FORMATS.effect });
+      list.push({ id: row.id, src: row.src, make: recipe, format: FORMATS.effect, group: "effect" });
       continue;
     }
     const ambient = row.src.includes("/dicas_ambiente/");
@@ -47,7 +48,7 @@ function jobs(): Job[] {
     }
     const voice = voiceFor(hint.dica.sexo, hint.index);
     if (!ambient) {
-      list.push({ id: row.id, src: row.src, make: (wav, tmp) => cleanClip(hint.dica.texto, voice, wav, tmp), format: FORMATS.voice });
+      list.push({ id: row.id, src: row.src, make: (wav, tmp) => cleanClip(hint.dica.texto, voice, wav, tmp), format: FORMATS.voice, group: "hint" });
     } else {
       list.push({
         id: row.id,
@@ -58,6 +59,7 @@ function jobs(): Job[] {
           ambientClip(clean, bedFor(hint.dica.tipoCarta), wav, tmp);
         },
         format: FORMATS.phone,
+        group: "ambient",
       });
     }
   }
@@ -74,6 +76,7 @@ function main(): void {
     try {
       const wav = work.path("out.wav");
       job.make(wav, work.path);
+      level(wav, TARGET_LUFS[job.group], work.path);
       const mp3 = resolve(ROOT, job.src);
       mkdirSync(dirname(mp3), { recursive: true });
       encodeMp3(wav, mp3, job.format);

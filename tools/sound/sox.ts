@@ -18,6 +18,20 @@ export function sox(...args: (string | number)[]): void {
   run("sox", ["-R", "-V1", ...args.map(String)]);
 }
 
+/** The samples of a sound file, mixed to mono, as 32-bit floats at the file's own rate. */
+export function readSamples(file: string): { samples: Float32Array; rate: number } {
+  const rate = Number(run("soxi", ["-r", file]).trim());
+  let raw: Buffer;
+  try {
+    raw = execFileSync("sox", ["-R", "-V1", file, "-t", "f32", "-c", "1", "-"], { stdio: ["ignore", "pipe", "pipe"], maxBuffer: 1 << 30 });
+  } catch (e) {
+    const err = e as { stderr?: Buffer; message: string };
+    throw new Error(`sox ${file} -t f32 -\n${err.stderr?.toString() ?? err.message}`);
+  }
+  const samples = new Float32Array(raw.buffer.slice(raw.byteOffset, raw.byteOffset + raw.byteLength));
+  return { samples, rate };
+}
+
 /** Length of a sound file in seconds. */
 export function duration(file: string): number {
   return Number(run("soxi", ["-D", file]).trim());

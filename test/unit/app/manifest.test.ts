@@ -10,6 +10,9 @@ import { Cartas as CatalogoCartas } from "../../../src/CatalogoCartas";
 import { PEOES } from "../../../myapp/screens/Selecione";
 import { BG_STRING } from "../../../myapp/screens/StandBy";
 import { testemunhaPara } from "../../../myapp/screens/Video";
+import { PopupBig } from "../../../tarvikjs/display/popup/PopupBig";
+import { PopupMedium } from "../../../tarvikjs/display/popup/PopupMedium";
+import { PopupSmall } from "../../../tarvikjs/display/popup/PopupSmall";
 
 const words = (s: string) => s.trim().split(/\s+/);
 
@@ -66,11 +69,11 @@ const NAMED = words(`BG_Global BT_Back BT_Back_Down logoheader logo ThemeButtonS
 const byId = new Map<string, ManifestRow>(manifestLoad.map((r) => [r.id, r]));
 
 describe("picture manifest", () => {
-  it("has unique ids, valid catalogues and paths with the texture token or under the one-size folder", () => {
+  it("has unique ids, valid catalogues and paths with the texture token, under the one-size folder or the framework's own", () => {
     expect(byId.size).toBe(manifestLoad.length);
     for (const r of manifestLoad) {
       expect([Catalogos.MAIN, Catalogos.JOGO, Catalogos.ANOTACOES], r.id).toContain(r.catalogo);
-      expect(r.src, r.id).toMatch(/^assets\/textures\/(@x\/[\w/-]+|noscale\/animacoes\/\w+\/\w+)\.(png|jpg)$/);
+      expect(r.src, r.id).toMatch(/^assets\/(textures\/(@x\/[\w/-]+|noscale\/animacoes\/\w+\/\w+)|tarvikjs\/textures\/\w+)\.(png|jpg)$/);
     }
   });
 
@@ -136,6 +139,14 @@ describe("picture manifest", () => {
   it("builds the colour-badge ids from the suspects' card ids", () => {
     expect(byId.get(`cor_${Cartas.SARGENTO_KORVEL}`)?.src).toMatch(/cor-korvel\.png$/);
     expect(byId.get(`cor_${Cartas.DONA_CIRMA}`)?.src).toMatch(/cor-cirma\.png$/);
+  });
+});
+
+describe("framework pictures", () => {
+  it("holds the popup templates' own picture entries, and the swiper's indicator", () => {
+    const rows = [PopupBig, PopupMedium, PopupSmall].flatMap((t) => t.Assets);
+    for (const row of rows) expect(manifestLoad.find((r) => r.id === row.id)?.src, row.id).toBe(row.src);
+    expect(manifestLoad.find((r) => r.id === "Slider")?.src).toBe("assets/tarvikjs/textures/Slider.png");
   });
 });
 

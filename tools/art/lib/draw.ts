@@ -77,21 +77,58 @@ export interface TextOpts {
   letterSpacing?: number;
 }
 
-/** Draws one line of text, shrinking the size until it fits `maxWidth`. */
+/**
+ * Smallest label that a picture may carry, in virtual units: 11 px on a 414-wide phone window,
+ * where the 768 virtual units of the screen's width span 414 px.
+ */
+export const MIN_LABEL = 21;
+
+export interface LabelRecord {
+  text: string;
+  /** Font size in the picture's pixels. */
+  size: number;
+}
+
+/**
+ * The label rule of the picture being drawn: `floor` is the smallest font size allowed, in the
+ * picture's own pixels (0 while no picture is being drawn); `log`, when set, records every label.
+ */
+export const labels: { floor: number; log: LabelRecord[] | null } = { floor: 0, log: null };
+
+function checkLabel(s: string, size: number): void {
+  labels.log?.push({ text: s, size });
+  if (labels.floor > 0 && size < labels.floor - 1e-6) {
+    throw new Error(`label "${s}" at ${size}px, under the ${labels.floor.toFixed(1)}px that a phone can read`);
+  }
+}
+
+/** Width of `s` in the font of `o` at `size`. */
+export function measure(g: Ctx, s: string, o: Pick<TextOpts, "font" | "letterSpacing">, size: number): number {
+  g.save();
+  g.font = `${size}px "${o.font}"`;
+  g.letterSpacing = `${o.letterSpacing ?? 0}px`;
+  const w = g.measureText(s).width;
+  g.restore();
+  return w;
+}
+
+/**
+ * Draws one line of text, shrinking the size until it fits `maxWidth`; never below the label
+ * floor of the picture being drawn: a label that does not fit there is an error.
+ */
 export function text(g: Ctx, s: string, x: number, y: number, o: TextOpts): number {
   let size = o.size;
-  g.save();
-  const setFont = (): void => {
-    g.font = `${size}px "${o.font}"`;
-  };
-  setFont();
-  if (o.letterSpacing) g.letterSpacing = `${o.letterSpacing}px`;
+  const least = Math.max(8, Math.ceil(labels.floor));
   if (o.maxWidth) {
-    while (size > 8 && g.measureText(s).width > o.maxWidth) {
-      size -= 1;
-      setFont();
+    while (size > least && measure(g, s, o, size) > o.maxWidth) size -= 1;
+    if (measure(g, s, o, size) > o.maxWidth + 0.5 && labels.floor > 0) {
+      throw new Error(`label "${s}" does not fit ${o.maxWidth}px at the smallest size a phone can read (${least}px)`);
     }
   }
+  checkLabel(s, size);
+  g.save();
+  g.font = `${size}px "${o.font}"`;
+  if (o.letterSpacing) g.letterSpacing = `${o.letterSpacing}px`;
   g.textAlign = o.align ?? "center";
   g.textBaseline = o.baseline ?? "middle";
   if (o.shadow) {
@@ -124,6 +161,7 @@ export function wrap(g: Ctx, s: string, width: number): string[] {
 
 /** Draws wrapped text; returns the y below the last line. */
 export function paragraph(g: Ctx, s: string, x: number, y: number, width: number, lineHeight: number, o: TextOpts): number {
+  checkLabel(s, o.size);
   g.save();
   g.font = `${o.size}px "${o.font}"`;
   if (o.letterSpacing) g.letterSpacing = `${o.letterSpacing}px`;
@@ -185,4 +223,34 @@ export function posterize(g: Ctx, w: number, h: number, step: number): void {
   const d = img.data;
   for (let i = 0; i < d.length; i++) d[i] = Math.min(255, Math.round(d[i] / step) * step);
   g.putImageData(img, 0, 0);
+}
+
+/** How a label fits a box: its lines (one or two) and their font size; null when it cannot at a readable size. */
+export function layoutLabel(g: Ctx, s: string, maxWidth: number, maxHeight: number, o: TextOpts): { lines: string[]; size: number } | null {
+  const least = Math.max(8, Math.ceil(labels.floor));
+  for (let size = Math.min(o.size, Math.floor(maxHeight * 0.8)); size >= least; size--) {
+    if (measure(g, s, o, size) <= maxWidth) return { lines: [s], size };
+  }
+  const words = s.split(" ");
+  const splits = words.slice(1).map((_, i) => [words.slice(0, i + 1).join(" "), words.slice(i + 1).join(" ")]);
+  for (let size = Math.min(o.size, Math.floor(maxHeight / 2.2)); size >= least; size--) {
+    const fits = splits
+      .map((lines) => ({ lines, w: Math.max(...lines.map((l) => measure(g, l, o, size))) }))
+      .filter((t) => t.w <= maxWidth)
+      .sort((p, q) => p.w - q.w);
+    if (fits.length) return { lines: fits[0]!.lines, size };
+  }
+  return null;
+}
+
+/**
+ * A label centred on (cx, cy) inside a box of `maxWidth` x `maxHeight`: one line if it fits at a
+ * readable size, else two lines broken at the space that balances them best; an error otherwise.
+ */
+export function label(g: Ctx, s: string, cx: number, cy: number, maxWidth: number, maxHeight: number, o: TextOpts): number {
+  const fit = layoutLabel(g, s, maxWidth, maxHeight, o);
+  if (!fit) throw new Error(`label "${s}" does not fit ${maxWidth}x${maxHeight}px at the smallest size a phone can read`);
+  const lh = fit.size * 1.05;
+  fit.lines.forEach((l, i) => text(g, l, cx, cy + (i - (fit.lines.length - 1) / 2) * lh, { ...o, size: fit.size }));
+  return fit.size;
 }

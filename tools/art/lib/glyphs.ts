@@ -1,5 +1,6 @@
 /** Simple vector glyphs drawn with strokes, centred on (cx, cy) with size s. */
-import type { Ctx } from "./draw";
+import { withShadow, type Ctx } from "./draw";
+import { P } from "./palette";
 
 function stroke(g: Ctx, color: string, width: number, path: () => void): void {
   g.save();
@@ -72,4 +73,20 @@ export function pause(g: Ctx, cx: number, cy: number, s: number, color: string):
   g.roundRect(cx + s * 0.08, cy - bh / 2, bw, bh, bw * 0.25);
   g.fill();
   g.restore();
+}
+
+/** A red disc with a light ring and a white cross: a "no" mark or a close button, of radius r. */
+export function crossDisc(g: Ctx, cx: number, cy: number, r: number, ring: { r: number; width: number }, crossSize: number): void {
+  withShadow(g, "rgba(0,0,0,0.6)", 6, 3, () => {
+    g.beginPath();
+    g.arc(cx, cy, r, 0, Math.PI * 2);
+    g.fillStyle = P.red;
+    g.fill();
+  });
+  g.lineWidth = ring.width;
+  g.strokeStyle = "#ffd9d9";
+  g.beginPath();
+  g.arc(cx, cy, ring.r, 0, Math.PI * 2);
+  g.stroke();
+  cross(g, cx, cy, crossSize, "#ffffff", 0.2);
 }

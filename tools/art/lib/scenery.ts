@@ -1,5 +1,5 @@
 /** Shared backdrops: the night-city background, panels and the logo. */
-import { paragraph, radial, roundRect, text, vGradient, vignette, withShadow, type Ctx } from "./draw";
+import { measure, paragraph, radial, roundRect, text, vGradient, vignette, withShadow, type Ctx } from "./draw";
 import { drawIcon } from "./icons";
 import { F } from "./fonts";
 import { P, rgba } from "./palette";
@@ -160,7 +160,47 @@ export async function magnifier(g: Ctx, cx: number, cy: number, r: number): Prom
   g.stroke();
 }
 
-/** The game's logo: a magnifying glass over the name, with a tag line. */
+/** How far the magnifier reaches from its lens centre, in lens radii: the handle runs down to the left. */
+export const EMBLEM = { left: 1.54, right: 1, top: 1, bottom: 1.54 } as const;
+
+/** The ink box of a word drawn by `text` centred on (x, y), measured from the glyphs themselves. */
+export function wordBox(g: Ctx, s: string, x: number, y: number, font: string, size: number, letterSpacing: number, align: "center" | "left" = "center"): { left: number; right: number; top: number; bottom: number } {
+  g.save();
+  g.font = `${size}px "${font}"`;
+  g.letterSpacing = `${letterSpacing}px`;
+  g.textAlign = align;
+  g.textBaseline = "middle";
+  const m = g.measureText(s);
+  g.restore();
+  // the spacing after the last letter is no ink
+  const right = x + m.actualBoundingBoxRight - (align === "center" ? letterSpacing / 2 : letterSpacing);
+  return { left: x - m.actualBoundingBoxLeft - (align === "center" ? letterSpacing / 2 : 0), right, top: y - m.actualBoundingBoxAscent, bottom: y + m.actualBoundingBoxDescent };
+}
+
+/** Fails when the emblem and the word come closer than `gap`: the logo must read as its name. */
+function clearOf(emblem: { left: number; right: number; top: number; bottom: number }, word: { left: number; right: number; top: number; bottom: number }, gap: number): void {
+  const apart = Math.max(word.left - emblem.right, emblem.left - word.right, word.top - emblem.bottom, emblem.top - word.bottom);
+  if (apart < gap - 0.5) throw new Error(`logo: the magnifier comes within ${apart.toFixed(1)}px of the name (wanted ${gap}px)`);
+}
+
+/** The name in one line with the magnifier to its left and clear space between them, centred on (cx, cy). */
+export async function logoLine(g: Ctx, cx: number, cy: number, r: number, size: number): Promise<void> {
+  const spacing = Math.round(size * 0.1);
+  const gap = Math.round(r * 0.8);
+  const probe = wordBox(g, "QUILDAR", 0, cy, F.uiBold, size, spacing, "left");
+  const wordW = probe.right - probe.left;
+  const total = (EMBLEM.left + EMBLEM.right) * r + gap + wordW;
+  const lensX = cx - total / 2 + EMBLEM.left * r;
+  // the lens sits a little above the letters' middle, so the handle ends near their baseline
+  const lensY = cy - r * 0.28;
+  const textX = lensX + EMBLEM.right * r + gap - probe.left;
+  const word = wordBox(g, "QUILDAR", textX, cy, F.uiBold, size, spacing, "left");
+  clearOf({ left: lensX - r, right: lensX + EMBLEM.right * r, top: lensY - r, bottom: lensY + EMBLEM.bottom * r }, word, gap);
+  await magnifier(g, lensX, lensY, r);
+  text(g, "QUILDAR", textX, cy, { font: F.uiBold, size, color: P.paper, letterSpacing: spacing, align: "left", shadow: "rgba(0,0,0,0.8)", shadowBlur: 4 });
+}
+
+/** The game's logo: a magnifying glass above the name, clear of it, with a tag line. */
 export async function logo(g: Ctx, cx: number, cy: number, scale: number, tagline: string | null): Promise<void> {
   const s = scale;
   g.save();
@@ -170,9 +210,20 @@ export async function logo(g: Ctx, cx: number, cy: number, scale: number, taglin
   ]);
   g.fillRect(cx - 300 * s, cy - 360 * s, 600 * s, 600 * s);
   g.restore();
-  await magnifier(g, cx - 10 * s, cy - 130 * s, 112 * s);
+  const spacing = Math.round(8 * s);
+  // the name keeps a margin of its own on both sides of the picture
+  let size = Math.round(112 * s);
+  while (measure(g, "QUILDAR", { font: F.uiBold, letterSpacing: spacing }, size) > 540) size -= 1;
+  const wordY = cy + 70 * s;
+  const word = wordBox(g, "QUILDAR", cx, wordY, F.uiBold, size, spacing);
+  const r = 100 * s;
+  const gap = 22 * s;
+  const lensX = cx - ((EMBLEM.right - EMBLEM.left) * r) / 2;
+  const lensY = word.top - gap - EMBLEM.bottom * r;
+  clearOf({ left: lensX - r, right: lensX + EMBLEM.right * r, top: lensY - r, bottom: lensY + EMBLEM.bottom * r }, word, gap);
+  await magnifier(g, lensX, lensY, r);
   withShadow(g, "rgba(0,0,0,0.7)", 12 * s, 6 * s, () => {
-    text(g, "QUILDAR", cx, cy + 70 * s, { font: F.uiBold, size: Math.round(112 * s), color: P.paper, letterSpacing: Math.round(8 * s), maxWidth: 540 * s });
+    text(g, "QUILDAR", cx, wordY, { font: F.uiBold, size, color: P.paper, letterSpacing: spacing });
   });
   g.fillStyle = P.amber;
   g.fillRect(cx - 210 * s, cy + 140 * s, 420 * s, 4 * s);

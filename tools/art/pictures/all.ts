@@ -5,5 +5,6 @@ import "./cards";
 import "./timelines";
 import "./notes";
 import "./theme";
+import "./extras";
 import "./background";
 import "./themeTables";

@@ -51,10 +51,10 @@ define(
     g.stroke();
     for (const [ref, x, y, name] of MAP_PLACES) {
       g.fillStyle = rgba(P.deep, 0.85);
-      roundRect(g, x - 70, y - 58, 140, 128, 16);
+      roundRect(g, x - 80, y - 58, 160, 128, 16);
       g.fill();
       await drawIcon(g, ref, x - 34, y - 50, 68, 68);
-      text(g, name, x, y + 46, { font: F.uiBold, size: 20, color: P.paper, letterSpacing: 1 });
+      text(g, name, x, y + 46, { font: F.uiBold, size: 22, color: P.paper, maxWidth: 148 });
     }
     text(g, "MAPA DA CIDADE", 384, 80, { font: F.uiBold, size: 44, color: P.ink, letterSpacing: 4 });
     vignette(g, BACKGROUND_W, BACKGROUND_H, 0.35);

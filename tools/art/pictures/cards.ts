@@ -3,23 +3,24 @@
  * the suspects' portraits, avatars, pawn buttons and badges, and the newspaper photos.
  */
 import { cartas } from "../../../src/content/cartas";
-import { clipCircle, radial, roundRect, text, vGradient, vignette, withShadow, type Ctx } from "../lib/draw";
+import { canvas, clipCircle, label, layoutLabel, radial, roundRect, text, vGradient, vignette, withShadow, type Ctx } from "../lib/draw";
 import { drawSuspect, SUSPECTS, VIEWS, type SuspectInfo } from "../lib/figure";
 import { drawIcon } from "../lib/icons";
 import { F } from "../lib/fonts";
 import { P, PAWN, rgba, shade } from "../lib/palette";
-import { PLACES, sceneCanvas, SCENE_W } from "../lib/places";
+import { sceneCanvas, SCENE_BAND, SCENE_W } from "../lib/places";
 import { drawButton } from "../lib/button";
+import { chemical, crowbar, type WeaponPainter } from "../lib/weapons";
 import { define } from "./registry";
 
 /** Weapons: composed from the icon sets, coloured as the real object. */
-const WEAPON_ART: Record<string, { ref: string; color?: string; rot?: number }> = {
+const WEAPON_ART: Record<string, { ref?: string; paint?: WeaponPainter; color?: string; rot?: number }> = {
   faca: { ref: "fl:kitchen-knife" },
   soco: { ref: "gi:brass-knuckles", color: "#d4aa3c" },
-  cabra: { ref: "gi:crowbar", color: "#b8322e" },
+  cabra: { paint: crowbar },
   tesoura: { ref: "fl:scissors" },
   pa: { ref: "gi:trench-spade", color: "#9aa5ab" },
-  quimica: { ref: "gi:poison-gas", color: "#8fd14f" },
+  quimica: { paint: chemical },
   veneno: { ref: "gi:poison-bottle", color: "#b07ae0" },
   espingarda: { ref: "gi:sawed-off-shotgun", color: "#8a6a4a" },
 };
@@ -68,15 +69,29 @@ async function subject(g: Ctx, card: CardInfo, x: number, y: number, w: number, 
     g.save();
     g.translate(x + w / 2, y + h / 2);
     g.rotate(art.rot ?? 0);
-    await drawIcon(g, art.ref, -s / 2 + s * 0.04, -s / 2 + s * 0.05, s, s, { color: "#000000", tint: art.color ? undefined : "rgba(0,0,0,0.6)" });
-    await drawIcon(g, art.ref, -s / 2, -s / 2, s, s, { color: art.color });
+    if (art.paint) {
+      // painted offscreen, then laid down twice: a dark copy as its shadow, and itself
+      const { c: cv, g: cg } = canvas(Math.ceil(s), Math.ceil(s));
+      cg.translate(s / 2, s / 2);
+      await art.paint(cg, s);
+      const { c: shadow, g: sg } = canvas(Math.ceil(s), Math.ceil(s));
+      sg.drawImage(cv, 0, 0);
+      sg.globalCompositeOperation = "source-in";
+      sg.fillStyle = "rgba(0,0,0,0.6)";
+      sg.fillRect(0, 0, s, s);
+      g.drawImage(shadow, -s / 2 + s * 0.04, -s / 2 + s * 0.05);
+      g.drawImage(cv, -s / 2, -s / 2);
+    } else {
+      await drawIcon(g, art.ref!, -s / 2 + s * 0.04, -s / 2 + s * 0.05, s, s, { color: "#000000", tint: art.color ? undefined : "rgba(0,0,0,0.6)" });
+      await drawIcon(g, art.ref!, -s / 2, -s / 2, s, s, { color: art.color });
+    }
     g.restore();
   } else {
     const scene = await sceneCanvas(card.word);
-    // the band a phone would show, cropped to the card's shape
+    // the middle of the band the waiting screen shows, cropped to the card's shape
     const sw = SCENE_W;
     const sh = (sw * h) / w;
-    const sy = Math.max(230, 760 - sh / 2);
+    const sy = Math.max(0, (SCENE_BAND.top + SCENE_BAND.bottom) / 2 - sh / 2);
     g.drawImage(scene, 0, sy, sw, sh, x, y, w, h);
   }
   vignette2(g, x, y, w, h);
@@ -91,44 +106,57 @@ function vignette2(g: Ctx, x: number, y: number, w: number, h: number): void {
   g.fillRect(x, y, w, h);
 }
 
+/** A suspect's name without the profession ("DonaNelvina" gives "DONA NELVINA"), for plates too narrow for the whole name. */
 function shortName(card: CardInfo): string {
-  return card.nome.toUpperCase();
+  return card.suspect ? card.suspect.key.replace(/(?<=[a-z])(?=[A-Z])/g, " ").toUpperCase() : card.nome.toUpperCase();
 }
 
 type Look = "on" | "hit" | "off";
 
-/** A framed card: the subject above a name plate. */
+/** How far a pressed card sinks into its place, in pixels on each side. */
+const PRESS_INSET = 5;
+
+/**
+ * A framed card: the subject above a name plate. Pressed, it is the same card a little smaller
+ * and darker, as if pushed in; eliminated, it is greyed out.
+ */
 async function card(g: Ctx, c: CardInfo, w: number, h: number, look: Look, opts: { plate?: number; frame?: number; backdrop?: string } = {}): Promise<void> {
-  const frame = opts.frame ?? 6;
-  const plate = opts.plate ?? Math.round(h * 0.17);
   if (opts.backdrop) {
     g.fillStyle = opts.backdrop;
     g.fillRect(0, 0, w, h);
   }
+  if (look === "hit") {
+    const i = PRESS_INSET;
+    g.save();
+    g.translate(i, i);
+    await card(g, c, w - 2 * i, h - 2 * i, "on", { ...opts, backdrop: undefined, plate: opts.plate && opts.plate - i });
+    g.restore();
+    g.save();
+    g.globalCompositeOperation = "source-atop";
+    g.fillStyle = "rgba(0,0,0,0.14)";
+    g.fillRect(0, 0, w, h);
+    g.restore();
+    return;
+  }
+  const frame = opts.frame ?? 6;
+  const plate = opts.plate ?? Math.round(h * 0.21);
   const rim = c.kind === "suspect" ? PAWN[c.suspect!.pawn].fill : c.kind === "weapon" ? P.amber : P.green;
   roundRect(g, 0, 0, w, h, 14);
-  g.fillStyle = look === "hit" ? shade(rim, -0.35) : rim;
+  g.fillStyle = rim;
   g.fill();
   g.save();
   roundRect(g, frame, frame, w - frame * 2, h - frame * 2 - plate, 9);
   g.clip();
   await subject(g, c, frame, frame, w - frame * 2, h - frame * 2 - plate);
   g.restore();
-  // name plate
-  g.fillStyle = look === "hit" ? "#0a1410" : "#10201a";
+  // name plate: the whole name where it fits, on one line or two, else the short name
+  g.fillStyle = "#10201a";
   g.fillRect(frame, h - frame - plate, w - frame * 2, plate);
-  text(g, shortName(c), w / 2, h - frame - plate / 2 + 1, {
-    font: F.uiBold, size: Math.round(plate * 0.42), color: P.text, maxWidth: w - frame * 2 - 14, letterSpacing: 1,
-  });
-  if (look === "hit") {
-    roundRect(g, 0, 0, w, h, 14);
-    g.fillStyle = "rgba(0,0,0,0.28)";
-    g.fill();
-    g.lineWidth = 6;
-    g.strokeStyle = P.greenHi;
-    roundRect(g, 3, 3, w - 6, h - 6, 12);
-    g.stroke();
-  }
+  const o = { font: F.uiBold, size: Math.round(plate * 0.46), color: P.text, letterSpacing: w < 300 ? 0 : 1 };
+  const maxW = w - frame * 2 - 10;
+  const maxH = plate - 4;
+  const name = layoutLabel(g, c.nome.toUpperCase(), maxW, maxH, o) ? c.nome.toUpperCase() : shortName(c);
+  label(g, name, w / 2, h - frame - plate / 2 + 1, maxW, maxH, o);
   if (look === "off") greyOut(g, w, h);
 }
 
@@ -156,7 +184,7 @@ for (const c of CARDS) {
   define(`sl${c.word}`, 356, ph, (g) => card(g, c, 356, ph, "on"));
   define(`sl${c.word}_hit`, 356, ph, (g) => card(g, c, 356, ph, "hit"));
   // small pictures of the confirmations
-  define(`slicons${c.word}`, 180, 190, (g) => card(g, c, 180, 190, "on", { frame: 4, plate: 34 }));
+  define(`slicons${c.word}`, 180, 190, (g) => card(g, c, 180, 190, "on", { frame: 4, plate: 52 }));
 }
 
 // Newspaper photos: grey, grainy prints.
@@ -253,11 +281,12 @@ for (const s of SUSPECTS) {
     g.beginPath();
     g.arc(68, 62 + dy, 50, 0, Math.PI * 2);
     g.stroke();
-    const parts = c.nome.split(" ");
-    const last = parts.slice(-1)[0].toUpperCase();
-    const first = parts.slice(0, -1).join(" ").toUpperCase();
-    text(g, first, 132, 46 + dy, { font: F.ui, size: 20, color: P.text, align: "left", maxWidth: 140 });
-    text(g, last, 132, 78 + dy, { font: F.uiBold, size: 32, color: P.white, align: "left", maxWidth: 140 });
+    // the pawn's name on two lines: "DONA" over "NELVINA"
+    const parts = shortName(c).split(" ");
+    const last = parts.slice(-1)[0]!;
+    const first = parts.slice(0, -1).join(" ");
+    text(g, first, 132, 44 + dy, { font: F.ui, size: 24, color: P.text, align: "left", maxWidth: 144 });
+    text(g, last, 132, 78 + dy, { font: F.uiBold, size: 32, color: P.white, align: "left", maxWidth: 144 });
     g.fillStyle = pawn.fill;
     roundRect(g, 132, 98 + dy, 60, 10, 5);
     g.fill();

@@ -137,7 +137,7 @@ define("btAddDown", 52, 52, (g) => addButton(g, P.green, P.white, true));
 define("btMaisOn", 52, 52, (g) => addButton(g, P.amber, P.greenInk, false));
 define("btMaisDown", 52, 52, (g) => addButton(g, P.amber, P.greenInk, true));
 
-/** The scroller's position indicators: a slim green pill, like the card pickers' indicator. */
+/** The scrollers' and the swiper's position indicators: a slim green pill, like the card pickers' indicator. */
 function slider(g: Ctx, w: number, h: number): void {
   roundRect(g, 1, 1, w - 2, h - 2, Math.min(w, h) / 2 - 1);
   g.fillStyle = P.green;
@@ -149,3 +149,4 @@ function slider(g: Ctx, w: number, h: number): void {
 
 define("SliderV", 14, 110, (g) => slider(g, 14, 110));
 define("SliderH", 110, 14, (g) => slider(g, 110, 14));
+define("Slider", 14, 80, (g) => slider(g, 14, 80));

@@ -230,4 +230,4 @@ define("AN_JORNAL_jornal111", 440, 682, (g) => {
   g.strokeRect(310, 342, 66, 94);
   lines(20, 110, 400, 3);
   text(g, "Polícia prende culpado após série de dicas anônimas", 220, 660, { font: F.news, size: 12, color: "#3a352f", maxWidth: 400 });
-});
+}, { scale: 2 });

@@ -2,10 +2,10 @@
 import { clipCircle, paragraph, radial, roundRect, scanlines, text, vGradient, vignette, withShadow, grain } from "../lib/draw";
 import { drawIcon } from "../lib/icons";
 import { F } from "../lib/fonts";
-import { bang, chevron, cross, tick } from "../lib/glyphs";
+import { bang, chevron, cross, crossDisc, tick } from "../lib/glyphs";
 import { P, rgba, shade } from "../lib/palette";
 import { makeRng } from "../lib/rng";
-import { logo, magnifier, nightCity, panel, textPanel } from "../lib/scenery";
+import { logo, logoLine, nightCity, panel, textPanel } from "../lib/scenery";
 import { drawButton, drawTile } from "../lib/button";
 import { define } from "./registry";
 
@@ -23,8 +23,7 @@ define("logoheader", 768, 95, async (g) => {
   g.fillRect(0, 0, 768, 95);
   g.fillStyle = P.green;
   g.fillRect(0, 91, 768, 4);
-  await magnifier(g, 384 - 112, 42, 22);
-  text(g, "QUILDAR", 384 + 34, 50, { font: F.uiBold, size: 46, color: P.paper, letterSpacing: 5, shadow: "rgba(0,0,0,0.8)", shadowBlur: 4 });
+  await logoLine(g, 384, 48, 21, 46);
 });
 
 define("creditos_header", 768, 90, (g) => {
@@ -109,20 +108,7 @@ define("box_comecar", 600, 460, async (g) => {
 define("box_fracasso", 700, 260, (g) => panel(g, 4, 0, 692, 260, { rim: P.redHi, fill: "#2a1717" }));
 define("box_green", 700, 280, (g) => panel(g, 8, 0, 684, 264, { rim: P.greenHi, fill: P.greenLo }));
 
-define("icon_eliminado", 96, 96, (g) => {
-  withShadow(g, "rgba(0,0,0,0.6)", 6, 3, () => {
-    g.beginPath();
-    g.arc(48, 46, 40, 0, Math.PI * 2);
-    g.fillStyle = P.red;
-    g.fill();
-  });
-  g.lineWidth = 4;
-  g.strokeStyle = "#ffd9d9";
-  g.beginPath();
-  g.arc(48, 46, 36, 0, Math.PI * 2);
-  g.stroke();
-  cross(g, 48, 46, 48, "#ffffff", 0.2);
-});
+define("icon_eliminado", 96, 96, (g) => crossDisc(g, 48, 46, 40, { r: 36, width: 4 }, 48));
 
 // The error popup centres its message (line width 605) on this picture, so it is wider than that.
 define("qr_erro", 660, 420, (g) => {
