@@ -1,7 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
-import { nomeDaCena, registrarFalhas, type Alvo } from "./partida";
+import { SHOTS, abrir, esperarCena, nomeDaCena, popupAberto, registrarFalhas, type Dono as Alvo } from "./app";
 import { Toques } from "./toques";
-import { SHOTS, abrir, esperarCena, popupAberto } from "./estrada";
 
 /**
  * A phone in a browser turned during the set-up road: the window goes from 414 x 736 to 736 x 414
@@ -74,7 +73,7 @@ async function conferir(page: Page, alvo: Alvo, nome: string): Promise<void> {
 test("turning the phone during the set-up keeps each screen in one frame and its buttons in reach", async ({ page }) => {
   test.setTimeout(120_000);
   const falhas = registrarFalhas(page);
-  await abrir(page, true);
+  await abrir(page, { velocidade: 2 });
   const toques = await Toques.dedo(page);
 
   await conferir(page, "cena", "modo");
