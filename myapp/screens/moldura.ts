@@ -1,10 +1,12 @@
 // The frame of the set-up and picker screens: background, header, title band with its title, and
 // the back arrow left of the band.
+import { cjs } from "../../tarvikjs/lib/createjs";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import type { Align } from "../../tarvikjs/display/Align";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
-import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
+import { botao, imagem, pintarRetangulo, retangulo, tamanho, texto } from "./desenho";
 
 export const COR_FAIXA = "#3d9c6f";
 
@@ -28,7 +30,7 @@ export function moldura(...args: Parameters<typeof cabecalho>): ReturnType<typeo
  * the back arrow at (0, 95) calling `voltar`.
  */
 export function cabecalho(
-  cena: createjs.Container,
+  cena: Align,
   titulo: string,
   topoDoTitulo: number,
   voltar: () => void,
@@ -37,7 +39,9 @@ export function cabecalho(
   const G = Theme.General;
   const header = new Header();
   cena.addChild(header);
-  cena.addChild(retangulo(cor, 95, 95, VirtualScreen.width - 95, 90));
+  const faixa = new cjs.Shape();
+  cena.followLayout(() => pintarRetangulo(faixa, cor, 95, 95, VirtualScreen.width - 95, 90));
+  cena.addChild(faixa);
   cena.addChild(texto(titulo, G.labelHeaderFont, G.labelHeaderColor, "left", 605, 40, 115, topoDoTitulo));
   const btVoltar = noCanto(botao("BT_Back", "BT_Back_Down", voltar), 0, 95);
   cena.addChild(btVoltar);
