@@ -1,5 +1,47 @@
 import { defineConfig } from "vite";
-import { resolve } from "node:path";
+import { dirname, posix, relative, resolve, sep } from "node:path";
+import type { Plugin } from "vite";
+
+const ROOT = import.meta.dirname;
+
+/**
+ * Files of `assets/` that a page or a style sheet names (the fonts, the splash logo) are already
+ * shipped there, at the paths the app reads at run time: the build's hashed copies are dropped
+ * and every reference points at `assets/` instead, so nothing is shipped or fetched twice.
+ */
+function assetsOnce(): Plugin {
+  return {
+    name: "quildar-assets-once",
+    apply: "build",
+    enforce: "post",
+    generateBundle(_options, bundle) {
+      const moved = new Map<string, string>();
+      for (const [key, out] of Object.entries(bundle)) {
+        if (out.type !== "asset") continue;
+        const original = out.originalFileNames?.[0];
+        if (!original) continue;
+        const path = relative(ROOT, resolve(ROOT, original)).split(sep).join("/");
+        if (!path.startsWith("assets/")) continue;
+        moved.set(out.fileName, path);
+        delete bundle[key];
+      }
+      if (moved.size === 0) return;
+      const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+      const rewrite = (text: string, from: string) => {
+        for (const [file, path] of moved) {
+          const target = posix.relative(posix.dirname(from), path);
+          const name = posix.basename(file);
+          text = text.replace(new RegExp(`(?:\\.{1,2}/)*(?:${escape(posix.dirname(file))}/)?${escape(name)}`, "g"), target.startsWith(".") ? target : `./${target}`);
+        }
+        return text;
+      };
+      for (const out of Object.values(bundle)) {
+        if (out.type === "chunk") out.code = rewrite(out.code, out.fileName);
+        else if (typeof out.source === "string") out.source = rewrite(out.source, out.fileName);
+      }
+    },
+  };
+}
 
 // Two start pages share one bundle: the phone page (index.html) and the browser page (desktop.html).
 export default defineConfig({
@@ -21,6 +63,7 @@ export default defineConfig({
     },
   },
   plugins: [
+    assetsOnce(),
     {
       // Assets are addressed by path at run time ("assets/..."), so copy the folder as it is.
       name: "quildar-copy-assets",

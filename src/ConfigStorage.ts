@@ -13,8 +13,19 @@ export class ConfigStorage {
 /** Local-storage key of the saved record. */
 export const STORAGE_KEY = "QUILDAR_DATA";
 
-// Members of a stored record that the app does not know, kept so that they survive a write.
-const unknownMembers = new WeakMap<ConfigStorage, ReadonlyArray<readonly [string, unknown]>>();
+// Members of a stored record that the app does not know, kept as JSON so that they survive a write.
+const unknownMembers = new WeakMap<ConfigStorage, ReadonlyArray<readonly [string, string]>>();
+
+/** A member as JSON; undefined when it cannot be written again (nested too deep for the serialiser). */
+function memberJson(k: string, v: unknown): string | undefined {
+  try {
+    const value = JSON.stringify(v);
+    return value === undefined ? undefined : `${JSON.stringify(k)}:${value}`;
+  } catch {
+    console.warn(`[Config.Storage.getData] membro "${k.slice(0, 40)}" do registro salvo não pode ser regravado; fica de fora`);
+    return undefined;
+  }
+}
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === "object" && v !== null && !Array.isArray(v);
@@ -36,9 +47,12 @@ export function parseConfigStorage(text: string): ConfigStorage {
   const record = new ConfigStorage();
   record.PrimeiroAcesso = parsed["PrimeiroAcesso"] === true;
   record.Velocidade = normaliseSpeed(parsed["Velocidade"]);
-  const others = Object.keys(parsed)
-    .filter((k) => k !== "PrimeiroAcesso" && k !== "Velocidade")
-    .map((k) => [k, parsed[k]] as const);
+  const others: [string, string][] = [];
+  for (const k of Object.keys(parsed)) {
+    if (k === "PrimeiroAcesso" || k === "Velocidade") continue;
+    const json = memberJson(k, parsed[k]);
+    if (json !== undefined) others.push([k, json]);
+  }
   if (others.length) unknownMembers.set(record, others);
   return record;
 }
@@ -46,9 +60,6 @@ export function parseConfigStorage(text: string): ConfigStorage {
 /** Compact JSON: `PrimeiroAcesso`, `Velocidade`, then the members kept from the stored record. */
 export function serializeConfigStorage(record: ConfigStorage): string {
   const parts = [`"PrimeiroAcesso":${JSON.stringify(record.PrimeiroAcesso === true)}`, `"Velocidade":${JSON.stringify(normaliseSpeed(record.Velocidade))}`];
-  for (const [k, v] of unknownMembers.get(record) ?? []) {
-    const value = JSON.stringify(v);
-    if (value !== undefined) parts.push(`${JSON.stringify(k)}:${value}`);
-  }
+  for (const [, json] of unknownMembers.get(record) ?? []) parts.push(json);
   return `{${parts.join(",")}}`;
 }

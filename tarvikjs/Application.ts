@@ -91,13 +91,16 @@ export class Application {
   setProperties(): void {}
   onReady(): void {}
 
-  /** The frame tick: redraws the canvases of the redraw list, in order, unless suspended. */
+  /**
+   * The frame tick: ticks the canvases of the redraw list, in order, unless suspended, and
+   * redraws on each only what changed on it since its last frame.
+   */
   update(): void {
     if (this.isSuspended) return;
-    for (const c of [...this._aCanvasUpdate]) c.update();
+    for (const c of [...this._aCanvasUpdate]) c.updateChanged();
   }
 
-  /** Redraws every registered canvas at once, suspended or not. */
+  /** Redraws every registered canvas whole at once, suspended or not. */
   forceUpdate(): void {
     for (const c of this._canvas.values()) c.update();
   }

@@ -4,15 +4,20 @@ import { Browser, askPlatform as ask } from "./utils/Browser";
 import { VirtualScreen } from "./VirtualScreen";
 import { getApp } from "./App";
 import { effectivePixelRatio } from "./pixelRatio";
+import { ChangeTracker, type Region } from "./display/changeTracker";
 
 /** Root container of one canvas; everything on the canvas is added to it, in virtual units. */
 export class TKStage extends cjs.Container {
   private readonly _platformStage: createjs.Stage;
   private _hasContext: boolean | undefined;
+  private readonly _changes = new ChangeTracker();
+  private _lastRegion: Region = "all";
 
   constructor(stage: createjs.Stage) {
     super();
     this._platformStage = stage;
+    // The frame loop ticks the stage itself, also on frames that draw nothing.
+    stage.tickOnUpdate = false;
   }
 
   /** The drawing library's stage of this canvas. */
@@ -20,12 +25,67 @@ export class TKStage extends cjs.Container {
     return this._platformStage;
   }
 
-  /** Redraws the canvas; where it has no 2-D context (a page without canvas support) it only ticks. */
+  private get hasContext(): boolean {
+    this._hasContext ??= !!(this._platformStage.canvas as HTMLCanvasElement | null)?.getContext?.("2d");
+    return this._hasContext;
+  }
+
+  /** Ticks and redraws the whole canvas; where it has no 2-D context (a page without canvas support) it only ticks. */
   update(): void {
     const stage = this._platformStage;
-    this._hasContext ??= !!(stage.canvas as HTMLCanvasElement | null)?.getContext?.("2d");
-    if (this._hasContext) stage.update();
-    else stage.tick();
+    stage.tick();
+    if (!this.hasContext) return;
+    this.paint("all");
+    // The next frame compares with what was drawn now.
+    this._changes.region(stage, this.pixelWidth, this.pixelHeight);
+  }
+
+  /** A frame: ticks, then redraws only where something drawn changed since the last frame. */
+  updateChanged(): void {
+    const stage = this._platformStage;
+    stage.tick();
+    if (!this.hasContext) return;
+    const region = this._changes.region(stage, this.pixelWidth, this.pixelHeight);
+    this._lastRegion = region;
+    if (region !== null) this.paint(region);
+  }
+
+  /** The next frame redraws the whole canvas. */
+  invalidate(): void {
+    this._changes.invalidate();
+  }
+
+  /** What the last frame redrew: null for nothing. */
+  get lastRegion(): Region {
+    return this._lastRegion;
+  }
+
+  private get pixelWidth(): number {
+    return (this._platformStage.canvas as HTMLCanvasElement).width;
+  }
+
+  private get pixelHeight(): number {
+    return (this._platformStage.canvas as HTMLCanvasElement).height;
+  }
+
+  private paint(region: Exclude<Region, null>): void {
+    const stage = this._platformStage;
+    this._lastRegion = region;
+    const clip = stage as unknown as { drawRect: createjs.Rectangle | null };
+    if (region === "all") {
+      stage.update();
+      return;
+    }
+    // Objects outside the clip are left out of this draw: they would paint nothing.
+    const left = this._changes.outside(region);
+    for (const o of left) o.visible = false;
+    clip.drawRect = new cjs.Rectangle(region.x0, region.y0, region.x1 - region.x0, region.y1 - region.y0);
+    try {
+      stage.update();
+    } finally {
+      clip.drawRect = null;
+      for (const o of left) o.visible = true;
+    }
   }
 
   /** Hands the pointer events this canvas receives on to another canvas (the app never does). */
@@ -81,6 +141,8 @@ export class Canvas {
     this._stage = new TKStage(stage);
     stage.addChild(this._stage);
     this.resize();
+    // A face that arrives late redraws its texts.
+    document.fonts?.addEventListener?.("loadingdone", () => this._stage.invalidate());
     if (updateCount !== 0) getApp().aCanvasUpdate.push(this);
   }
 
@@ -120,10 +182,18 @@ export class Canvas {
     this.objCanvas.style.width = `${Canvas.width / ratio}px`;
     this.objCanvas.style.height = `${Canvas.height / ratio}px`;
     this._stage.scaleX = this._stage.scaleY = VirtualScreen.scale;
+    // A new pixel size clears the canvas.
+    this._stage.invalidate();
   }
 
+  /** Ticks and redraws the whole canvas. */
   update(): void {
     this._stage.update();
+  }
+
+  /** The frame loop's redraw: only where something drawn changed. */
+  updateChanged(): void {
+    this._stage.updateChanged();
   }
 
   get mouseX(): number {

@@ -27,10 +27,17 @@ export const MSG_REPETIDA: Readonly<Record<TipoCarta.PESSOA | TipoCarta.ARMA | T
 
 /**
  * The number a card's code carries: leading white space skipped, an optional sign, the leading
- * digits; the rest is ignored. Undefined when no digit can be read.
+ * digits; the rest is ignored. Undefined when no digit can be read, or the text is not one
+ * (a value that cannot become a text).
  */
 export function lerCodigo(text: unknown): number | undefined {
-  const n = parseInt(String(text ?? ""), 10);
+  let s: string;
+  try {
+    s = String(text ?? "");
+  } catch {
+    return undefined;
+  }
+  const n = parseInt(s, 10);
   return Number.isNaN(n) ? undefined : n;
 }
 

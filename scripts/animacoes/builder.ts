@@ -1,6 +1,7 @@
 // Turns symbol data into display-object constructors: timeline clips on frame-counted tweens.
 import { cjs } from "../../tarvikjs/lib/createjs";
 import { GetAsset } from "../../tarvikjs/Assets";
+import { REDUCED_PICTURES } from "./reduced";
 import type {
   ChildSpec,
   ClipSymbol,
@@ -15,6 +16,31 @@ import type {
 } from "./model";
 
 export type SymbolClass = new () => createjs.DisplayObject;
+
+/**
+ * A bitmap drawn at a fixed size, whatever its picture's pixel size: a smaller file shows where
+ * the full-size picture would. Its bounds are that size; its own transform stays free for its clip.
+ */
+export class DrawnAtSize extends cjs.Bitmap {
+  constructor(
+    image: HTMLImageElement,
+    readonly drawnWidth: number,
+    readonly drawnHeight: number,
+  ) {
+    super(image);
+  }
+
+  override draw(ctx: CanvasRenderingContext2D, ignoreCache?: boolean): boolean {
+    if (cjs.DisplayObject.prototype.draw.call(this, ctx, ignoreCache)) return true;
+    const img = this.image as HTMLImageElement;
+    if (img.width) ctx.drawImage(img, 0, 0, this.drawnWidth, this.drawnHeight);
+    return true;
+  }
+
+  override getBounds(): createjs.Rectangle {
+    return (this as unknown as { _bounds: createjs.Rectangle | null })._bounds ?? new cjs.Rectangle(0, 0, this.drawnWidth, this.drawnHeight);
+  }
+}
 
 /** Looks a symbol up by name when a child of it is built. */
 export type SymbolResolver = (name: string) => SymbolClass;
@@ -33,12 +59,22 @@ export function buildSymbol(name: string, def: SymbolDef, resolve: SymbolResolve
 
 function symbolClass(name: string, def: SymbolDef, resolve: SymbolResolver): SymbolClass {
   switch (def.kind) {
-    case "picture":
+    case "picture": {
+      const drawn = REDUCED_PICTURES[name];
+      if (drawn) {
+        const [w, h] = drawn;
+        return class extends DrawnAtSize {
+          constructor() {
+            super(GetAsset(name), w, h);
+          }
+        };
+      }
       return class extends cjs.Bitmap {
         constructor() {
           super(GetAsset(name));
         }
       };
+    }
     case "shape": {
       const parts = def.shape;
       return class extends cjs.Shape {

@@ -1,6 +1,7 @@
 // The one module through which the drawing library is imported.
 import "./createjs-global";
 import "createjs/builds/1.0.0/createjs.js";
+import { installTickerSleep } from "./tickerSleep";
 
 type CreateJS = typeof createjs;
 
@@ -12,6 +13,8 @@ if (hitCanvas && typeof hitCanvas.getContext === "function") {
   const ctx = hitCanvas.getContext("2d", { willReadFrequently: true });
   if (ctx) (lib.DisplayObject as unknown as { _hitTestContext: CanvasRenderingContext2D })._hitTestContext = ctx;
 }
+
+installTickerSleep(lib.Ticker);
 
 export const cjs: CreateJS = lib;
 export default lib;

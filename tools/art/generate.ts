@@ -1,11 +1,13 @@
 /**
- * Draws every picture of the app into assets/textures/.
+ * Draws every picture of the app into assets/textures/; PNGs are quantised with pngquant where
+ * that is invisible.
  *   npx tsx tools/art/generate.ts            all pictures
  *   npx tsx tools/art/generate.ts <regexp>   only the ids that match
  */
 import fs from "node:fs";
 import path from "node:path";
 import { canvas } from "./lib/draw";
+import { quantise } from "./lib/quantise";
 import { registerFonts, repoRoot } from "./lib/fonts";
 import { artRows } from "./rows";
 import { drawPicture, picture } from "./pictures/registry";
@@ -27,7 +29,7 @@ async function main(): Promise<void> {
     const { c, g } = canvas(pic.w, pic.h);
     await drawPicture(row.id, g);
     const jpeg = /\.jpe?g$/i.test(row.file);
-    const data = jpeg ? await c.encode("jpeg", pic.quality ?? JPEG_QUALITY) : await c.encode("png");
+    const data = jpeg ? await c.encode("jpeg", pic.quality ?? JPEG_QUALITY) : quantise(await c.encode("png"));
     const out = path.join(repoRoot(), row.file);
     fs.mkdirSync(path.dirname(out), { recursive: true });
     fs.writeFileSync(out, data);

@@ -1,4 +1,6 @@
-// Pixel sizes of the timeline pictures, as the picture table states them.
+import { fileSize } from "../../../scripts/animacoes/reduced";
+
+// Sizes the timelines draw their pictures at, as the picture table states them.
 const SIZES: Record<string, [number, number]> = {
   AN_CHIADO_chiado: [2726, 1636],
   AN_VIDEO_chiado: [2726, 1636],
@@ -14,7 +16,11 @@ const SIZES: Record<string, [number, number]> = {
   AN_POLICIA_spots04: [1867, 868],
 };
 
-/** Light pictures 1581 x 1854; suspects' newspaper pictures 259 x 276, weapons' and places' 125 x 181. */
+/**
+ * The pixel size of a picture's file: light pictures drawn 1581 x 1854; suspects' newspaper
+ * pictures 259 x 276, weapons' and places' 125 x 181; the final sequence's large frames are
+ * shipped at half the size they are drawn.
+ */
 export function pictureSize(id: string): [number, number] {
-  return SIZES[id] ?? (id.startsWith("AN_POLICIA_luzV") ? [1581, 1854] : id.startsWith("_00_") ? [259, 276] : [125, 181]);
+  return fileSize(id, SIZES[id] ?? (id.startsWith("AN_POLICIA_luzV") ? [1581, 1854] : id.startsWith("_00_") ? [259, 276] : [125, 181]));
 }

@@ -33,3 +33,38 @@ describe("frame ticker", () => {
     }
   });
 });
+
+describe("frame ticker between ticks", () => {
+  it("at 15 a second asks for fewer display frames than the display shows (about two a tick), and ticks inside a display frame", async () => {
+    const raf = window.requestAnimationFrame;
+    let asked = 0;
+    let inFrame = false;
+    window.requestAnimationFrame = (cb) => {
+      asked++;
+      return raf((t) => {
+        inFrame = true;
+        try {
+          cb(t);
+        } finally {
+          inFrame = false;
+        }
+      });
+    };
+    let outside = 0;
+    // The first tick may come from a frame asked for before the count began.
+    let seen = 0;
+    const onTick = () => void (seen++ > 0 && !inFrame && outside++);
+    cjs.Ticker.addEventListener("tick", onTick);
+    try {
+      const { ticks, frames } = await ticksIn(2000, Config.nFPSSafe);
+      console.log(`ticker at 15/s: ${ticks} ticks, ${asked} display frames asked for, ${frames} shown`);
+      expect(ticks).toBeGreaterThan(20);
+      expect(outside).toBe(0);
+      // The counting loop of `ticksIn` asks for one frame per frame shown; the rest are the ticker's.
+      expect(asked - frames).toBeLessThanOrEqual(3 * ticks);
+    } finally {
+      cjs.Ticker.removeEventListener("tick", onTick);
+      window.requestAnimationFrame = raf;
+    }
+  });
+});

@@ -164,20 +164,22 @@ describe("first screens", () => {
 });
 
 describe("frame loop and redraw list", () => {
-  it("a tick redraws the redraw list in order unless suspended; focus redraws every canvas even suspended", () => {
+  it("a tick redraws what changed on the redraw list in order unless suspended; focus redraws every canvas whole even suspended", () => {
     const app = boot();
     app.showCanvasPopup();
     const order: string[] = [];
-    app.canvasById("main").update = () => void order.push("main");
-    app.canvasById("popup").update = () => void order.push("popup");
+    for (const id of ["main", "popup"] as const) {
+      app.canvasById(id).update = () => void order.push(`${id} whole`);
+      app.canvasById(id).updateChanged = () => void order.push(`${id} changed`);
+    }
     app.update();
-    expect(order).toEqual(["main", "popup"]);
+    expect(order).toEqual(["main changed", "popup changed"]);
     order.length = 0;
     app.pause();
     app.update();
     expect(order).toEqual([]);
     app.onFocus();
-    expect(order).toEqual(["main", "popup"]);
+    expect(order).toEqual(["main whole", "popup whole"]);
   });
 
   it("updateCount: 1 then -1 lists the canvas once; 0 twice removes it once", () => {

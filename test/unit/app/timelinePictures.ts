@@ -1,4 +1,4 @@
-/** Pictures of the animation timelines: folder, file kind and exact pixel size. */
+/** Pictures of the animation timelines: folder, file kind and the size the timelines draw them at. */
 const words = (s: string) => s.trim().split(/\s+/);
 
 const SUSPECT_PIC = [259, 276];

@@ -3,6 +3,7 @@ import path from "node:path";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
 import { manifestLoad } from "../../../myapp/tarvikjs/manifest";
+import { fileSize } from "../../../scripts/animacoes/reduced";
 
 const root = path.resolve(__dirname, "../../..");
 
@@ -64,7 +65,7 @@ describe("picture files of the manifest", () => {
 });
 
 describe("timeline pictures", () => {
-  // Pixel sizes at which the animation timelines place their pictures.
+  // Sizes at which the animation timelines draw their pictures.
   const STATED: Array<[RegExp | string, string]> = [
     ["AN_CHIADO_chiado", "2726x1636"],
     ["AN_VIDEO_chiado", "2726x1636"],
@@ -84,7 +85,9 @@ describe("timeline pictures", () => {
   it.each(STATED.map(([rule, want]) => [String(rule), rule, want] as const))("%s is %s", (_name, rule, want) => {
     const ids = manifestLoad.map((r) => r.id).filter((id) => (typeof rule === "string" ? id === rule : rule.test(id)));
     expect(ids.length).toBeGreaterThan(0);
-    expect(ids.map((id) => [id, size(id)])).toEqual(ids.map((id) => [id, want]));
+    // The final sequence's large frames are shipped at half the size they are drawn.
+    const [w, h] = want.split("x").map(Number) as [number, number];
+    expect(ids.map((id) => [id, size(id)])).toEqual(ids.map((id) => [id, fileSize(id, [w, h]).join("x")]));
   });
 
   it("cover the 43 ids the timelines ask for", () => {
