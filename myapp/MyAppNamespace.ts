@@ -16,6 +16,13 @@ import { Msg } from "./screens/Msg";
 import { Video } from "./screens/Video";
 import { cartaAberta } from "./screens/cartaAberta";
 import { Anotacoes } from "./screens/Anotacoes";
+import { AnotacoesIntro } from "./screens/AnotacoesIntro";
+import { AnotacaoCheck } from "./screens/AnotacaoCheck";
+import { ConfigDeJogo } from "./screens/ConfigDeJogo";
+import { LinkRedirect } from "./screens/LinkRedirect";
+import { Creditos } from "./screens/Creditos";
+import { ComoJogar } from "./screens/ComoJogar";
+import { tela } from "./rotas";
 import { Selecione } from "./screens/Selecione";
 import { SolucaoArma, SolucaoAssassino, SolucaoConfirma, SolucaoLocal } from "./screens/Solucao";
 import { Fracasso } from "./screens/Fracasso";
@@ -53,6 +60,12 @@ export const MyApp = {
     Video,
     cartaAberta,
     Anotacoes,
+    AnotacoesIntro,
+    AnotacaoCheck,
+    ConfigDeJogo,
+    LinkRedirect,
+    Creditos,
+    ComoJogar,
     Selecione,
     SolucaoAssassino,
     SolucaoArma,
@@ -74,6 +87,8 @@ export const MyApp = {
     ConfirmaGabarito,
   },
   ui: { Header, Avatar },
+  /** Builds a screen or popup by its route key. */
+  tela,
   defines: { VelocidadeJogo: VelocidadeJogoEnum, Catalogos, TipoCarta, TipoChamada, Cartas },
 };
 

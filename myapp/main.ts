@@ -1,8 +1,9 @@
 // The app bundle and the place where the app is wired: platform services for this page, the
 // framework's settings and the model's hooks, the route table, the published namespaces; then the
 // start-up module takes over the window's load event.
-import { installPlatform } from "../platform/services";
+import { installPlatform, type PlatformServices } from "../platform/services";
 import { createBrowserPlatform, createPhonePlatform } from "../platform/browser";
+import { insideShell } from "../platform/phone/detect";
 import { publishTarvikjs } from "../tarvikjs/index";
 import { publishMyApp } from "./MyAppNamespace";
 import { createStartup } from "./startup";
@@ -11,13 +12,27 @@ import { registrarTelasDoApp } from "./telas";
 // The six animation timelines fill the shared symbol library before any screen is built.
 import "../scripts/animacoes";
 
-const browserPage = document.body.dataset["page"] === "desktop";
-installPlatform(browserPage ? createBrowserPlatform() : createPhonePlatform());
-configurarApp();
-registrarTelasDoApp();
-publishTarvikjs();
-publishMyApp();
+function start(services: PlatformServices): void {
+  installPlatform(services);
+  configurarApp();
+  registrarTelasDoApp();
+  publishTarvikjs();
+  publishMyApp();
 
-const startup = createStartup();
-if (document.readyState === "complete") startup.onLoad();
-else window.addEventListener("load", () => startup.onLoad(), { once: true });
+  const startup = createStartup();
+  if (document.readyState === "complete") startup.onLoad();
+  else window.addEventListener("load", () => startup.onLoad(), { once: true });
+}
+
+const browserPage = document.body.dataset["page"] === "desktop";
+if (browserPage) start(createBrowserPlatform());
+else if (insideShell(window)) {
+  // The shell's services come in a chunk of their own, which no page outside the shell loads.
+  import("../platform/phone").then(
+    (shell) => start(shell.createShellPlatform(window)),
+    (e: unknown) => {
+      console.error("[shell] serviços do aparelho indisponíveis", e);
+      window.alert(`Os serviços do aparelho não puderam ser carregados: ${e instanceof Error ? e.message : String(e)}`);
+    },
+  );
+} else start(createPhonePlatform());

@@ -20,7 +20,7 @@ export interface ArgsDasTelas {
   ConfigDeJogo: [];
   ComoJogar: [];
   Creditos: [];
-  LinkRedirect: [url: string];
+  LinkRedirect: [url: string, label: string, tela: string];
   Selecao: [];
   ShowPeao: [peao: string];
   ConfigCrime: [];
@@ -32,7 +32,7 @@ export interface ArgsDasTelas {
   SelecionarLocal: [];
   ConfirmaGabarito: [];
   // Notes, guessing and outcome
-  Anotacoes: [showPopup: boolean];
+  Anotacoes: [showPopup?: boolean];
   AnotacoesIntro: [];
   AnotacaoCheck: [carta: number];
   Selecione: [];

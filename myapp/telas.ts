@@ -1,7 +1,13 @@
 // Every screen and popup of the app, by key: the one place that imports them all. Start-up
 // registers these factories; a screen asks for another with `tela("Key", ...args)`.
 import { registrarTelas } from "./rotas";
-import { Anotacoes, AnotacoesIntro } from "./screens/Anotacoes";
+import { Anotacoes } from "./screens/Anotacoes";
+import { AnotacoesIntro } from "./screens/AnotacoesIntro";
+import { AnotacaoCheck } from "./screens/AnotacaoCheck";
+import { ComoJogar } from "./screens/ComoJogar";
+import { ConfigDeJogo } from "./screens/ConfigDeJogo";
+import { Creditos } from "./screens/Creditos";
+import { LinkRedirect } from "./screens/LinkRedirect";
 import { Call } from "./screens/Call";
 import { cartaAberta } from "./screens/cartaAberta";
 import { ConfigCrime, QrErro } from "./screens/ConfigCrime";
@@ -33,6 +39,10 @@ export function registrarTelasDoApp(): void {
     // Set-up and menus
     MainMenu: () => new MainMenu(),
     ModoDeJogo: () => new ModoDeJogo(),
+    ConfigDeJogo: () => new ConfigDeJogo(),
+    ComoJogar: () => new ComoJogar(),
+    Creditos: () => new Creditos(),
+    LinkRedirect: (url, label, tela) => new LinkRedirect(url, label, tela),
     LoadingScene: (modo) => new LoadingScene(modo),
     Selecao: () => new Selecao(),
     ShowPeao: (peao) => new ShowPeao(peao),
@@ -47,6 +57,7 @@ export function registrarTelasDoApp(): void {
     // Notes, guessing and outcome
     Anotacoes: (showPopup) => new Anotacoes(showPopup),
     AnotacoesIntro: () => new AnotacoesIntro(),
+    AnotacaoCheck: (carta) => new AnotacaoCheck(carta),
     Selecione: () => new Selecione(),
     SolucaoAssassino: () => new SolucaoAssassino(),
     SolucaoArma: () => new SolucaoArma(),

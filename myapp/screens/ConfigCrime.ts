@@ -14,7 +14,7 @@ import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
-import { botao, imagem, limitarLargura, pintarRetangulo, retangulo, tamanho, texto } from "./desenho";
+import { COLUNA, botao, imagem, limitarLargura, pintarRetangulo, retangulo, seguirColuna, tamanho, texto } from "./desenho";
 import { moldura } from "./moldura";
 import { abrirPopup, cenaAtual, popups, trocarCena } from "./partida";
 
@@ -81,14 +81,13 @@ export class ConfigCrime extends Scene {
   constructor() {
     super();
     this.name = "Configuração do crime";
-    const W = VirtualScreen.width;
+    const W = COLUNA;
     const G = Theme.General;
-    // Panels laid out for 768 units; wider, they move with the centred texts.
-    const dx = (W - 768) / 2;
 
     ({ Header: this.Header, btVoltar: this.btVoltar } = moldura(this, "CONFIGURANDO O CRIME", 120, () => this.btBackToMenuClick()));
-    this.addChild(retangulo("#2a4f45", 31 + dx, 245, 703, 585));
-    this.addChild(retangulo("#3a6c5e", 150 + dx, 527, 468, 274));
+    const daMoldura = this.numChildren;
+    this.addChild(retangulo("#2a4f45", 31, 245, 703, 585));
+    this.addChild(retangulo("#3a6c5e", 150, 527, 468, 274));
     this.addChild(
       texto(
         "ANTES DE COLOCAR AS CARTAS NO ENVELOPE 'REVELAÇÃO', VOCÊ PRECISA INDICAR QUAIS SÃO ELAS.\n\nESCOLHA ESCANEAR PARA LER O QR CODE DAS CARTAS COM SUA CÂMERA OU SELECIONAR PARA ESCOLHER AS CARTAS QUE IRÃO REPRESENTAR CADA UM DOS ELEMENTOS.",
@@ -104,14 +103,14 @@ export class ConfigCrime extends Scene {
 
     const linha = (rotulo: string, topoRotulo: number, topoCheck: number): Linha => {
       // The label ends before the row's square.
-      const t = texto(rotulo, G.CheckTextoFont, G.CheckTextoColor, "left", 640, 30, 170 + dx, topoRotulo);
+      const t = texto(rotulo, G.CheckTextoFont, G.CheckTextoColor, "left", 640, 30, 170, topoRotulo);
       limitarLargura(t, 527 - 170 - 12);
       this.addChild(t);
-      const quadro = retangulo(COR_QUADRO, 527 + dx, topoCheck - 20, 90, 90);
-      const check = imagem("check", 547 + dx, topoCheck);
+      const quadro = retangulo(COR_QUADRO, 527, topoCheck - 20, 90, 90);
+      const check = imagem("check", 547, topoCheck);
       check.visible = false;
       this.addChild(quadro, check);
-      return { check, quadro, x: 527 + dx, y: topoCheck - 20 };
+      return { check, quadro, x: 527, y: topoCheck - 20 };
     };
     const assassino = linha("CARTA DO ASSASSINO", 557, 548);
     const arma = linha("CARTA DA ARMA", 647, 639);
@@ -136,6 +135,8 @@ export class ConfigCrime extends Scene {
     this.btSelecionar.y = 900 + s.h / 2;
     this.boxbt.addChild(this.btEscanear, this.btSelecionar);
     this.addChild(this.boxbt);
+    // Laid out for 768 units; wider, the panels stay in the centred column, under the band.
+    seguirColuna(this, this.children.slice(daMoldura));
 
     this.resetSelecao();
     this.cameraPermission();
@@ -271,21 +272,24 @@ export class QrErro extends Popup {
     super();
     this.alerta = alerta;
     mostrarBotoes(false);
-    const W = VirtualScreen.width;
-    const H = VirtualScreen.height;
     const G = Theme.General;
     this.Header = new Header();
     this.addChild(this.Header);
     const fig = imagem("qr_erro");
     const f = tamanho(fig);
-    fig.x = (W - f.w) / 2;
-    fig.y = (H - f.h) / 2;
     this.addChild(fig);
-    this.addChild(texto(alerta, G.AlertTextFont, G.labelHeaderColor, "center", 605, 40, W / 2, fig.y + 130));
+    const mensagem = texto(alerta, G.AlertTextFont, G.labelHeaderColor, "center", 605, 40, 0, 0);
+    this.addChild(mensagem);
     this.btVoltar = botao("bt_voltar", "bt_voltar_hit", () => this.btclickVoltar());
-    this.btVoltar.x = W / 2;
-    this.btVoltar.y = fig.y + f.h + 50 + tamanho(this.btVoltar).h / 2;
     this.addChild(this.btVoltar);
+    this.followLayout(() => {
+      const W = VirtualScreen.width;
+      fig.x = (W - f.w) / 2;
+      fig.y = (VirtualScreen.height - f.h) / 2;
+      mensagem.set({ x: W / 2, y: fig.y + 130 });
+      this.btVoltar.x = W / 2;
+      this.btVoltar.y = fig.y + f.h + 50 + tamanho(this.btVoltar).h / 2;
+    });
   }
 
   btclickVoltar(): void {

@@ -9,7 +9,8 @@ import { alertOnPhones, Config } from "../tarvikjs/Config";
 import { tela } from "../rotas";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { holderPicture, lib, type NewspaperClip, type PictureHolder, type StageSymbol } from "../../scripts/animacoes";
-import { botao, retangulo, tamanho } from "./desenho";
+import { cjs } from "../../tarvikjs/lib/createjs";
+import { botao, mascaraDaColuna, pintarRetangulo, tamanho } from "./desenho";
 import { cenas, som } from "./partida";
 
 /** The sequence's steps, in ms: each counted from the start of its animation. */
@@ -41,7 +42,9 @@ export class Final extends Scene {
     super(new objDisplayProperties(GUIDE, GUIDE));
     this.name = "Animacao Final";
     // The animations' own black surrounds end near the grid: a wider screen is black beyond them.
-    this.addChild(retangulo("#000000", -VirtualScreen.leftOffSet, -VirtualScreen.topOffSet, VirtualScreen.width, VirtualScreen.height));
+    const fundo = new cjs.Shape();
+    this.followLayout(() => pintarRetangulo(fundo, "#000000", -VirtualScreen.leftOffSet, -VirtualScreen.topOffSet, VirtualScreen.width, VirtualScreen.height));
+    this.addChild(fundo);
     const assassino = cartaPorId(MyAppData.Cartas, MyAppData.CartaAssassino, "Animacao Final");
     const arma = cartaPorId(MyAppData.Cartas, MyAppData.CartaArma, "Animacao Final");
     const local = cartaPorId(MyAppData.Cartas, MyAppData.CartaLocal, "Animacao Final");
@@ -54,6 +57,9 @@ export class Final extends Scene {
 
     this.policia = new lib.policia();
     this.cela = new lib.cela();
+    // Their pictures end at uneven distances past the grid's sides: on a wider screen each is kept
+    // to the column, black on both sides, over the screen's whole height.
+    for (const anim of [this.policia, this.cela, this.jornal]) anim.mask = mascaraDaColuna(this, () => -VirtualScreen.topOffSet);
     this.startPolicia();
 
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btContinuarClick());

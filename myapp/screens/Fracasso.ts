@@ -6,7 +6,8 @@ import { Theme } from "../tarvikjs/Theme";
 import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, imagem, imagemDeDado, tamanho, texto } from "./desenho";
+import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
+import { botao, caberEmLinhas, imagem, imagemDeDado, tamanho, texto } from "./desenho";
 import { trocarCena } from "./partida";
 
 const TODOS_FORA = "TODOS ESGOTARAM SUAS CHANCES! NINGUÉM DESCOBRIU OS DETALHES DO CRIME, QUE FOI RESOLVIDO PELA POLÍCIA.";
@@ -17,7 +18,13 @@ const TODOS_FORA = "TODOS ESGOTARAM SUAS CHANCES! NINGUÉM DESCOBRIU OS DETALHES
  */
 export class Fracasso extends Scene {
   readonly layout: LayoutFracasso;
+  readonly Header: Header;
   readonly btContinuar: ImageButton2;
+  readonly caixa: TKBitmap;
+  readonly mensagem: createjs.Text;
+  readonly titulo: createjs.Text | undefined;
+  readonly icone: TKBitmap | undefined;
+  readonly selo: TKBitmap | undefined;
 
   constructor() {
     super();
@@ -25,51 +32,69 @@ export class Fracasso extends Scene {
     const custo = custoDoErro(MyAppData);
     this.layout = custo.layout;
 
-    const VW = VirtualScreen.width;
-    const VH = VirtualScreen.height;
-    const M = VW / 2;
     const G = Theme.General;
     this.addChild(imagem("BG_Global"));
-    this.addChild(new Header());
+    this.Header = new Header();
+    this.addChild(this.Header);
 
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btLocalModeClick());
-    const h = tamanho(this.btContinuar).h;
-    this.btContinuar.x = M;
-    this.btContinuar.y = custo.layout === "errado" ? VH - h / 2 - 50 : VH - h / 2 - h - 50;
-
-    const box = imagem("box_fracasso");
-    box.x = M - tamanho(box).w / 2;
+    this.caixa = imagem("box_fracasso");
 
     if (custo.layout === "todosFora") {
-      box.y = VH / 2 - 200;
-      this.addChild(box);
-      this.addChild(texto(TODOS_FORA, G.ConfigLabelTextFont, G.ConfigLabelTextColor, "center", 640, 42, M, box.y + 60));
-      this.addChild(this.btContinuar);
+      this.addChild(this.caixa);
+      this.mensagem = texto(TODOS_FORA, G.ConfigLabelTextFont, G.ConfigLabelTextColor, "center", 640, 42, 0, 0);
+      this.addChild(this.mensagem, this.btContinuar);
     } else {
       this.addChild(this.btContinuar);
       const eliminado = custo.layout === "eliminado";
-      const icone = imagemDeDado(`an_${custo.solver.StringName}${eliminado ? "_off" : ""}`);
-      const i = tamanho(icone);
-      icone.x = M - i.w / 2;
-      icone.y = VH / 2 - i.h - 70;
-      this.addChild(icone);
+      this.icone = imagemDeDado(`an_${custo.solver.StringName}${eliminado ? "_off" : ""}`);
+      this.addChild(this.icone);
       if (eliminado) {
-        const selo = imagem("icon_eliminado");
-        selo.x = icone.x + i.w - tamanho(selo).w / 2;
-        selo.y = icone.y + 10;
-        this.addChild(selo);
+        this.selo = imagem("icon_eliminado");
+        this.addChild(this.selo);
       }
-      box.y = VH / 2 + 10;
-      this.addChild(box);
-      this.addChild(texto(eliminado ? "ELIMINADO!" : "ERRADO!", G.GiantTextFont, G.GiantTextColor, "center", 620, 30, M, box.y + 20));
-      this.addChild(
-        eliminado
-          ? texto(textoEliminado(custo.solver), G.NomePrimeiroFont, G.ConfigLabelTextColor, "center", 620, 40, M, VH / 2 + 160)
-          : texto(custo.mensagem, G.ConfigLabelTextFont, G.ConfigLabelTextColor, "center", 620, 30, M, VH / 2 + 180),
-      );
+      this.addChild(this.caixa);
+      this.titulo = texto(eliminado ? "ELIMINADO!" : "ERRADO!", G.GiantTextFont, G.GiantTextColor, "center", 620, 30, 0, 0);
+      this.addChild(this.titulo);
+      this.mensagem = eliminado
+        ? texto(textoEliminado(custo.solver), G.NomePrimeiroFont, G.ConfigLabelTextColor, "center", 620, 40, 0, 0)
+        : texto(custo.mensagem, G.ConfigLabelTextFont, G.ConfigLabelTextColor, "center", 620, 30, 0, 0);
+      // Two lines of the eliminated text fit in the box, above the continue button.
+      if (eliminado) caberEmLinhas(this.mensagem, 2);
+      this.addChild(this.mensagem);
     }
+    this.followLayout(() => this.dispor());
 
     gastarTentativa(MyAppData, MyAppData.Chamadas, custo);
+  }
+
+  /** Everything is placed from the virtual screen's size, again after a re-layout. */
+  private dispor(): void {
+    const VW = VirtualScreen.width;
+    const VH = VirtualScreen.height;
+    const M = VW / 2;
+    const h = tamanho(this.btContinuar).h;
+    this.btContinuar.x = M;
+    this.btContinuar.y = this.layout === "errado" ? VH - h / 2 - 50 : VH - h / 2 - h - 50;
+    this.caixa.x = M - tamanho(this.caixa).w / 2;
+    this.mensagem.x = M;
+    if (this.layout === "todosFora") {
+      this.caixa.y = VH / 2 - 200;
+      this.mensagem.y = this.caixa.y + 60;
+      return;
+    }
+    if (this.icone) {
+      const i = tamanho(this.icone);
+      this.icone.x = M - i.w / 2;
+      this.icone.y = VH / 2 - i.h - 70;
+      if (this.selo) {
+        this.selo.x = this.icone.x + i.w - tamanho(this.selo).w / 2;
+        this.selo.y = this.icone.y + 10;
+      }
+    }
+    this.caixa.y = VH / 2 + 10;
+    if (this.titulo) this.titulo.set({ x: M, y: this.caixa.y + 20 });
+    this.mensagem.y = this.layout === "eliminado" ? VH / 2 + 160 : VH / 2 + 180;
   }
 
   /** On to a new waiting screen, or to the final sequence when nobody is left. */

@@ -7,7 +7,7 @@ import { getMyApp } from "../myapp";
 import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, imagem, tamanho, texto } from "./desenho";
+import { COLUNA, botao, imagem, tamanho, texto, seguirColuna } from "./desenho";
 import { moldura } from "./moldura";
 import { popups, trocarCena } from "./partida";
 
@@ -29,9 +29,10 @@ export class Iniciar extends Scene {
     MyAppData.Tentativas = new Map();
     for (const c of MyAppData.Players) MyAppData.Tentativas.set(c.Id, new Tentativa());
 
-    const W = VirtualScreen.width;
+    const W = COLUNA;
     const G = Theme.General;
     ({ Header: this.Header, btVoltar: this.btVoltar } = moldura(this, "CONFIGURAÇÕES TERMINADAS", 120, () => this.btBackToMenuClick()));
+    const daMoldura = this.numChildren;
 
     const box = imagem("box_comecar");
     box.x = (W - tamanho(box).w) / 2;
@@ -51,6 +52,8 @@ export class Iniciar extends Scene {
       this.btJogar.alpha = 0.4;
       this.addChild(texto(MSG_PARTIDA_FALHOU, G.labelBigFont, G.AlertTextColor, "center", 605, 32, W / 2, dica.y + tamanho(dica).h + 20));
     }
+    // Laid out for 768 units; wider, centred under the band.
+    seguirColuna(this, this.children.slice(daMoldura));
   }
 
   btLocalModeClick(): void {

@@ -26,19 +26,25 @@ export class LoadingScene extends Popup {
     super();
     this.catalogo = catalogo;
     const W = VirtualScreen.width;
-    const H = VirtualScreen.height;
     const G = Theme.General;
 
     this.Header = new Header();
     this.addChild(this.Header);
     const grupo = new cjs.Container();
-    grupo.addChild(texto("CARREGANDO...", G.labelHeaderFont, G.labelHeaderColor, "center", 605, 40, W / 2, 0));
+    const rotulo = texto("CARREGANDO...", G.labelHeaderFont, G.labelHeaderColor, "center", 605, 40, W / 2, 0);
+    grupo.addChild(rotulo);
     this._barraCarregando = new BarraPorcentagem(0.8 * W, 10, true);
-    this._barraCarregando.x = (W - 0.8 * W) / 2;
     this._barraCarregando.y = 60;
     grupo.addChild(this._barraCarregando);
-    grupo.y = (H - tamanho(grupo).h) / 2;
     this.addChild(grupo);
+    // After a re-layout the bar keeps 0.8 of the width, stretched from the width it was made for.
+    this.followLayout(() => {
+      const VW = VirtualScreen.width;
+      this._barraCarregando.scaleX = VW / W;
+      this._barraCarregando.x = (VW - 0.8 * VW) / 2;
+      rotulo.x = VW / 2;
+      grupo.y = (VirtualScreen.height - tamanho(grupo).h) / 2;
+    });
 
     this._carregando = true;
     try {

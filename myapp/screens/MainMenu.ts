@@ -42,43 +42,50 @@ export class MainMenu extends Scene {
   }
 
   private build(): void {
-    const W = VirtualScreen.width;
-    const H = VirtualScreen.height;
-    // The buttons stand at fixed x on the centred boxes: wider, they move with them.
-    const dx = (W - 768) / 2;
     const T = Theme;
 
     this.addChild(imagem("BG_Global"));
     const logo = imagem("logo");
-    logo.x = (W - tamanho(logo).w) / 2;
     this.addChild(logo);
 
     const inicio = imagem("Box_inicio");
     const bi = tamanho(inicio);
-    inicio.x = (W - bi.w) / 2;
     inicio.y = 540;
     this.box_inicio = inicio;
     this.addChild(inicio);
-    this.btConfig = noCanto(botao(T.ButtonSimple.imagemOn, T.ButtonSimple.imagemDown, () => this.btToSite()), 220 + dx, 770);
-    this.addChild(this.btConfig);
+    const btConfig = botao(T.ButtonSimple.imagemOn, T.ButtonSimple.imagemDown, () => this.btToSite());
+    this.btConfig = btConfig;
+    this.addChild(btConfig);
 
     const site = imagem("Box_site");
     const bs = tamanho(site);
-    site.x = (W - bs.w) / 2;
     site.y = 540 + bi.h - bs.h;
     this.box_site = site;
     this.addChild(site);
     const ic = T.ButtonIniciarContinuar;
-    this.btsite = noCanto(botao(ic.imagemOn, ic.imagemDown, () => this.UrlExterno()), 420 + dx, 770);
+    const btsite = botao(ic.imagemOn, ic.imagemDown, () => this.UrlExterno());
     const iv = T.ButtonIniciarVoltar;
-    this.btvoltarinicio = noCanto(botao(iv.imagemOn, iv.imagemDown, () => this.btToInicio()), 120 + dx, 770);
-    this.addChild(this.btsite, this.btvoltarinicio);
+    const btvoltarinicio = botao(iv.imagemOn, iv.imagemDown, () => this.btToInicio());
+    this.btsite = btsite;
+    this.btvoltarinicio = btvoltarinicio;
+    this.addChild(btsite, btvoltarinicio);
 
     const continuar = botao("bt_continuar", "bt_continuar_hit", () => this.btLocalModeClick());
-    continuar.x = W / 2;
-    continuar.y = H - 50 - tamanho(continuar).h / 2;
     this.btcontinuar = continuar;
     this.addChild(continuar);
+    this.followLayout(() => {
+      const W = VirtualScreen.width;
+      // The buttons stand at fixed x on the centred boxes: wider, they move with them.
+      const dx = (W - 768) / 2;
+      logo.x = (W - tamanho(logo).w) / 2;
+      inicio.x = (W - bi.w) / 2;
+      site.x = (W - bs.w) / 2;
+      noCanto(btConfig, 220 + dx, 770);
+      noCanto(btsite, 420 + dx, 770);
+      noCanto(btvoltarinicio, 120 + dx, 770);
+      continuar.x = W / 2;
+      continuar.y = VirtualScreen.height - 50 - tamanho(continuar).h / 2;
+    });
     this.btToInicio();
   }
 

@@ -10,7 +10,8 @@ import { getMyApp } from "../myapp";
 import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
+import { cjs } from "../../tarvikjs/lib/createjs";
+import { botao, imagem, pintarRetangulo, tamanho, texto } from "./desenho";
 import { telaDoModo, type CatalogoDeModo } from "./modos";
 import { abrirPopup, trocarCena } from "./partida";
 
@@ -31,8 +32,6 @@ export class ModoDeJogo extends Scene {
     // Looping theme; a theme already looping there goes on.
     getMyApp().soundManager2?.playSound(Config.SOUNDS.EF_TRILHA, true, OldSoundManager.AudioMode.SPEAKER, false, 30000);
     this.name = "Modo de jogo";
-    const W = VirtualScreen.width;
-    const H = VirtualScreen.height;
     const G = Theme.General;
 
     this.addChild(imagem("BG_Global"));
@@ -43,10 +42,9 @@ export class ModoDeJogo extends Scene {
 
     this.btConfig = botao("bt_gear", "bt_gear_hit", () => this.btToConfigClick());
     const g = tamanho(this.btConfig);
-    this.btConfig.x = W - g.w / 2;
     this.btConfig.y = 95 + g.h / 2;
-    // The bar reaches the gear on any width (673 at 768).
-    this.addChild(retangulo("#3d9c6f", 0, 95, W - g.w, 90));
+    const faixa = new cjs.Shape();
+    this.addChild(faixa);
     this.addChild(texto("SELECIONE O MODO DE JOGO", G.labelHeaderFont, G.labelHeaderColor, "left", 605, 40, 20, 125));
     this.addChild(this.btConfig);
 
@@ -54,18 +52,24 @@ export class ModoDeJogo extends Scene {
     const normal = tablet ? "modonormaltablet" : "modonormal";
     this.btNormal = botao(normal, normal, () => this.btContinuar());
     const n = tamanho(this.btNormal);
-    this.btNormal.x = W / 2;
     this.btNormal.y = 250 + n.h / 2;
     const notas = tablet ? "modoanotacoestablet" : "modoanotacoes";
     this.btAnotacoes = botao(notas, notas, () => this.btanotacoes());
-    this.btAnotacoes.x = W / 2;
     this.btAnotacoes.y = 250 + n.h + 50 + tamanho(this.btAnotacoes).h / 2;
     this.addChild(this.btNormal, this.btAnotacoes);
 
-    this.txtModoApresentacao = texto("modo apresentação", G.ModoApresentacaoLabelTextFont, G.ModoApresentacaoLabelTextColor, "center", 605, 0, W / 2, 0);
-    this.txtModoApresentacao.y = H - 1.5 * tamanho(this.txtModoApresentacao).h;
+    this.txtModoApresentacao = texto("modo apresentação", G.ModoApresentacaoLabelTextFont, G.ModoApresentacaoLabelTextColor, "center", 605, 0, 0, 0);
     this.txtModoApresentacao.visible = Config.bDebug;
     this.addChild(this.txtModoApresentacao);
+    this.followLayout(() => {
+      const W = VirtualScreen.width;
+      this.btConfig.x = W - g.w / 2;
+      // The bar reaches the gear on any width (673 at 768).
+      pintarRetangulo(faixa, "#3d9c6f", 0, 95, W - g.w, 90);
+      this.btNormal.x = this.btAnotacoes.x = W / 2;
+      this.txtModoApresentacao.x = W / 2;
+      this.txtModoApresentacao.y = VirtualScreen.height - 1.5 * tamanho(this.txtModoApresentacao).h;
+    });
 
     Config.Device.allowSleep();
   }

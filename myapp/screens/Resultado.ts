@@ -6,44 +6,47 @@ import { Theme } from "../tarvikjs/Theme";
 import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { botao, imagem, imagemDeDado, tamanho, texto } from "./desenho";
 import { som, trocarCena } from "./partida";
 
 /** The winner: the solver's character over a box with the congratulation, and play again. */
 export class Resultado extends Scene {
+  readonly Header: Header;
   readonly texto: createjs.Text;
+  readonly caixa: TKBitmap;
+  readonly personagem: TKBitmap;
   readonly btJogarNovamente: ImageButton2;
 
   constructor() {
     super();
     this.name = "Resultado";
     const vencedor = cartaPorId(MyAppData.Cartas, MyAppData.SolucaoUsuario, "Resultado");
-    const VW = VirtualScreen.width;
-    const VH = VirtualScreen.height;
-    const M = VW / 2;
     const G = Theme.General;
 
     this.addChild(imagem("BG_Global"));
-    this.addChild(new Header());
-
-    const box = imagem("box_green");
-    const b = tamanho(box);
-    box.x = M - b.w / 2;
-    box.y = VH - b.h - 140;
-
-    const personagem = imagemDeDado(`Resultado${vencedor.GetStringName()}`);
-    const p = tamanho(personagem);
-    personagem.x = M - p.w / 2;
-    personagem.y = box.y + b.h / 2 - p.h;
-    this.addChild(personagem, box);
-
-    this.texto = texto(textoDoVencedor(vencedor), G.labelHeaderFont, G.labelHeaderColor, "center", 605, 36, M, box.y + 10);
+    this.Header = new Header();
+    this.addChild(this.Header);
+    this.caixa = imagem("box_green");
+    this.personagem = imagemDeDado(`Resultado${vencedor.GetStringName()}`);
+    this.addChild(this.personagem, this.caixa);
+    this.texto = texto(textoDoVencedor(vencedor), G.labelHeaderFont, G.labelHeaderColor, "center", 605, 36, 0, 0);
     this.addChild(this.texto);
-
     this.btJogarNovamente = botao("bt_jogarnovamente", "bt_jogarnovamente_hit", () => this.btLocalModeClick());
-    this.btJogarNovamente.x = M;
-    this.btJogarNovamente.y = VH - tamanho(this.btJogarNovamente).h / 2;
     this.addChild(this.btJogarNovamente);
+    this.followLayout(() => this.dispor());
+  }
+
+  /** Everything is placed from the virtual screen's size, again after a re-layout. */
+  private dispor(): void {
+    const VH = VirtualScreen.height;
+    const M = VirtualScreen.width / 2;
+    const b = tamanho(this.caixa);
+    this.caixa.set({ x: M - b.w / 2, y: VH - b.h - 140 });
+    const p = tamanho(this.personagem);
+    this.personagem.set({ x: M - p.w / 2, y: this.caixa.y + b.h / 2 - p.h });
+    this.texto.set({ x: M, y: this.caixa.y + 10 });
+    this.btJogarNovamente.set({ x: M, y: VH - tamanho(this.btJogarNovamente).h / 2 });
   }
 
   /** The soundtrack ends and the mode choice starts its own music. */

@@ -43,10 +43,6 @@ export class Selecao extends Scene {
     super();
     this.name = "Seleção de participantes";
     MyAppData.Players = [];
-    const W = VirtualScreen.width;
-    // The columns are laid out for 768 units; wider, the pair stays centred.
-    const dx = (W - 768) / 2;
-
     ({ Header: this.Header, btVoltar: this.btVoltar } = moldura(this, "ESCOLHA ENTRE 3 E 8 PARTICIPANTES PARA O JOGO", 105, () =>
       this.btBackToMenuClick(),
     ));
@@ -55,7 +51,6 @@ export class Selecao extends Scene {
     let topo = this.btVoltar.y / 2 + v.h + 30;
     TILES.forEach((t, i) => {
       const a = new Avatar(t.nF, t.nU, t.img, t.cor, t.personagem, t.carta);
-      a.x = i % 2 === 0 ? 10 + dx : W / 2 + 10;
       a.y = topo;
       if (i % 2 === 1) topo += tamanho(this.avatares[i - 1]).h + 2;
       this.avatares.push(a);
@@ -65,12 +60,16 @@ export class Selecao extends Scene {
     const fundoDasFichas = topo - 2;
     this.btcontinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btContinuar());
     this.btcontinuardisabled = botao("bt_continuardisabled", "bt_continuardisabled", () => undefined);
-    for (const b of [this.btcontinuar, this.btcontinuardisabled]) {
-      b.x = W / 2;
-      b.y = fundoDasFichas + 35 + tamanho(b).h / 2;
-    }
+    for (const b of [this.btcontinuar, this.btcontinuardisabled]) b.y = fundoDasFichas + 35 + tamanho(b).h / 2;
     this.addChild(this.btcontinuardisabled, this.btcontinuar);
     this.btcontinuar.visible = false;
+    this.followLayout(() => {
+      const W = VirtualScreen.width;
+      // The columns are laid out for 768 units; wider, the pair stays centred.
+      const dx = (W - 768) / 2;
+      this.avatares.forEach((a, i) => (a.x = i % 2 === 0 ? 10 + dx : W / 2 + 10));
+      this.btcontinuar.x = this.btcontinuardisabled.x = W / 2;
+    });
   }
 
   btContinuar(): void {
@@ -96,21 +95,22 @@ export class ShowPeao extends Popup {
   constructor(peao: string) {
     super();
     esconderContinuar();
-    const W = VirtualScreen.width;
-    const H = VirtualScreen.height;
     this.Header = new Header();
     this.addChild(this.Header);
     // The tile hands over its pawn picture's id.
     this.peao = imagem(peao as IdImagem);
     const p = tamanho(this.peao);
-    // Laid out for 768 units at x 0; wider, it stays above the centred button.
-    this.peao.x = (W - 768) / 2;
-    this.peao.y = (H - p.h) / 2;
     this.addChild(this.peao);
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btclickVoltar());
-    this.btContinuar.x = W / 2;
-    this.btContinuar.y = this.peao.y + p.h + 100 + tamanho(this.btContinuar).h / 2;
     this.addChild(this.btContinuar);
+    this.followLayout(() => {
+      const W = VirtualScreen.width;
+      // Laid out for 768 units at x 0; wider, it stays above the centred button.
+      this.peao.x = (W - 768) / 2;
+      this.peao.y = (VirtualScreen.height - p.h) / 2;
+      this.btContinuar.x = W / 2;
+      this.btContinuar.y = this.peao.y + p.h + 100 + tamanho(this.btContinuar).h / 2;
+    });
   }
 
   btclickVoltar(): void {

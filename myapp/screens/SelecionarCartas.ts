@@ -19,36 +19,36 @@ export class SelecionarIntro extends Popup {
 
   constructor() {
     super();
-    const W = VirtualScreen.width;
-    const H = VirtualScreen.height;
     const G = Theme.General;
-    const Q = (H - 130) / 2;
-    const M = W / 2;
-    const dx = (W - 768) / 2;
 
     this.Header = new Header();
     this.addChild(this.Header);
-    this.addChild(retangulo("#2a4f45", 86 + dx, Q - 100, 596, 230));
-    this.addChild(
-      texto(
-        "PEÇA A UMA PESSOA QUE NÃO VAI PARTICIPAR DO JOGO PARA REALIZAR ESSA ETAPA, POIS ELA SABERÁ O RESULTADO FINAL.",
-        G.NomeUltimoFont,
-        G.NomeUltimoColor,
-        "center",
-        564,
-        40,
-        M,
-        Q - 80,
-      ),
+    const painel = retangulo("#2a4f45", 0, 0, 596, 230);
+    const aviso = texto(
+      "PEÇA A UMA PESSOA QUE NÃO VAI PARTICIPAR DO JOGO PARA REALIZAR ESSA ETAPA, POIS ELA SABERÁ O RESULTADO FINAL.",
+      G.NomeUltimoFont,
+      G.NomeUltimoColor,
+      "center",
+      564,
+      40,
+      0,
+      0,
     );
+    this.addChild(painel, aviso);
     this.btVoltar = botao("bt_voltar2", "bt_voltar2_hit", () => this.btclickFechar());
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btclickContinuar());
-    const v = tamanho(this.btVoltar);
-    const y = Q - 80 + 150 + 1.5 * v.h;
-    this.btVoltar.x = M - 15 - v.w / 2;
-    this.btContinuar.x = M + 15 + tamanho(this.btContinuar).w / 2;
-    this.btVoltar.y = this.btContinuar.y = y;
     this.addChild(this.btVoltar, this.btContinuar);
+    this.followLayout(() => {
+      const W = VirtualScreen.width;
+      const Q = (VirtualScreen.height - 130) / 2;
+      const M = W / 2;
+      painel.set({ x: 86 + (W - 768) / 2, y: Q - 100 });
+      aviso.set({ x: M, y: Q - 80 });
+      const v = tamanho(this.btVoltar);
+      this.btVoltar.x = M - 15 - v.w / 2;
+      this.btContinuar.x = M + 15 + tamanho(this.btContinuar).w / 2;
+      this.btVoltar.y = this.btContinuar.y = Q - 80 + 150 + 1.5 * v.h;
+    });
   }
 
   btclickContinuar(): void {

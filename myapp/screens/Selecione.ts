@@ -6,7 +6,7 @@ import { Theme } from "../tarvikjs/Theme";
 import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, caberEmLinhas, comHit, retangulo, tamanho, texto, type IdComHit } from "./desenho";
+import { COLUNA, botao, caberEmLinhas, comHit, naColuna, retangulo, tamanho, texto, type IdComHit } from "./desenho";
 import { popups, trocarCena, voltarParaEspera } from "./partida";
 
 /** The eight pawns, row by row, left then right, each with its suspect card id. */
@@ -28,39 +28,51 @@ const TOPOS_DAS_LINHAS = [120, 262, 404, 546];
 /** The solver's pawn choice: who is about to accuse. The call engine stays paused meanwhile. */
 export class Selecione extends Popup {
   readonly Header: Header;
+  readonly caixa: createjs.Shape;
+  readonly titulo: createjs.Text;
   readonly peoes: ImageButton2[] = [];
   readonly btVoltar: ImageButton2;
 
+  /** Laid out in the column, over the waiting screen's own column; heights follow the virtual screen. */
   constructor() {
-    super();
-    const VW = VirtualScreen.width;
-    const VH = VirtualScreen.height;
+    super(naColuna());
     const G = Theme.General;
-    const topo = (VH - BOX_H) / 2;
+    const M = COLUNA / 2;
 
     this.Header = new Header();
     this.addChild(this.Header);
-    this.addChild(retangulo("#2a4f45", (VW - BOX_W) / 2, topo, BOX_W, BOX_H));
-    const titulo = texto("ANTES DE SOLUCIONAR O CRIME, SELECIONE ABAIXO O SEU JOGADOR.", G.labelBigFont, G.labelBigColor, "center", 480, 40, VW / 2, topo + 20);
+    this.caixa = retangulo("#2a4f45", 0, 0, BOX_W, BOX_H);
+    this.caixa.x = M - BOX_W / 2;
+    this.addChild(this.caixa);
+    this.titulo = texto("ANTES DE SOLUCIONAR O CRIME, SELECIONE ABAIXO O SEU JOGADOR.", G.labelBigFont, G.labelBigColor, "center", 480, 40, M, 0);
     // Two lines fit above the first row of pawns.
-    caberEmLinhas(titulo, 2);
-    this.addChild(titulo);
+    caberEmLinhas(this.titulo, 2);
+    this.addChild(this.titulo);
 
     const participantes = new Set(MyAppData.Players.map((c) => c.Id));
     PEOES.forEach((p, i) => {
       const b = botao(p.imagem, comHit(p.imagem), () => this.btClickNext(p.carta));
-      const { w, h } = tamanho(b);
-      b.x = i % 2 === 0 ? VW / 2 - 2 - w / 2 : VW / 2 + 2 + w / 2;
-      b.y = topo + TOPOS_DAS_LINHAS[Math.floor(i / 2)] + h / 2;
+      const { w } = tamanho(b);
+      b.x = i % 2 === 0 ? M - 2 - w / 2 : M + 2 + w / 2;
       b.alpha = participantes.has(p.carta) ? 1 : 0.5;
       this.peoes.push(b);
       this.addChild(b);
     });
 
     this.btVoltar = botao("bt_voltar", "bt_voltar_hit", () => this.btclickVoltar());
-    this.btVoltar.x = VW / 2;
-    this.btVoltar.y = VH - 50 - tamanho(this.btVoltar).h / 2;
+    this.btVoltar.x = M;
     this.addChild(this.btVoltar);
+    this.followLayout(() => this.dispor());
+  }
+
+  /** What hangs on the virtual height: the box centred on it, the back button on its bottom edge. */
+  private dispor(): void {
+    const VH = VirtualScreen.height;
+    const topo = (VH - BOX_H) / 2;
+    this.caixa.y = topo;
+    this.titulo.y = topo + 20;
+    this.peoes.forEach((b, i) => (b.y = topo + TOPOS_DAS_LINHAS[Math.floor(i / 2)]! + tamanho(b).h / 2));
+    this.btVoltar.y = VH - 50 - tamanho(this.btVoltar).h / 2;
   }
 
   /** A participant's pawn starts the guess; any other pawn does nothing. */

@@ -141,3 +141,15 @@ export function mascaraDaColuna(cena: { followLayout(step: () => void): void }, 
   cena.followLayout(() => pintarRetangulo(s, "#000", 0, topo(), COLUNA, VirtualScreen.height));
   return s;
 }
+
+/**
+ * Keeps objects placed for the 768-unit grid at their x in the centred column of a wider screen:
+ * each moves by (W - 768) / 2 from the x it has now, again after every re-layout of `cena`.
+ */
+export function seguirColuna(cena: { followLayout(step: () => void): void }, objetos: readonly createjs.DisplayObject[]): void {
+  const base = objetos.map((o) => o.x);
+  cena.followLayout(() => {
+    const dx = (VirtualScreen.width - COLUNA) / 2;
+    objetos.forEach((o, i) => (o.x = base[i]! + dx));
+  });
+}

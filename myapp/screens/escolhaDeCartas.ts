@@ -30,7 +30,8 @@ import { Theme } from "../tarvikjs/Theme";
 import { tela, type ArgsDasTelas, type ChaveTela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, comHit, imagemDeDado, retangulo, tamanho, texto, type IdComHit } from "./desenho";
+import { COLUNA, botao, caberEmLinhas, comHit, imagemDeDado, pintarRetangulo, tamanho, texto, type IdComHit } from "./desenho";
+import { cartasDaAba } from "./folhaDeNotas";
 import { moldura, noCanto } from "./moldura";
 import { abrirPopup, popups, trocarCena } from "./partida";
 
@@ -51,39 +52,9 @@ export const COR_FAIXA_ESCOLHA = "#8e2a2a";
 
 /** The cards of each kind in display order (the notes sheet's slots). */
 export const ORDEM_DAS_CARTAS: Readonly<Record<TipoCarta.PESSOA | TipoCarta.ARMA | TipoCarta.LOCAL, readonly Cartas[]>> = {
-  [TipoCarta.PESSOA]: [
-    Cartas.SARGENTO_KORVEL,
-    Cartas.DONA_NELVINA,
-    Cartas.SENHOR_QUARION,
-    Cartas.VELKO_PRANDEL,
-    Cartas.SENHORITA_LUNARA,
-    Cartas.DONA_CIRMA,
-    Cartas.ULMERO_FENRIX,
-    Cartas.MORDOMO_WILBOR,
-  ],
-  [TipoCarta.ARMA]: [
-    Cartas.FACA,
-    Cartas.SOCO_INGLES,
-    Cartas.PE_DE_CABRA,
-    Cartas.TESOURA,
-    Cartas.PA,
-    Cartas.ARMA_QUIMICA,
-    Cartas.VENENO,
-    Cartas.ESPINGARDA,
-  ],
-  [TipoCarta.LOCAL]: [
-    Cartas.RESTAURANTE,
-    Cartas.PREFEITURA,
-    Cartas.BANCO,
-    Cartas.HOSPITAL,
-    Cartas.FLORICULTURA,
-    Cartas.PRACA_CENTRAL,
-    Cartas.MANSAO,
-    Cartas.HOTEL,
-    Cartas.CEMITERIO,
-    Cartas.ESTACAO_DE_TREM,
-    Cartas.BOATE,
-  ],
+  [TipoCarta.PESSOA]: cartasDaAba("suspeitos"),
+  [TipoCarta.ARMA]: cartasDaAba("armas"),
+  [TipoCarta.LOCAL]: cartasDaAba("locais"),
 };
 
 export type TipoEscolha = keyof typeof ORDEM_DAS_CARTAS;
@@ -154,8 +125,6 @@ export class EscolhaDeCartas extends Scene {
     super();
     this.opcoes = opcoes;
     this.name = opcoes.nome;
-    const W = VirtualScreen.width;
-    const H = VirtualScreen.height;
 
     ({ Header: this.Header, btVoltar: this.btVoltar } = moldura(this, opcoes.titulo, 125, () => this.btBackToMenuClick(), COR_FAIXA_ESCOLHA));
 
@@ -172,11 +141,14 @@ export class EscolhaDeCartas extends Scene {
       grade.addChild(b);
     }
     this.scroll = new OldUIScroll(grade);
-    this.scroll.x = 25;
     this.scroll.y = 215;
-    this.scroll.width = W - 50;
-    this.scroll.height = H - 245;
     this.addChild(this.scroll);
+    // The grid is laid out for 768 units; wider, it stays in the centred column, under the band.
+    this.followLayout(() => {
+      this.scroll.x = 25 + (VirtualScreen.width - COLUNA) / 2;
+      this.scroll.width = COLUNA - 50;
+      this.scroll.height = VirtualScreen.height - 245;
+    });
   }
 
   btClickNext(carta: number): void {
@@ -210,42 +182,57 @@ export class ConfirmacaoDeCartas extends Popup {
   readonly Header: Header;
   readonly cartas: readonly Carta[];
   readonly frase: createjs.Text;
+  /** The inner box behind the pictures and the sentence. */
+  readonly quadro: createjs.Shape;
   readonly btContinuar: ImageButton2;
   readonly btRefazer: ImageButton2;
 
   constructor(opcoes: OpcoesConfirmacao) {
     super();
     this.opcoes = opcoes;
-    const W = VirtualScreen.width;
-    const H = VirtualScreen.height;
     const G = Theme.General;
-    const T = (H - 430) / 2;
-    const M = W / 2;
-    // The panel is laid out for 768 units; wider, it moves with the centred texts.
-    const dx = (W - 768) / 2;
 
     this.Header = new Header();
     this.addChild(this.Header);
-    this.addChild(retangulo("#2a4f45", 86 + dx, T - 100, 596, 430));
-    this.addChild(texto(opcoes.pergunta, G.NomeUltimoFont, G.NomeUltimoColor, "center", 564, 40, M, T - 80));
-    this.addChild(retangulo("#3a6c5e", 112 + dx, T + 20, 544, 280));
+    const painel = new cjs.Shape();
+    const pergunta = texto(opcoes.pergunta, G.NomeUltimoFont, G.NomeUltimoColor, "center", 564, 40, 0, 0);
+    this.quadro = new cjs.Shape();
+    this.addChild(painel, pergunta, this.quadro);
 
     this.cartas = opcoes.campos.map((campo) => cartaDe(MyAppData[campo]));
-    let x = 112 + dx;
-    for (const carta of this.cartas) {
-      const fig = imagemDeDado(carta.GetAvatar(), x, T + 20);
+    const figuras = this.cartas.map((carta) => {
+      const fig = imagemDeDado(carta.GetAvatar());
       this.addChild(fig);
-      x += tamanho(fig).w + 2;
-    }
-    this.frase = texto(fraseDoCrime(this.cartas), G.labelFooterFont, G.labelFooterColor, "center", 524, 40, M, T + 210);
+      return fig;
+    });
+    this.frase = texto(fraseDoCrime(this.cartas), G.labelFooterFont, G.labelFooterColor, "center", 524, 40, 0, 0);
+    // Two lines fit between the pictures and the foot of the inner box.
+    caberEmLinhas(this.frase, 2);
     this.addChild(this.frase);
 
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btclickContinuar());
-    noCanto(this.btContinuar, M + 30, T + 360);
-    // Its right edge 30 left of M, whatever its width: the two stand 60 apart about M.
     this.btRefazer = botao("bt_refazer", "bt_refazer_hit", () => this.btclickFechar());
-    noCanto(this.btRefazer, M - 30 - tamanho(this.btRefazer).w, T + 360);
     this.addChild(this.btContinuar, this.btRefazer);
+
+    this.followLayout(() => {
+      const W = VirtualScreen.width;
+      const T = (VirtualScreen.height - 430) / 2;
+      const M = W / 2;
+      // The panel is laid out for 768 units; wider, it moves with the centred texts.
+      const dx = (W - 768) / 2;
+      pintarRetangulo(painel, "#2a4f45", 86 + dx, T - 100, 596, 430);
+      pergunta.set({ x: M, y: T - 80 });
+      pintarRetangulo(this.quadro, "#3a6c5e", 112 + dx, T + 20, 544, 280);
+      let x = 112 + dx;
+      for (const fig of figuras) {
+        fig.set({ x, y: T + 20 });
+        x += tamanho(fig).w + 2;
+      }
+      this.frase.set({ x: M, y: T + 210 });
+      noCanto(this.btContinuar, M + 30, T + 360);
+      // Its right edge 30 left of M, whatever its width: the two stand 60 apart about M.
+      noCanto(this.btRefazer, M - 30 - tamanho(this.btRefazer).w, T + 360);
+    });
   }
 
   btclickContinuar(): void {

@@ -1,10 +1,12 @@
 // The frame of the set-up and picker screens: background, header, title band with its title, and
 // the back arrow left of the band.
+import { cjs } from "../../tarvikjs/lib/createjs";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import type { Align } from "../../tarvikjs/display/Align";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
-import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
+import { botao, imagem, pintarRetangulo, retangulo, tamanho, texto } from "./desenho";
 
 export const COR_FAIXA = "#3d9c6f";
 
@@ -16,22 +18,30 @@ export function noCanto<T extends createjs.DisplayObject>(o: T, x: number, y: nu
   return o;
 }
 
+/** Draws the frame into `cena`: the common background, then the top of `cabecalho`. */
+export function moldura(...args: Parameters<typeof cabecalho>): ReturnType<typeof cabecalho> {
+  args[0].addChild(imagem("BG_Global"));
+  return cabecalho(...args);
+}
+
 /**
- * Draws the frame into `cena`: the band from x 95 to the screen's right edge (673 wide at 768),
- * the title left-aligned at (115, `topoDoTitulo`), the back arrow at (0, 95) calling `voltar`.
+ * The top of a screen or popup without a background of its own: the header, the band from x 95
+ * to the screen's right edge (673 wide at 768), the title left-aligned at (115, `topoDoTitulo`),
+ * the back arrow at (0, 95) calling `voltar`.
  */
-export function moldura(
-  cena: createjs.Container,
+export function cabecalho(
+  cena: Align,
   titulo: string,
   topoDoTitulo: number,
   voltar: () => void,
   cor: string = COR_FAIXA,
 ): { Header: Header; btVoltar: ImageButton2 } {
   const G = Theme.General;
-  cena.addChild(imagem("BG_Global"));
   const header = new Header();
   cena.addChild(header);
-  cena.addChild(retangulo(cor, 95, 95, VirtualScreen.width - 95, 90));
+  const faixa = new cjs.Shape();
+  cena.followLayout(() => pintarRetangulo(faixa, cor, 95, 95, VirtualScreen.width - 95, 90));
+  cena.addChild(faixa);
   cena.addChild(texto(titulo, G.labelHeaderFont, G.labelHeaderColor, "left", 605, 40, 115, topoDoTitulo));
   const btVoltar = noCanto(botao("BT_Back", "BT_Back_Down", voltar), 0, 95);
   cena.addChild(btVoltar);

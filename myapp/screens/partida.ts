@@ -77,3 +77,10 @@ export function voltarParaEspera(): void {
   const cena = cenaAtual();
   if (isWaitingScene(cena) && ehVigilante(cena)) cena.retomarVigilancia();
 }
+
+/** A screen's way out by the back key: any open popup closes first, then the new screen comes in. */
+export function sairPara(nova: () => Scene): void {
+  const m = popups();
+  if (m.ActivePopupsCount > 0) m.removeAll();
+  trocarCena(nova());
+}

@@ -69,11 +69,15 @@ class StorageService {
     }
   }
 
-  static setData(record: ConfigStorage): void {
+  /** Stores the record; a failure is logged, shown on phones, and answered with false. */
+  static setData(record: ConfigStorage): boolean {
     try {
       platform().storage.setItem(STORAGE_KEY, serializeConfigStorage(record));
+      return true;
     } catch (e) {
+      console.error(`[Config.Storage.setData] ${errorText(e)}`);
       alertOnPhones(errorText(e));
+      return false;
     }
   }
 }
@@ -108,6 +112,9 @@ export class Config {
   /** Root addresses of the publisher's and of the studio's web sites. */
   static sSiteEditora = "https://www.editora-quildar.com.br/";
   static sSiteEstudio = "https://www.estudio-quildar.com.br/";
+  /** The publisher's rights notice and the studio's name, shown by the credits. */
+  static sAvisoDireitos = "© Morvane. Todos os direitos reservados. Quildar é uma marca da Morvane.";
+  static sNomeEstudio = "Tarvik";
   static sPathGlobal = `${Config.sContentPath}assets/`;
 
   static appSizeGuide: createjs.Rectangle = rect(0, 0, 768, 1024);

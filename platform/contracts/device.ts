@@ -6,6 +6,8 @@ export interface DeviceInfo {
   readonly platform: PlatformName | undefined;
   /** True when the device has a touch screen (phone browsers included). */
   readonly hasTouch: boolean;
+  /** The device model, where the device-information service reports one. */
+  readonly model?: string;
 }
 
 export interface PageInfo {

@@ -36,6 +36,11 @@ export interface MediaObject {
 
 export interface MediaService {
   /**
+   * Where this service finds the app's sound file `src` (a path inside the app's web folder). A
+   * service without it takes the location the sound player builds for the host's web view.
+   */
+  locate?(src: string): string;
+  /**
    * Creates a media object for a file. `onSuccess` runs when playback ends normally,
    * `onError` on any failure (missing or undecodable file, blocked playback),
    * `onStatus` on every status change: `STARTING` and `RUNNING` when it plays,

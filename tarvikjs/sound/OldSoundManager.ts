@@ -252,6 +252,11 @@ export class OldSoundManager {
   }
 
   private location(src: string): string {
+    const media = platform().media;
+    if (media.locate) {
+      this._url = media.locate(src);
+      return this._url;
+    }
     const name = platform().device.platform ?? "";
     if (name.toLowerCase().includes("android") && Browser.isMobile()) {
       this._url = `/android_asset/www/${src}`;

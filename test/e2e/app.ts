@@ -29,14 +29,14 @@ export const JANELAS = [
 export const SHOTS = "test-results/screens";
 
 /** Loads the page under an installed clock and runs the start-up wait at once; `preso`: time then moves only when the test moves it. */
-async function carregar(page: Page, preso: boolean): Promise<void> {
+async function carregar(page: Page, preso: boolean, pagina = "desktop.html"): Promise<void> {
   if (preso) {
     await page.clock.install({ time: 0 });
     await page.clock.pauseAt(1000);
   } else {
     await page.clock.install();
   }
-  await page.goto("desktop.html");
+  await page.goto(pagina);
   await page.clock.runFor(4100);
 }
 
@@ -60,18 +60,22 @@ function gravar(salvo: string | null): void {
     if (!this.src.startsWith("data:")) w.__tocados.push(new URL(this.src, location.href).pathname);
     return play.call(this);
   };
-  if (salvo !== null) localStorage.setItem("QUILDAR_DATA", salvo);
+  // Once per tab: a reload finds what the app itself has saved since.
+  if (salvo !== null && !sessionStorage.getItem("__gravado")) {
+    localStorage.setItem("QUILDAR_DATA", salvo);
+    sessionStorage.setItem("__gravado", "1");
+  }
 }
 
 /**
- * Opens the browser page with the clock held on its first screen: a first launch, or (with
- * `velocidade`) a launch after one, whose saved game speed it is. From then on it records what
+ * Opens the browser page (or `pagina`) with the clock held on its first screen: a first launch, or
+ * (with `velocidade`) a launch after one, whose saved game speed it is. From then on it records what
  * the first sound player is asked to play, with the clock's time of each request.
  */
-export async function abrir(page: Page, opcoes: { velocidade?: number } = {}): Promise<void> {
-  const { velocidade } = opcoes;
+export async function abrir(page: Page, opcoes: { velocidade?: number; pagina?: string } = {}): Promise<void> {
+  const { velocidade, pagina } = opcoes;
   await page.addInitScript(gravar, velocidade === undefined ? null : JSON.stringify({ PrimeiroAcesso: false, Velocidade: velocidade }));
-  await carregar(page, true);
+  await carregar(page, true, pagina);
   await esperarCena(page, velocidade === undefined ? "Menu Principal" : "Modo de jogo");
   await page.evaluate(() => {
     const w = window as unknown as JanelaDoTeste;
@@ -128,16 +132,43 @@ export async function campo<T>(page: Page, dono: Dono, nome: string | Caminho, l
   return valor as T;
 }
 
-/** The published class of the open popup, or null. */
-export const popupAberto = (page: Page): Promise<string | null> =>
-  page.evaluate(() => {
-    const p = window.tarvikjs.App!.popups!;
-    if (p.ActivePopupsCount === 0) return null;
-    // Class names do not survive the build: the popup's class is found among the published ones.
-    const aberto = p.main.getChildAt(0);
+/** The published class of the current scene or of the open popup, or null when there is none. */
+export const classeAberta = (page: Page, dono: Dono): Promise<string | null> =>
+  page.evaluate((dono) => {
+    const app = window.tarvikjs.App!;
+    const p = app.popups!;
+    const aberto = dono === "cena" ? app.sceneManager!.currentScene : p.ActivePopupsCount > 0 ? p.main.getChildAt(0) : undefined;
+    if (!aberto) return null;
+    // Class names do not survive the build: the class is found among the published ones.
     const classes = window.MyApp.Scenes as unknown as Record<string, new (...a: never[]) => unknown>;
     return Object.keys(classes).find((k) => aberto.constructor === classes[k]) ?? "?";
+  }, dono);
+
+/** The published class of the open popup, or null. */
+export const popupAberto = (page: Page): Promise<string | null> => classeAberta(page, "popup");
+
+/** The Android back key, as the phone bridge hands it to the application. */
+export const teclaVoltar = async (page: Page): Promise<void> => {
+  await page.evaluate(() => window.MyApp.myapp!.onBackKeyDown());
+  await page.clock.runFor(50);
+};
+
+/** From now on, records the published class of every popup the app opens. */
+export const gravarPopups = (page: Page): Promise<void> =>
+  page.evaluate(() => {
+    const w = window as unknown as { __popups: string[] };
+    w.__popups = [];
+    const m = window.tarvikjs.App!.popups!;
+    const abrir = m.addPopup.bind(m);
+    const classes = window.MyApp.Scenes as unknown as Record<string, new (...a: never[]) => unknown>;
+    m.addPopup = ((popup: object, ...resto: unknown[]) => {
+      w.__popups.push(Object.keys(classes).find((k) => popup.constructor === classes[k]) ?? "?");
+      return (abrir as (...a: unknown[]) => unknown)(popup, ...resto);
+    }) as typeof m.addPopup;
   });
+
+/** The popups opened since the last call. */
+export const popupsGravados = (page: Page): Promise<string[]> => page.evaluate(() => (window as unknown as { __popups: string[] }).__popups.splice(0));
 
 export const popupsAbertos = (page: Page): Promise<number> => page.evaluate(() => window.tarvikjs.App!.popups!.ActivePopupsCount);
 

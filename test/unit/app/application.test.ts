@@ -124,7 +124,7 @@ describe("first screens", () => {
     const setData = Config.Storage.setData;
     vi.spyOn(Config.Storage, "setData").mockImplementation((r) => {
       log.push(`setData ${JSON.stringify(r)} at speed ${MyAppData.VelocidadeJogo}`);
-      setData(r);
+      return setData(r);
     });
     const allowSleep = Config.Device.allowSleep;
     vi.spyOn(Config.Device, "allowSleep").mockImplementation(() => {

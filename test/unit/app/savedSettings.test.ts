@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { installFakePlatform } from "../../../platform/fake";
 import { Config } from "../../../myapp/tarvikjs/Config";
 import { ConfigStorage } from "../../../src/ConfigStorage";
@@ -24,7 +24,7 @@ describe("saved settings record", () => {
     const fake = withStored(undefined);
     const data = Config.Storage.getData();
     data.PrimeiroAcesso = false;
-    Config.Storage.setData(data);
+    expect(Config.Storage.setData(data)).toBe(true);
     expect(fake.storage.items.get(KEY)).toBe('{"PrimeiroAcesso":false,"Velocidade":2}');
   });
 
@@ -95,7 +95,10 @@ describe("saved settings record", () => {
     fake.storage.writeError = new Error("QuotaExceededError");
     const data = Config.Storage.getData();
     data.Velocidade = 1;
-    expect(() => Config.Storage.setData(data)).not.toThrow();
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    expect(Config.Storage.setData(data)).toBe(false);
+    expect(logged).toHaveBeenCalledWith("[Config.Storage.setData] QuotaExceededError");
+    logged.mockRestore();
     expect(fake.storage.items.get(KEY)).toBe('{"PrimeiroAcesso":false,"Velocidade":3}');
     expect(fake.alerts.texts).toEqual(["SecurityError: storage disabled", "QuotaExceededError"]);
   });

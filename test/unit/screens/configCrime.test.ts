@@ -197,16 +197,23 @@ describe("ConfigCrime layout and ways out", () => {
     const mesa = montar({ largura: W });
     const s = crime(mesa);
     const dx = (W - 768) / 2;
-    expect([s.boxcheckAssassino, s.boxcheckArma, s.boxcheckLocal].map((q) => [q.getBounds()!.x, q.getBounds()!.y])).toEqual([
+    // Where each lies on the virtual screen.
+    const canto = (o: createjs.DisplayObject) => {
+      const b = o.getBounds()!;
+      const p = o.localToGlobal(b.x, b.y);
+      return [p.x, p.y];
+    };
+    expect([s.boxcheckAssassino, s.boxcheckArma, s.boxcheckLocal].map(canto)).toEqual([
       [527 + dx, 528],
       [527 + dx, 619],
       [527 + dx, 710],
     ]);
-    expect([s.checkassassino.x, s.checkassassino.y]).toEqual([547 + dx, 548]);
+    expect(canto(s.checkassassino)).toEqual([547 + dx, 548]);
     const e = s.btEscanear.getBounds()!.width;
     const l = s.btSelecionar.getBounds()!.width;
-    expect(s.btEscanear.x - e / 2).toBe((W - (e + 20 + l)) / 2);
-    expect(s.btSelecionar.x - l / 2).toBe(s.btEscanear.x + e / 2 + 20);
+    const esquerda = (b: createjs.DisplayObject, w: number) => b.localToGlobal(0, 0).x - w / 2;
+    expect(esquerda(s.btEscanear, e)).toBe((W - (e + 20 + l)) / 2);
+    expect(esquerda(s.btSelecionar, l)).toBe(esquerda(s.btEscanear, e) + e + 20);
   });
 
   it("select opens the manual choice's intro; the back key over it goes to the participants", () => {

@@ -275,7 +275,8 @@ describe("Resultado", () => {
     MyAppData.SolucaoUsuario = id;
     trocarCena(new Resultado());
     const r = mesa.cena<Resultado>();
-    expect(imagensDe(r)).toEqual(["BG_Global", "logoheader", figura, "box_green", "bt_jogarnovamente", "bt_jogarnovamente_hit"]);
+    // At 1363 the header's bar runs across the width: its picture's two ends stretched, then the logo.
+    expect(imagensDe(r)).toEqual(["BG_Global", "logoheader", "logoheader", "logoheader", figura, "box_green", "bt_jogarnovamente", "bt_jogarnovamente_hit"]);
     expect(r.texto.text.split("\n")[0]).toBe(`PARABÉNS! O PEÃO ${cor} SOLUCIONOU O CRIME E VENCEU A PARTIDA!`);
     const box = sizeOf("box_green");
     const pic = r.children[2];

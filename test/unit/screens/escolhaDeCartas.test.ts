@@ -50,13 +50,13 @@ describe("picker grid cells", () => {
     expect(c.filter((x) => x.y === 1735)).toEqual([{ carta: Cartas.BOATE, x: 181, y: 1735 }]);
   });
 
-  it("the drawn buttons put their pictures' corners on the cells, inside a scroller at (25, 215) of W - 50 by H - 245", () => {
+  it("the drawn buttons put their pictures' corners on the cells, inside a scroller at (25, 215) of 718 by H - 245, in the centred column", () => {
     const mesa = montar({ largura: 1363 });
     trocarCena(new SelecionarLocal());
     const s = mesa.cena<EscolhaDeCartas>();
     expect(s.botoes.map(topoEsquerdo)).toEqual(celulasDaGrade(TipoCarta.LOCAL).map((c) => [c.x, c.y]));
     expect(imagensDe(s.botoes[10])).toEqual(["slboate", "slboate_hit"]);
-    expect([s.scroll.x, s.scroll.y, s.scroll.width, s.scroll.height]).toEqual([25, 215, 1313, 779]);
+    expect([s.scroll.x, s.scroll.y, s.scroll.width, s.scroll.height]).toEqual([25 + (1363 - 768) / 2, 215, 718, 779]);
     expect(topoEsquerdo(s.btVoltar)).toEqual([0, 95]);
   });
 });

@@ -10,6 +10,17 @@ import { Pause } from "../../../myapp/screens/Pause";
 import { StandBy } from "../../../myapp/screens/StandBy";
 import { Video } from "../../../myapp/screens/Video";
 import { cartaAberta } from "../../../myapp/screens/cartaAberta";
+import { Selecione } from "../../../myapp/screens/Selecione";
+import { Fracasso } from "../../../myapp/screens/Fracasso";
+import { Resultado } from "../../../myapp/screens/Resultado";
+import { AGENDA_FINAL, Final } from "../../../myapp/screens/Final";
+import { SolucaoAssassino, SolucaoConfirma } from "../../../myapp/screens/Solucao";
+import { ModoDeJogo } from "../../../myapp/screens/ModoDeJogo";
+import { ConfigCrime, QrErro } from "../../../myapp/screens/ConfigCrime";
+import { Iniciar } from "../../../myapp/screens/Iniciar";
+import { SelecionarIntro } from "../../../myapp/screens/SelecionarCartas";
+import { Tentativa } from "../../../src/Tentativa";
+import { abrirPopup } from "../../../myapp/screens/partida";
 import { trocarCena } from "../../../myapp/screens/partida";
 import { Cartas, TipoChamada } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
@@ -19,6 +30,7 @@ afterEach(desmontarMesa);
 
 /** The virtual screen the table is read at: its height and the design grid's offsets in it. */
 interface Area {
+  readonly W: number;
   readonly VH: number;
   readonly dx: number;
   readonly dy: number;
@@ -42,8 +54,11 @@ const wh = (id: string) => sizeOf(id);
 const circulo = (cx: number, cy: number): Lugar => ({ x: cx - 128, y: cy - 128, w: 256, h: 256 });
 const header = (y = 0): Lugar => em("logoheader", 0, y);
 
-/** Frame of a screen's numbers: the column (x from the grid's left edge) or the whole grid (y too). */
-type Quadro = "coluna" | "grade";
+/**
+ * Frame of a screen's numbers: the column (x from the grid's left edge), the whole grid (y too),
+ * or the virtual screen itself (a full-width screen: its numbers say where on the screen).
+ */
+type Quadro = "coluna" | "grade" | "tela";
 
 interface Tela<T = unknown> {
   readonly nome: string;
@@ -52,6 +67,8 @@ interface Tela<T = unknown> {
   /** Where the screen's own content lies; the objects whose taps are checked are its buttons. */
   raiz(t: T, mesa: Mesa): createjs.Container;
   readonly linhas: readonly Linha<T>[];
+  /** The buttons whose taps are checked, where not every shown button of `raiz` (a scroller's cards out of view). */
+  readonly botoes?: (t: T) => ImageButton2[];
   /** Texts that stay inside a box: [text, box]. */
   readonly dentro?: readonly [(t: T) => Obj, (t: T) => Obj][];
   /** Animations drawn past the grid's sides, kept to the column over the screen's whole height. */
@@ -162,6 +179,119 @@ const PAUSA: readonly Linha<Pause>[] = [
   ["back", (p) => p.btVoltar, () => em("bt_voltar", 384 - wh("bt_voltar").w / 2, 520)],
 ];
 
+
+/** A full-width screen's header: its bar across the whole width, the logo centred on it. */
+const headerLargo = (a: Area): Lugar => ({ x: 0, y: 0, w: Math.max(a.W, 768), h: wh("logoheader").h });
+const logoCentrado = (a: Area): Lugar => em("logoheader", (a.W - 768) / 2, 0);
+/** The centred column's left edge on a full-width screen. */
+const col = (a: Area) => (a.W - 768) / 2;
+
+/** The solver's pawn choice, in the column over the waiting screen's. */
+const topoSel = (a: Area) => (a.VH - 709) / 2;
+const SELECIONE: readonly Linha<Selecione>[] = [
+  ["header", (s) => s.Header, () => header()],
+  ["box", (s) => s.caixa, (a) => ({ x: (768 - 582) / 2, y: topoSel(a), w: 582, h: 709 })],
+  ["title, centre", (s) => s.titulo, (a) => ({ x: 384, y: topoSel(a) + 20 })],
+  ["pawn 1, left", (s) => s.peoes[0], (a) => em("bt_korvel", 384 - 2 - wh("bt_korvel").w, topoSel(a) + 120)],
+  ["pawn 2, right", (s) => s.peoes[1], (a) => em("bt_nelvina", 386, topoSel(a) + 120)],
+  ["pawn 8, right", (s) => s.peoes[7], (a) => em("bt_wilbor", 386, topoSel(a) + 546)],
+  ["back", (s) => s.btVoltar, (a) => em("bt_voltar", 384 - wh("bt_voltar").w / 2, a.VH - 50 - wh("bt_voltar").h)],
+];
+
+const FRACASSO: readonly Linha<Fracasso>[] = [
+  ["header across the width", (f) => f.Header, headerLargo],
+  ["logo, centred", (f) => f.Header.logo, logoCentrado],
+  ["icon", (f) => f.icone, (a) => em("an_DonaNelvina_off", (a.W - wh("an_DonaNelvina_off").w) / 2, a.VH / 2 - wh("an_DonaNelvina_off").h - 70)],
+  ["box", (f) => f.caixa, (a) => em("box_fracasso", (a.W - wh("box_fracasso").w) / 2, a.VH / 2 + 10)],
+  ["title, centre", (f) => f.titulo, (a) => ({ x: a.W / 2, y: a.VH / 2 + 30 })],
+  ["message, centre", (f) => f.mensagem, (a) => ({ x: a.W / 2, y: a.VH / 2 + 160 })],
+  ["continue", (f) => f.btContinuar, (a) => em("bt_continuar", (a.W - wh("bt_continuar").w) / 2, a.VH - 2 * wh("bt_continuar").h - 50)],
+];
+
+const RESULTADO: readonly Linha<Resultado>[] = [
+  ["header across the width", (r) => r.Header, headerLargo],
+  ["box", (r) => r.caixa, (a) => em("box_green", (a.W - wh("box_green").w) / 2, a.VH - wh("box_green").h - 140)],
+  ["winner", (r) => r.personagem, (a) => em("ResultadoDonaNelvina", (a.W - wh("ResultadoDonaNelvina").w) / 2, a.VH - 140 - wh("box_green").h / 2 - wh("ResultadoDonaNelvina").h)],
+  ["text, centre", (r) => r.texto, (a) => ({ x: a.W / 2, y: a.VH - wh("box_green").h - 130 })],
+  ["play again", (r) => r.btJogarNovamente, (a) => em("bt_jogarnovamente", (a.W - wh("bt_jogarnovamente").w) / 2, a.VH - wh("bt_jogarnovamente").h)],
+];
+
+/** The guess confirmation over the place picker (T: the panel's reference line). */
+const T = (a: Area) => (a.VH - 430) / 2;
+const CONFIRMA: readonly Linha<SolucaoConfirma>[] = [
+  ["header across the width", (c) => c.Header, headerLargo],
+  ["inner box", (c) => c.quadro, (a) => ({ x: col(a) + 112, y: T(a) + 20, w: 544, h: 280 })],
+  ["sentence, centre", (c) => c.frase, (a) => ({ x: a.W / 2, y: T(a) + 210 })],
+  ["continue", (c) => c.btContinuar, (a) => em("bt_continuar", a.W / 2 + 30, T(a) + 360)],
+  ["redo", (c) => c.btRefazer, (a) => em("bt_refazer", a.W / 2 - 30 - wh("bt_refazer").w, T(a) + 360)],
+];
+
+const PICKER: readonly Linha<SolucaoAssassino>[] = [
+  ["header across the width", (p) => p.Header, headerLargo],
+  ["back arrow", (p) => p.btVoltar, () => em("BT_Back", 0, 95)],
+  ["first card, in the column", (p) => p.botoes[0], (a) => ({ ...em("slkorvel", col(a) + 25, 215) })],
+];
+
+const MODO: readonly Linha<ModoDeJogo>[] = [
+  ["header across the width", (m) => m.Header, headerLargo],
+  ["gear on the right edge", (m) => m.btConfig, (a) => em("bt_gear", a.W - wh("bt_gear").w, 95)],
+  ["normal mode, centred", (m) => m.btNormal, (a) => em("modonormal", (a.W - wh("modonormal").w) / 2, 250)],
+];
+
+const CRIME: readonly Linha<ConfigCrime>[] = [
+  ["header across the width", (c) => c.Header, headerLargo],
+  ["murderer square", (c) => c.boxcheckAssassino, (a) => ({ x: col(a) + 527, y: 528, w: 90, h: 90 })],
+  ["place square", (c) => c.boxcheckLocal, (a) => ({ x: col(a) + 527, y: 710, w: 90, h: 90 })],
+];
+
+const ERRO_QR: readonly Linha<QrErro>[] = [
+  ["header across the width", (q) => q.Header, headerLargo],
+  ["back", (q) => q.btVoltar, (a) => em("bt_voltar", (a.W - wh("bt_voltar").w) / 2, (a.VH + wh("qr_erro").h) / 2 + 50)],
+];
+
+const PRE_JOGO: readonly Linha<Iniciar>[] = [
+  ["header across the width", (i) => i.Header, headerLargo],
+  ["play, centred", (i) => i.btJogar, (a) => em("bt_jogar", (a.W - wh("bt_jogar").w) / 2, 700)],
+];
+
+const Q = (a: Area) => (a.VH - 130) / 2;
+const INTRO: readonly Linha<SelecionarIntro>[] = [
+  ["header across the width", (i) => i.Header, headerLargo],
+  ["back", (i) => i.btVoltar, (a) => em("bt_voltar2", a.W / 2 - 15 - wh("bt_voltar2").w, Q(a) + 70 + wh("bt_voltar2").h)],
+  ["continue", (i) => i.btContinuar, (a) => em("bt_continuar", a.W / 2 + 15, Q(a) + 70 + 1.5 * wh("bt_voltar2").h - wh("bt_continuar").h / 2)],
+];
+
+/** The florist, out of attempts, with two others still in. */
+const eliminada = (mesa: Mesa): Fracasso => {
+  MyAppData.Tentativas = new Map(MyAppData.Players.map((c) => [c.Id, new Tentativa()]));
+  MyAppData.Tentativas.get(Cartas.DONA_NELVINA)!.TotalDisponivel = 1;
+  MyAppData.SolucaoUsuario = Cartas.DONA_NELVINA;
+  trocarCena(new Fracasso());
+  return mesa.cena<Fracasso>();
+};
+
+function cena<T>(fazer: () => T) {
+  return (mesa: Mesa): T => {
+    trocarCena(fazer() as never);
+    return mesa.cena<T>();
+  };
+}
+
+function popupSobre<T>(base: () => unknown, fazer: () => T) {
+  return (mesa: Mesa): T => {
+    trocarCena(base() as never);
+    abrirPopup(fazer() as never);
+    mesa.avancar(600);
+    return popupDaMesa<T>(mesa)!;
+  };
+}
+
+const palpite = (): void => {
+  MyAppData.SolucaoAssassino = Cartas.DONA_NELVINA;
+  MyAppData.SolucaoArma = Cartas.FACA;
+  MyAppData.SolucaoLocal = Cartas.PRACA_CENTRAL;
+};
+
 /** The call screen, as it rings or, with `atender`, 600 ms after its first button. */
 function ligar(atender: boolean): (mesa: Mesa) => Call {
   return (mesa) => depoisDoPrimeiro(mesa, abrirChamada<Call>(mesa, TipoChamada.VOZ, Cartas.SARGENTO_KORVEL, "D1"), atender);
@@ -227,6 +357,60 @@ const TELAS: readonly Tela[] = [
     linhas: CARTA,
     dentro: [[(c) => c.nome, (c) => c.balao]],
   }),
+  tela<Selecione>({
+    nome: "pawn choice",
+    quadro: "coluna",
+    abrir: popupSobre(() => new StandBy(), () => new Selecione()),
+    raiz: (s) => s,
+    linhas: SELECIONE,
+    dentro: [[(s) => s.titulo, (s) => s.caixa]],
+  }),
+  tela<Fracasso>({ nome: "wrong guess, eliminated", quadro: "tela", abrir: eliminada, raiz: (f) => f, linhas: FRACASSO, dentro: [[(f) => f.mensagem, (f) => f.caixa]] }),
+  tela<Resultado>({
+    nome: "winner",
+    quadro: "tela",
+    abrir: cena(() => {
+      MyAppData.SolucaoUsuario = Cartas.DONA_NELVINA;
+      return new Resultado();
+    }),
+    raiz: (r) => r,
+    linhas: RESULTADO,
+    dentro: [[(r) => r.texto, (r) => r.caixa]],
+  }),
+  tela<SolucaoConfirma>({
+    nome: "guess confirmation",
+    quadro: "tela",
+    abrir: popupSobre(() => new SolucaoAssassino(), () => (palpite(), new SolucaoConfirma())),
+    raiz: (c) => c,
+    linhas: CONFIRMA,
+    dentro: [[(c) => c.frase, (c) => c.quadro]],
+  }),
+  tela<SolucaoAssassino>({
+    nome: "murderer picker",
+    quadro: "tela",
+    abrir: cena(() => new SolucaoAssassino()),
+    raiz: (p) => p,
+    botoes: (p) => [p.btVoltar, p.botoes[0]!, p.botoes[1]!],
+    linhas: PICKER,
+  }),
+  tela<ModoDeJogo>({ nome: "mode choice", quadro: "tela", abrir: cena(() => new ModoDeJogo()), raiz: (m) => m, linhas: MODO }),
+  tela<ConfigCrime>({ nome: "crime set-up", quadro: "tela", abrir: cena(() => new ConfigCrime()), raiz: (c) => c, linhas: CRIME }),
+  tela<QrErro>({ nome: "scan error", quadro: "tela", abrir: popupSobre(() => new ConfigCrime(), () => new QrErro("Código inválido.")), raiz: (q) => q, linhas: ERRO_QR }),
+  tela<Iniciar>({ nome: "pre-game", quadro: "tela", abrir: cena(() => new Iniciar()), raiz: (i) => i, linhas: PRE_JOGO }),
+  tela<SelecionarIntro>({ nome: "hand-pick intro", quadro: "tela", abrir: popupSobre(() => new ConfigCrime(), () => new SelecionarIntro()), raiz: (i) => i, linhas: INTRO }),
+  tela<Final>({
+    nome: "final sequence",
+    quadro: "grade",
+    abrir: (mesa) => {
+      const f = cena(() => new Final())(mesa);
+      // On to the newspaper and its button.
+      mesa.avancar(AGENDA_FINAL.fimPolicia + AGENDA_FINAL.fimCela + AGENDA_FINAL.esperaDoBotao + AGENDA_FINAL.entradaDoBotao + 100);
+      return f;
+    },
+    raiz: (f) => f,
+    linhas: [],
+    naColuna: (f) => [f.jornal],
+  }),
 ];
 
 /** The object's box on the canvas, in virtual units: its bounds through every transform above it. */
@@ -245,13 +429,14 @@ function caixa(o: createjs.DisplayObject, m = o.getConcatenatedMatrix()): { x: n
 }
 
 function areaAtual(): Area {
-  return { VH: VirtualScreen.height, dx: VirtualScreen.leftOffSet, dy: VirtualScreen.topOffSet };
+  return { W: VirtualScreen.width, VH: VirtualScreen.height, dx: VirtualScreen.leftOffSet, dy: VirtualScreen.topOffSet };
 }
 
 /** Every row of the screen's table where the layout puts it now: the table's numbers shifted into the frame. */
 function conferirTabela(t: Tela, obj: unknown): void {
   const a = areaAtual();
   const dy = t.quadro === "grade" ? a.dy : 0;
+  const dx = t.quadro === "tela" ? 0 : a.dx;
   for (const [nome, objeto, lugar] of t.linhas) {
     const o = objeto(obj);
     if (!o) throw new Error(`${t.nome}: sem ${nome}`);
@@ -260,10 +445,10 @@ function conferirTabela(t: Tela, obj: unknown): void {
     if (quer.w === undefined) {
       // A text: the point its alignment names.
       const p = o.localToGlobal(0, 0);
-      expect([p.x, p.y], onde).toEqual([quer.x + a.dx, quer.y + dy].map((v) => expect.closeTo(v, 1)));
+      expect([p.x, p.y], onde).toEqual([quer.x + dx, quer.y + dy].map((v) => expect.closeTo(v, 1)));
     } else {
       const c = caixa(o);
-      expect([c.x, c.y, c.r - c.x, c.b - c.y], onde).toEqual([quer.x + a.dx, quer.y + dy, quer.w, quer.h ?? 0].map((v) => expect.closeTo(v, 1)));
+      expect([c.x, c.y, c.r - c.x, c.b - c.y], onde).toEqual([quer.x + dx, quer.y + dy, quer.w, quer.h ?? 0].map((v) => expect.closeTo(v, 1)));
     }
   }
   for (const o of t.naColuna?.(obj) ?? []) {
@@ -296,7 +481,7 @@ function botoes(raiz: createjs.Container): ImageButton2[] {
 
 /** Every shown button lies on the canvas and a tap on it reaches it. */
 function conferirBotoes(t: Tela, obj: unknown, mesa: Mesa): void {
-  const lista = botoes(t.raiz(obj, mesa));
+  const lista = t.botoes?.(obj) ?? botoes(t.raiz(obj, mesa));
   expect(lista.length, t.nome).toBeGreaterThan(0);
   for (const b of lista) {
     const c = caixa(b);

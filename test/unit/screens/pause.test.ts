@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Popup } from "../../../tarvikjs/display/popup/Popup";
-import { Anotacoes, AnotacoesIntro } from "../../../myapp/screens/Anotacoes";
+import { Anotacoes } from "../../../myapp/screens/Anotacoes";
+import { AnotacoesIntro } from "../../../myapp/screens/AnotacoesIntro";
+import { registrarTelas } from "../../../myapp/rotas";
 import { Call } from "../../../myapp/screens/Call";
 import { ModoDeJogo } from "../../../myapp/screens/ModoDeJogo";
 import { Msg } from "../../../myapp/screens/Msg";
@@ -14,6 +16,13 @@ import { MyAppData } from "../../../src/MyAppData";
 import { abrirChamada, desmontarMesa, montarMesa, popupDaMesa, tocar, type Mesa, esperaCorrendo } from "./mesa";
 
 afterEach(desmontarMesa);
+beforeEach(() =>
+  registrarTelas({
+    ModoDeJogo: () => new ModoDeJogo(),
+    Pause: (standby, controlePause) => new Pause(standby, controlePause),
+    AnotacoesIntro: () => new AnotacoesIntro(),
+  }),
+);
 
 const topo = (b: createjs.DisplayObject): number => b.y - (b.getBounds()?.height ?? 0) / 2;
 
@@ -117,7 +126,7 @@ describe("Pause back and fresh notes in the notes-only mode", () => {
   it("fresh notes: a new sheet with no mark and no introduction, kept awake, the call engine untouched", () => {
     const mesa = montarMesa();
     const a = notas(mesa);
-    a.marcas.set(Cartas.FACA, "no");
+    a.getNo(9)!.visible = true;
     a.btClickPause();
     const m = motor();
     const acordado = mesa.fake.keepAwake.calls.length;
@@ -125,7 +134,8 @@ describe("Pause back and fresh notes in the notes-only mode", () => {
     const nova = mesa.cena<Anotacoes>();
     expect(nova).toBeInstanceOf(Anotacoes);
     expect(nova).not.toBe(a);
-    expect([nova.marcas.size, mesa.popups.ActivePopupsCount, mesa.popups.queue.length]).toEqual([0, 0, 0]);
+    const marcas = Array.from({ length: 27 }, (_, i) => nova.marcaDoSlot(i + 1));
+    expect([marcas.filter((m) => m !== "none"), mesa.popups.ActivePopupsCount, mesa.popups.queue.length]).toEqual([[], 0, 0]);
     expect(mesa.fake.keepAwake.calls.slice(acordado)).toEqual(["keepAwake"]);
     expect(m.chamados()).toEqual([]);
   });

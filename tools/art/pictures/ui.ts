@@ -281,19 +281,20 @@ callButton("phoneoff", "phoneoffhit", "phoneoffdisable", "DESLIGAR", "danger", "
 callButton("msgopen", "msgopenhit", "msgopendisabled", "ABRIR", "primary", "gi:envelope");
 callButton("msgclose", "msgclosehit", "msgclosedisabled", "DESCARTAR", "danger", "gi:trash-can");
 
-// Speed arrows of the settings screen.
+// Speed arrows of the settings screen: small enough to stand clear of the menu column below them.
+const SETA = 64;
 for (const [id, dir] of [["seta_esquerda", -1], ["seta_direita", 1]] as const) {
   const glyph = (g: Parameters<typeof text>[0], cx: number, cy: number, s: number, c: string): void => chevron(g, cx - dir * s * 0.04, cy, s * 0.8, c, dir);
   const draw = (state: "on" | "hit") => async (g: Parameters<typeof text>[0]) => {
     g.save();
     g.beginPath();
-    g.arc(45, 45, 43, 0, Math.PI * 2);
+    g.arc(SETA / 2, SETA / 2, SETA / 2 - 2, 0, Math.PI * 2);
     g.clip();
-    await drawTile(g, 90, 90, glyph, state, { bg: state === "on" ? P.green : P.greenLo, fg: P.white, scale: 0.55 });
+    await drawTile(g, SETA, SETA, glyph, state, { bg: state === "on" ? P.green : P.greenLo, fg: P.white, scale: 0.55 });
     g.restore();
   };
-  define(id, 90, 90, draw("on"));
-  define(`${id}_hit`, 90, 90, draw("hit"));
+  define(id, SETA, SETA, draw("on"));
+  define(`${id}_hit`, SETA, SETA, draw("hit"));
 }
 
 export { scanlines, clipCircle, shade, bang };

@@ -1,0 +1,32 @@
+import { Popup } from "../../tarvikjs/display/popup/Popup";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
+import { tela } from "../rotas";
+import type { Header } from "../widgets/Header";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { botao, imagem, tamanho } from "./desenho";
+import { cabecalho, noCanto } from "./moldura";
+import { popups, sairPara } from "./partida";
+
+/** The help popup of the notes sheet: how to use it, then play on the sheet or go back to the mode choice. */
+export class AnotacoesIntro extends Popup {
+  readonly Header: Header;
+  readonly btVoltar: ImageButton2;
+  readonly btJogar: ImageButton2;
+
+  constructor() {
+    super();
+    const W = VirtualScreen.width;
+    const H = VirtualScreen.height;
+    ({ Header: this.Header, btVoltar: this.btVoltar } = cabecalho(this, "COMO USAR O BLOCO DE ANOTAÇÕES", 125, () => sairPara(() => tela("ModoDeJogo"))));
+
+    const ajuda = imagem("IntroAnotacoes");
+    const a = tamanho(ajuda);
+    ajuda.x = (W - a.w) / 2;
+    ajuda.y = (H - a.h) / 2;
+    this.addChild(ajuda);
+
+    this.btJogar = botao("bt_jogar", "bt_jogar_hit", () => popups().removeAll());
+    noCanto(this.btJogar, (W - tamanho(this.btJogar).w) / 2, ajuda.y + a.h + 100);
+    this.addChild(this.btJogar);
+  }
+}

@@ -1,0 +1,130 @@
+import { cjs } from "../../tarvikjs/lib/createjs";
+import { Scene } from "../../tarvikjs/display/Scene";
+import { Browser, askPlatform } from "../../tarvikjs/utils/Browser";
+import { OldBrowser } from "../../tarvikjs/utils/OldBrowser";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
+import { Config } from "../tarvikjs/Config";
+import { Theme } from "../tarvikjs/Theme";
+import { tela } from "../rotas";
+import { Header } from "../widgets/Header";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { botao, comHit, imagem, retangulo, tamanho, texto } from "./desenho";
+import { noCanto } from "./moldura";
+import { LINHAS_DE_MARCA, PAGINA_ANOTACOES, TELAS, navegar, paginasComoJogar, vistaDaPagina, type AcaoComoJogar } from "./paginasComoJogar";
+import { sairPara, trocarCena } from "./partida";
+
+/**
+ * How to play: three pages on the hints and one on the notes sheet, under two tabs. The hint
+ * pages are walked with the next and previous buttons; the notes page only through its tab.
+ */
+export class ComoJogar extends Scene {
+  readonly telas: readonly string[] = TELAS;
+  telaativa = 0;
+  readonly paginas: createjs.Container[] = [];
+  readonly Header: Header;
+  readonly btDicas: ImageButton2;
+  readonly dicasaba: ImageButton2;
+  readonly btAnotacoes: ImageButton2;
+  readonly anotacoesaba: ImageButton2;
+  readonly btClose: ImageButton2;
+  readonly btprox: ImageButton2;
+  readonly btvolt: ImageButton2;
+
+  constructor() {
+    super();
+    const W = VirtualScreen.width;
+    const H = VirtualScreen.height;
+    const G = Theme.General;
+
+    this.Header = new Header();
+    this.addChild(this.Header);
+    this.addChild(retangulo("#1E342B", 95, 95, W - 95, 90));
+
+    const aba = (id: "bt_dicas" | "bt_anotacoes", esquerda: number, pagina: number): [ImageButton2, ImageButton2] => {
+      const b = noCanto(botao(id, comHit(id), () => this.btclicktela(pagina)), esquerda, 95);
+      const capa = noCanto(botao(comHit(id), comHit(id), () => undefined), esquerda, 95);
+      this.addChild(b, capa);
+      return [b, capa];
+    };
+    [this.btDicas, this.dicasaba] = aba("bt_dicas", 0, 0);
+    const dicasW = tamanho(this.btDicas).w;
+    [this.btAnotacoes, this.anotacoesaba] = aba("bt_anotacoes", dicasW + 2, PAGINA_ANOTACOES);
+    this.btClose = noCanto(botao("bt_close", "bt_close", () => this.btclickVoltar()), dicasW + tamanho(this.btAnotacoes).w + 4, 95);
+    this.addChild(this.btClose);
+
+    // One display group per page; the device decides once whether voice calls are among the ways.
+    const tresFormas = !askPlatform(() => OldBrowser.isTablet() || Browser.Windows());
+    const topo = 95 + tamanho(this.btDicas).h + 20;
+    const largura = W - 60;
+    paginasComoJogar(tresFormas, Config.tentativaSolucao).forEach((p, i) => {
+      const grupo = new cjs.Container();
+      grupo.y = topo;
+      const titulo = texto(p.titulo, G.HeaderBigFont, G.labelHeaderColor, "left", largura, 40, 30, 0);
+      grupo.addChild(titulo);
+      let y = tamanho(titulo).h;
+      for (const bloco of p.blocos) {
+        const t = texto(bloco, G.labelHeaderFont, G.labelHeaderColor, "left", largura, 40, 30, y + 50);
+        grupo.addChild(t);
+        y = t.y + tamanho(t).h;
+      }
+      if (i === PAGINA_ANOTACOES) {
+        let linha = y + 30;
+        for (const m of LINHAS_DE_MARCA) {
+          const figura = imagem(m.imagem, 30, linha);
+          const f = tamanho(figura);
+          figura.scaleX *= 0.8;
+          figura.scaleY *= 0.8;
+          grupo.addChild(figura, texto(m.texto, G.labelHeaderFont, G.labelHeaderColor, "left", largura - f.w, 40, 30 + f.w, linha));
+          linha += f.h;
+        }
+      }
+      this.paginas.push(grupo);
+      this.addChild(grupo);
+    });
+
+    this.btprox = botao("bt_proximo", "bt_proximo_hit", () => this.btclickprox());
+    this.btvolt = botao("bt_voltar2", "bt_voltar2_hit", () => this.btclickvolt());
+    for (const b of [this.btprox, this.btvolt]) b.y = H - 20 - tamanho(b).h / 2;
+    this.addChild(this.btprox, this.btvolt);
+
+    this.changetela();
+  }
+
+  btclicktela(pagina: number): void {
+    this.ir(pagina === PAGINA_ANOTACOES ? "abaAnotacoes" : "abaDicas");
+  }
+
+  btclickprox(): void {
+    this.ir("prox");
+  }
+
+  btclickvolt(): void {
+    this.ir("volt");
+  }
+
+  private ir(acao: AcaoComoJogar): void {
+    this.telaativa = navegar(this.telaativa, acao);
+    this.changetela();
+  }
+
+  /** Shows the page `telaativa`, its tab's cover and its buttons. */
+  changetela(): void {
+    const W = VirtualScreen.width;
+    const v = vistaDaPagina(this.telaativa);
+    this.paginas.forEach((p, i) => (p.visible = i === this.telaativa));
+    this.dicasaba.visible = v.aba === "dicas";
+    this.anotacoesaba.visible = v.aba === "anotacoes";
+    this.btvolt.visible = v.volt !== "oculto";
+    this.btvolt.x = v.volt === "esquerda" ? W / 2 - 10 - tamanho(this.btvolt).w / 2 : W / 2;
+    this.btprox.visible = v.prox !== "oculto";
+    this.btprox.x = v.prox === "direita" ? W / 2 + 10 + tamanho(this.btprox).w / 2 : W / 2;
+  }
+
+  btclickVoltar(): void {
+    trocarCena(tela("ConfigDeJogo"));
+  }
+
+  override onBackKeyDown(): void {
+    sairPara(() => tela("ConfigDeJogo"));
+  }
+}

@@ -1,0 +1,69 @@
+import { Scene } from "../../tarvikjs/display/Scene";
+import { OldBrowser } from "../../tarvikjs/utils/OldBrowser";
+import { askPlatform } from "../../tarvikjs/utils/Browser";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
+import { Config } from "../tarvikjs/Config";
+import { Theme } from "../tarvikjs/Theme";
+import { LINKS } from "../links";
+import { tela } from "../rotas";
+import type { Header } from "../widgets/Header";
+import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { confirmarLink } from "./confirmarLink";
+import { botao, tamanho, texto } from "./desenho";
+import { cabecalho, noCanto } from "./moldura";
+import { sairPara, trocarCena } from "./partida";
+
+/** The openly licensed works the pictures and the fonts are made from (see NOTICE). */
+export const CREDITOS_ABERTOS =
+  "Ícones: Fluent Emoji Flat, © Microsoft Corporation, licença MIT; Game Icons, de Lorc, Delapouite e outros, licença CC BY 3.0 (game-icons.net).\n" +
+  "Fontes: Jost, © The Jost Project Authors, SIL Open Font License 1.1; TeX Gyre Schola, © B. Jackowski e J. M. Nowacki, GUST Font License.";
+
+/** The credits: the publisher's and the studio's logos, which open their sites, and the makers' texts. */
+export class Creditos extends Scene {
+  readonly Header: Header;
+  readonly btVoltar: ImageButton2;
+  readonly btMorvane: ImageButton2;
+  readonly btTarvik: ImageButton2;
+  readonly textoDireitos: createjs.Text;
+  readonly textoEstudio: createjs.Text;
+  readonly textoAbertos: createjs.Text;
+
+  constructor() {
+    super();
+    const W = VirtualScreen.width;
+    const G = Theme.General;
+
+    ({ Header: this.Header, btVoltar: this.btVoltar } = cabecalho(this, "CRÉDITOS", 125, () => this.btclickVoltar()));
+
+    this.btMorvane = botao("logo_morvane", "logo_morvane", () => this.URLMorvane());
+    const m = tamanho(this.btMorvane);
+    noCanto(this.btMorvane, (W - m.w) / 2, askPlatform(() => OldBrowser.isTablet()) ? 245 : 275);
+    const baseMorvane = this.btMorvane.y + m.h / 2;
+    this.textoDireitos = texto(Config.sAvisoDireitos, G.labelFooterFont, G.PausaTextColor, "center", 640, 40, W / 2, baseMorvane + 20);
+
+    this.btTarvik = botao("logo_tarvik", "logo_tarvik", () => this.URLTarvik());
+    const t = tamanho(this.btTarvik);
+    noCanto(this.btTarvik, (W - t.w) / 2, baseMorvane + 200);
+    const baseTarvik = this.btTarvik.y + t.h / 2;
+    this.textoEstudio = texto(`Desenvolvimento e Publicação: ${Config.sNomeEstudio}`, G.labelFooterFont, G.PausaTextColor, "center", 640, 30, W / 2, baseTarvik + 20);
+
+    this.textoAbertos = texto(CREDITOS_ABERTOS, G.labelMediumFont, G.labelMediumColor, "center", 640, 26, W / 2, this.textoEstudio.y + tamanho(this.textoEstudio).h + 30);
+    this.addChild(this.btMorvane, this.textoDireitos, this.btTarvik, this.textoEstudio, this.textoAbertos);
+  }
+
+  btclickVoltar(): void {
+    trocarCena(tela("ConfigDeJogo"));
+  }
+
+  URLMorvane(): void {
+    confirmarLink(LINKS.siteEditora, "");
+  }
+
+  URLTarvik(): void {
+    confirmarLink(LINKS.siteEstudio, "");
+  }
+
+  override onBackKeyDown(): void {
+    sairPara(() => tela("ConfigDeJogo"));
+  }
+}
