@@ -3,7 +3,19 @@ import { chromiumPath, chromiumArgs } from "./tools/test/chromium";
 
 // E2E_PORT lets several checkouts or runs serve side by side; each builds into its own folder.
 const PORT = Number(process.env.E2E_PORT ?? 4173);
-const OUT = `.e2e/dist-${PORT}`;
+
+/** A production build on its own port, served by `vite preview` for as long as the run lasts. */
+export function servidor(port: number) {
+  const out = `.e2e/dist-${port}`;
+  return {
+    command: `npx vite build --logLevel error --outDir ${out} --emptyOutDir && npx vite preview --outDir ${out} --port ${port} --strictPort --bypass-lock`,
+    url: `http://localhost:${port}/desktop.html`,
+    reuseExistingServer: false,
+    timeout: 180_000,
+  };
+}
+
+export const navegador = { executablePath: chromiumPath(), args: chromiumArgs() };
 
 export default defineConfig({
   testDir: "test/e2e",
@@ -16,13 +28,8 @@ export default defineConfig({
   reporter: [["list"], ["json", { outputFile: process.env.E2E_JSON ?? "test-results/e2e.json" }]],
   use: {
     baseURL: `http://localhost:${PORT}/`,
-    launchOptions: { executablePath: chromiumPath(), args: chromiumArgs() },
+    launchOptions: navegador,
     viewport: { width: 768, height: 1024 },
   },
-  webServer: {
-    command: `npx vite build --logLevel error --outDir ${OUT} --emptyOutDir && npx vite preview --outDir ${OUT} --port ${PORT} --strictPort --bypass-lock`,
-    url: `http://localhost:${PORT}/desktop.html`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-  },
+  webServer: servidor(PORT),
 });

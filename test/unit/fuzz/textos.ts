@@ -1,14 +1,7 @@
 // Seeded random texts and a corpus of traps for the fuzz tests of the readers of outside input.
+import { semente } from "../../semente";
 
-/** A small seeded random source (mulberry32), so that a failing text can be found again. */
-export function semente(s: number): () => number {
-  return () => {
-    s = (s + 0x6d2b79f5) | 0;
-    let t = Math.imul(s ^ (s >>> 15), 1 | s);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { semente };
 
 const POOLS = [
   "0123456789",
