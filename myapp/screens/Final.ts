@@ -10,7 +10,7 @@ import { tela } from "../rotas";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { holderPicture, lib, type NewspaperClip, type PictureHolder, type StageSymbol } from "../../scripts/animacoes";
 import { cjs } from "../../tarvikjs/lib/createjs";
-import { botao, mascaraDaColuna, pintarRetangulo, tamanho } from "./desenho";
+import { botao, mascaraDaColuna, pintarRetangulo, tamanho, VERDE_DA_PAGINA } from "./desenho";
 import { cenas, som } from "./partida";
 
 /** The sequence's steps, in ms: each counted from the start of its animation. */
@@ -41,9 +41,9 @@ export class Final extends Scene {
   constructor() {
     super(new objDisplayProperties(GUIDE, GUIDE));
     this.name = "Animacao Final";
-    // The animations' own black surrounds end near the grid: a wider screen is black beyond them.
+    // The animations' own surrounds end near the grid: a wider screen shows the page's green beyond them.
     const fundo = new cjs.Shape();
-    this.followLayout(() => pintarRetangulo(fundo, "#000000", -VirtualScreen.leftOffSet, -VirtualScreen.topOffSet, VirtualScreen.width, VirtualScreen.height));
+    this.followLayout(() => pintarRetangulo(fundo, VERDE_DA_PAGINA, -VirtualScreen.leftOffSet, -VirtualScreen.topOffSet, VirtualScreen.width, VirtualScreen.height));
     this.addChild(fundo);
     const assassino = cartaPorId(MyAppData.Cartas, MyAppData.CartaAssassino, "Animacao Final");
     const arma = cartaPorId(MyAppData.Cartas, MyAppData.CartaArma, "Animacao Final");
@@ -58,7 +58,7 @@ export class Final extends Scene {
     this.policia = new lib.policia();
     this.cela = new lib.cela();
     // Their pictures end at uneven distances past the grid's sides: on a wider screen each is kept
-    // to the column, black on both sides, over the screen's whole height.
+    // to the column, over the screen's whole height.
     for (const anim of [this.policia, this.cela, this.jornal]) anim.mask = mascaraDaColuna(this, () => -VirtualScreen.topOffSet);
     this.startPolicia();
 

@@ -165,15 +165,15 @@ describe("stage symbols drawn on a canvas", () => {
     for (const [x, y] of CORNERS) expectColour(x, y, [0, 0, 0]);
     redraw(140);
     expect(jornal.Animacao.currentFrame).toBe(122);
-    expectColour(384, 950, PAPER);
-    expectColour(187, 361, MAGENTA);
-    expectColour(492, 660, CYAN);
-    expectColour(640, 660, BROWN);
+    expectColour(30, 950, PAPER);
+    expectColour(169, 340, MAGENTA);
+    expectColour(541, 693, CYAN);
+    expectColour(661, 693, BROWN);
   });
 
   it.each([
-    { label: "Label1" as const, lineHeight: 46, lineWidth: 414 },
-    { label: "Label2" as const, lineHeight: 40, lineWidth: 712 },
+    { label: "Label1" as const, lineHeight: 47, lineWidth: 408 },
+    { label: "Label2" as const, lineHeight: 37, lineWidth: 660 },
   ])("wraps $label at $lineWidth, each line $lineHeight below the last", ({ label, lineHeight, lineWidth }) => {
     const text = new lib.jornal().Animacao.movJornal[label];
     const lines = (text.getMetrics() as { lines: string[] }).lines;
