@@ -1,4 +1,5 @@
-import { roundRect, text, vGradient, withShadow, type Ctx } from "./draw";
+import { createCanvas } from "@napi-rs/canvas";
+import { measure, roundRect, text, vGradient, withShadow, type Ctx } from "./draw";
 import { drawIcon } from "./icons";
 import { P, shade } from "./palette";
 import { F } from "./fonts";
@@ -26,6 +27,31 @@ export interface ButtonLook {
   /** Opaque colour behind the button, for JPEG pictures. */
   backdrop?: string;
   fontSize?: number;
+}
+
+/** The body's height and the label's starting size and room of a button picture. */
+function labelBox(w: number, h: number, look: ButtonLook): { size: number; room: (size: number) => number } {
+  const lip = Math.max(4, Math.round(h * 0.07));
+  const bodyH = h - 4 - lip;
+  const size = look.fontSize ?? Math.round(Math.min(bodyH * 0.4, 34));
+  const iconSize = look.icon ? Math.round(bodyH * 0.52) : 0;
+  return { size, room: (sz) => w - 40 - iconSize - (look.icon && look.label ? Math.round(sz * 0.45) : 0) };
+}
+
+/**
+ * The one label size for buttons shown side by side: the largest at which every label fits its
+ * own picture, so that no button's words look smaller than its neighbour's.
+ */
+export function sharedLabelSize(buttons: readonly { w: number; h: number; look: ButtonLook }[]): number {
+  const scratch = createCanvas(8, 8).getContext("2d");
+  return Math.min(
+    ...buttons.map(({ w, h, look }) => {
+      const { size, room } = labelBox(w, h, look);
+      let sz = size;
+      while (sz > 8 && look.label && measure(scratch, look.label, { font: F.uiBold, letterSpacing: 1 }, sz) > room(sz)) sz -= 1;
+      return sz;
+    }),
+  );
 }
 
 /**

@@ -6,7 +6,7 @@ import { bang, chevron, cross, crossDisc, tick } from "../lib/glyphs";
 import { P, rgba, shade } from "../lib/palette";
 import { makeRng } from "../lib/rng";
 import { logo, logoLine, magnifier, nightCity, panel, textPanel } from "../lib/scenery";
-import { drawButton, drawTile } from "../lib/button";
+import { drawButton, drawTile, sharedLabelSize, type ButtonLook } from "../lib/button";
 import { define } from "./registry";
 
 define("BG_Global", 1363, 1363, (g) => nightCity(g, 1363, 1363, "BG_Global"));
@@ -352,21 +352,62 @@ define("msgicon", 180, 180, async (g) => {
     [1, "#10211a"],
   ]);
   g.fill();
-  await drawIcon(g, "fl:incoming-envelope", 34, 34, 112, 112);
+  // an envelope flying in, drawn in the house's paper and green
+  g.save();
+  g.translate(98, 92);
+  g.rotate(-0.12);
+  withShadow(g, "rgba(0,0,0,0.5)", 8, 3, () => {
+    g.fillStyle = P.paper;
+    roundRect(g, -46, -30, 92, 60, 6);
+    g.fill();
+  });
+  g.strokeStyle = P.paperLo;
+  g.lineWidth = 4;
+  g.lineJoin = "round";
+  g.beginPath();
+  g.moveTo(-42, -26);
+  g.lineTo(0, 6);
+  g.lineTo(42, -26);
+  g.moveTo(-42, 26);
+  g.lineTo(-12, -2);
+  g.moveTo(42, 26);
+  g.lineTo(12, -2);
+  g.stroke();
+  g.fillStyle = P.redHi;
+  g.beginPath();
+  g.arc(0, 4, 8, 0, Math.PI * 2);
+  g.fill();
+  g.restore();
+  g.strokeStyle = P.greenHi;
+  g.lineWidth = 5;
+  g.lineCap = "round";
+  for (const [y, l] of [[74, 22], [92, 30], [110, 22]] as const) {
+    g.beginPath();
+    g.moveTo(40 - l, y);
+    g.lineTo(40, y);
+    g.stroke();
+  }
 });
 
 // Accept, decline, open and discard buttons of the call screens.
+// Each screen shows two of them side by side, their labels at one size.
 const CALL = { w: 250, h: 120 };
-function callButton(on: string, hit: string, off: string, label: string, style: "primary" | "danger", glyph: string): void {
-  const look = { label, style, icon: glyph, radius: 60 } as const;
-  define(on, CALL.w, CALL.h, (g) => drawButton(g, CALL.w, CALL.h, look, "on"));
-  define(hit, CALL.w, CALL.h, (g) => drawButton(g, CALL.w, CALL.h, look, "hit"));
-  define(off, CALL.w, CALL.h, (g) => drawButton(g, CALL.w, CALL.h, look, "off"));
+const callLook = (label: string, style: "primary" | "danger", glyph: string) => ({ label, style, icon: glyph, radius: 60 }) as const;
+function callButtons(ids: readonly (readonly [on: string, hit: string, off: string])[], looks: readonly ReturnType<typeof callLook>[]): void {
+  const size = (): number => sharedLabelSize(looks.map((look) => ({ ...CALL, look })));
+  ids.forEach((row, i) => {
+    const look = (): ButtonLook => ({ ...looks[i]!, fontSize: size() });
+    (["on", "hit", "off"] as const).forEach((state, k) => define(row[k], CALL.w, CALL.h, (g) => drawButton(g, CALL.w, CALL.h, look(), state)));
+  });
 }
-callButton("phoneon", "phonehit", "phonedisable", "ATENDER", "primary", "gi:phone");
-callButton("phoneoff", "phoneoffhit", "phoneoffdisable", "DESLIGAR", "danger", "gi:phone");
-callButton("msgopen", "msgopenhit", "msgopendisabled", "ABRIR", "primary", "gi:envelope");
-callButton("msgclose", "msgclosehit", "msgclosedisabled", "DESCARTAR", "danger", "gi:trash-can");
+callButtons(
+  [["phoneon", "phonehit", "phonedisable"], ["phoneoff", "phoneoffhit", "phoneoffdisable"]],
+  [callLook("ATENDER", "primary", "gi:phone"), callLook("DESLIGAR", "danger", "gi:phone")],
+);
+callButtons(
+  [["msgopen", "msgopenhit", "msgopendisabled"], ["msgclose", "msgclosehit", "msgclosedisabled"]],
+  [callLook("ABRIR", "primary", "gi:envelope"), callLook("DESCARTAR", "danger", "gi:trash-can")],
+);
 
 // Speed arrows of the settings screen: small enough to stand clear of the menu column below them.
 const SETA = 64;
