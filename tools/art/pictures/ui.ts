@@ -392,7 +392,8 @@ define("msgicon", 180, 180, async (g) => {
 // Accept, decline, open and discard buttons of the call screens.
 // Each screen shows two of them side by side, their labels at one size.
 const CALL = { w: 250, h: 120 };
-const callLook = (label: string, style: "primary" | "danger", glyph: string) => ({ label, style, icon: glyph, radius: 60 }) as const;
+// A smaller icon and narrower margins leave the longest label ("DESCARTAR") room at a readable size.
+const callLook = (label: string, style: "primary" | "danger", glyph: string) => ({ label, style, icon: glyph, radius: 60, iconScale: 0.38, inset: 24, fontSize: 30 }) as const;
 function callButtons(ids: readonly (readonly [on: string, hit: string, off: string])[], looks: readonly ReturnType<typeof callLook>[]): void {
   const size = (): number => sharedLabelSize(looks.map((look) => ({ ...CALL, look })));
   ids.forEach((row, i) => {
