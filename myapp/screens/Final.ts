@@ -24,6 +24,38 @@ export const AGENDA_FINAL = {
   entradaDoBotao: 500,
 } as const;
 
+/** Height of the police and cell pictures on the screen, in virtual units. */
+const ALTURA_DAS_CENAS = 1363;
+
+export interface Lugar {
+  readonly x: number;
+  readonly y: number;
+  readonly scaleX: number;
+  readonly scaleY: number;
+}
+
+/**
+ * Where a full-screen animation placed at `lugar` for the design grid goes on a screen `altura`
+ * high whose grid starts `topo` below its top: on a screen taller than its pictures it is scaled
+ * about their centre, which moves to the screen's middle; otherwise it keeps its place.
+ */
+export function lugarQueCobre(lugar: Lugar, altura: number, topo: number): Lugar {
+  if (altura <= ALTURA_DAS_CENAS) return lugar;
+  const k = (altura + 2) / ALTURA_DAS_CENAS;
+  const centro = { x: Config.appSizeGuide.width / 2, y: lugar.y + ALTURA_DAS_CENAS / 2 };
+  return {
+    x: centro.x + (lugar.x - centro.x) * k,
+    y: altura / 2 - topo + (lugar.y - centro.y) * k,
+    scaleX: lugar.scaleX * k,
+    scaleY: lugar.scaleY * k,
+  };
+}
+
+function cobrirAltura(cena: { followLayout(step: () => void): void }, anim: createjs.DisplayObject): void {
+  const { x, y, scaleX, scaleY } = anim;
+  cena.followLayout(() => Object.assign(anim, lugarQueCobre({ x, y, scaleX, scaleY }, VirtualScreen.height, VirtualScreen.topOffSet)));
+}
+
 /**
  * The end of a match: police lights with the siren, the jail cell closing, then the newspaper
  * naming the secret crime with its three pictures and the soundtrack. One button leads on: to
@@ -60,6 +92,8 @@ export class Final extends Scene {
     // Their pictures end at uneven distances past the grid's sides: on a wider screen each is kept
     // to the column, over the screen's whole height.
     for (const anim of [this.policia, this.cela, this.jornal]) anim.mask = mascaraDaColuna(this, () => -VirtualScreen.topOffSet);
+    // The police and cell pictures are 1363 units high: a taller screen scales them up to cover it.
+    for (const anim of [this.policia, this.cela]) cobrirAltura(this, anim);
     this.startPolicia();
 
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btContinuarClick());
