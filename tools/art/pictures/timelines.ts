@@ -2,7 +2,7 @@
 import { grain, lowRes, paintDithered, posterize, radial, roundRect, text, vGradient, vignette, type Ctx } from "../lib/draw";
 import { LAMP, policeCar, prisoner } from "../lib/ending";
 import { F } from "../lib/fonts";
-import { P, rgba } from "../lib/palette";
+import { P } from "../lib/palette";
 import { makeRng, type Rng } from "../lib/rng";
 import { nightCity, skyline } from "../lib/scenery";
 import { define } from "./registry";
