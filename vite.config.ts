@@ -64,8 +64,9 @@ function pagePolicy(): Plugin {
 export default defineConfig({
   base: "./",
   publicDir: false,
-  server: { host: true, port: 5173 },
-  preview: { host: true, port: 4173 },
+  // The development server and the preview answer on this computer only (`npm run dev -- --host` to open them to the network).
+  server: { port: 5173 },
+  preview: { port: 4173 },
   build: {
     outDir: "dist",
     assetsDir: "bundle",
