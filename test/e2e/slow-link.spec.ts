@@ -1,5 +1,5 @@
 import { spawn, type ChildProcess } from "node:child_process";
-import { createServer } from "node:net";
+import { freePort } from "../../tools/test/freePort";
 import { expect, test } from "@playwright/test";
 import { nomeDaCena, registrarFalhas } from "./app";
 
@@ -16,17 +16,6 @@ const LINKS = [
 ];
 
 const PORT = Number(process.env.E2E_PORT ?? 4173);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.once("error", reject);
-    srv.listen(0, "127.0.0.1", () => {
-      const { port } = srv.address() as { port: number };
-      srv.close(() => resolve(port));
-    });
-  });
-}
 
 let server: ChildProcess | undefined;
 let base = "";
