@@ -81,7 +81,7 @@ const alvos = (page: Page): Promise<Alvo[]> =>
     };
     const adiante = /^(btcontinuar|btContinuar|btJogar|btNormal|btaceitarcall|btSelecionar|botaoFinal|btJogarNovamente|btSolucionar|btprox)$/;
     const escolhas = /^(avatares|botoes|peoes)$/;
-    // On the guess pickers the crime's own card weighs as much as all the others: some guesses are right.
+    // On the guess pickers the crime's own card weighs three times all the others: many guesses are right.
     const d = window.MyApp.MyAppData;
     const certa = ({ "Solução seleção de assassino": d.CartaAssassino, "Solução seleção de arma": d.CartaArma, "Solução seleção de local": d.CartaLocal } as Record<string, number | undefined>)[raiz.name];
     const cartas = (raiz as unknown as { cartas?: number[] }).cartas;
@@ -93,7 +93,7 @@ const alvos = (page: Page): Promise<Alvo[]> =>
         .filter((x): x is { o: createjs.DisplayObject; i: number } => x.o instanceof createjs.DisplayObject && x.o !== raiz && ouve(x.o) && vivo(x.o));
       for (const { o, i } of vivos) {
         nomeados.add(o);
-        const peso = adiante.test(k) ? 6 : k === "botoes" && certa !== undefined && cartas?.[i] === certa ? 6 : escolhas.test(k) ? 6 / vivos.length : 0.3;
+        const peso = adiante.test(k) ? 6 : k === "botoes" && certa !== undefined && cartas?.[i] === certa ? 18 : escolhas.test(k) ? 6 / vivos.length : 0.3;
         out.push({ dono, caminho: lista.length > 1 || Array.isArray(v) ? [k, i] : [k], peso });
       }
     }
