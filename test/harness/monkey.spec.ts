@@ -39,15 +39,15 @@ const MARCOS = {
 type Marco = keyof typeof MARCOS;
 const EXIGIDOS = (process.env.MONKEY_REACH ?? "waiting,call,accusation").split(",").filter((m): m is Marco => m in MARCOS);
 
-/** Which milestone a screen is. */
-const MARCO_DA_TELA: Record<string, Marco> = {
-  "Tela espera": "waiting",
-  Telefonema: "call",
-  Mensagem: "call",
-  "Vídeo": "call",
-  "Errou palpite": "accusation",
-  "Animacao Final": "ending",
-  Resultado: "ending",
+/** The milestones a screen is: the final sequence comes only after a guess, right or the last one wrong. */
+const MARCOS_DA_TELA: Record<string, readonly Marco[]> = {
+  "Tela espera": ["waiting"],
+  Telefonema: ["call"],
+  Mensagem: ["call"],
+  "Vídeo": ["call"],
+  "Errou palpite": ["accusation"],
+  "Animacao Final": ["accusation", "ending"],
+  Resultado: ["accusation", "ending"],
 };
 
 test.use({ viewport: RETRATO, hasTouch: true });
@@ -190,8 +190,7 @@ test("monkey: random gestures from the first launch, through matches", async ({ 
     const popup = await popupAberto(page);
     const tela = popup ? `${antes.tela} + ${popup}` : antes.tela;
     visitadas.set(tela, (visitadas.get(tela) ?? 0) + 1);
-    const marco = popup ? undefined : MARCO_DA_TELA[antes.tela];
-    if (marco && !alcancados.has(marco)) alcancados.set(marco, i);
+    for (const m of popup ? [] : (MARCOS_DA_TELA[antes.tela] ?? [])) if (!alcancados.has(m)) alcancados.set(m, i);
     const k = r();
     if (k < 0.45) {
       // The road: on the waiting screen most often a wait for the next call; on the final sequence a wait for its button.
