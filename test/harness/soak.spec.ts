@@ -186,6 +186,13 @@ async function jogarChamadas(page: Page, toques: Toques, minutos: number, n: num
   return jogo;
 }
 
+/** Where timers were set, each place once with its count. */
+function onde(lugares: readonly string[]): string {
+  const n = new Map<string, number>();
+  for (const l of lugares) n.set(l, (n.get(l) ?? 0) + 1);
+  return [...n].map(([l, k]) => `${k} x ${l}`).join(" | ");
+}
+
 /** A card of `lista` that is not `certa`. */
 const outra = <T extends string>(lista: readonly T[], certa: string, k = 0): T => lista.filter((c) => c !== certa)[k % (lista.length - 1)];
 
@@ -293,7 +300,7 @@ test("soak: whole matches back to back, every call answered, pauses, trips to th
       ["media elements", fim.midias, primeiro.midias],
       ["heap (MB)", fim.heapMB, primeiro.heapMB + FOLGA_DO_HEAP_MB],
     ] as const) {
-      if (mais > menos) de(`${o} ${mais} at its end, above the first match's ${menos}${o === "timers" ? ` (set at ${fim.deOnde.join(" | ")})` : ""}`);
+      if (mais > menos) de(`${o} ${mais} at its end, above the first match's ${menos}${o === "timers" ? ` (set ${onde(fim.deOnde)})` : ""}`);
     }
     if (avaria.length) break;
   }
