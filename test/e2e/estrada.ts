@@ -3,7 +3,8 @@
 // loading popup, the participants, the card pickers, and at the end play to the waiting screen. The clock is held; frames run after
 // each gesture and while waiting for what arrives in real time (loads, fonts, the camera).
 import { expect, test, type Page } from "@playwright/test";
-import { aberturas, campo, esperarCena, nomeDaCena, popupAberto } from "./app";
+import { aberturas, campo, esperar, esperarCena, nomeDaCena, popupAberto, popupsAbertos } from "./app";
+import { scannerOverlay, type FakeCamera } from "./camera";
 import { pontoDe, type Toques } from "./toques";
 
 /** What shows of the participant screen's continue controls. */
@@ -172,22 +173,79 @@ export interface Partida {
  * confirmation is open, before the pre-game screen draws the match: there a test sets the
  * engine's random, which no screen reaches.
  */
-export async function montarPartida(page: Page, toques: Toques, partida: Partida, sortear: () => Promise<unknown>): Promise<void> {
+export async function montarPartida(
+  page: Page,
+  toques: Toques,
+  partida: Partida,
+  sortear: () => Promise<unknown>,
+  camera?: FakeCamera,
+): Promise<void> {
   const jogadores = await idsDasCartas(page, partida.jogadores);
   const crime = await idsDasCartas(page, partida.crime);
-  await test.step("the set-up road to the waiting screen", async () => {
+  await test.step(`the set-up road to the waiting screen, the crime ${camera ? "scanned" : "picked by hand"}`, async () => {
     await toques.tocar("cena", ["btNormal"]);
     await esperarCena(page, "Seleção de participantes");
     for (const id of jogadores) await escolherParticipante(page, toques, id);
     await toques.tocar("cena", ["btcontinuar"]);
     expect(await nomeDaCena(page)).toBe("Configuração do crime");
-    await toques.tocar("cena", ["btSelecionar"]);
-    await toques.tocar("popup", ["btContinuar"]);
-    for (const id of crime) await escolherCarta(page, toques, id);
-    expect(await popupAberto(page)).toBe("ConfirmaGabarito");
-    await sortear();
-    await toques.tocar("popup", ["btContinuar"]);
+    if (camera) {
+      // The third scan opens the pre-game screen at once: the random is set before it.
+      for (const [k, id] of crime.entries()) {
+        if (k === 2) await sortear();
+        await escanear(page, toques, camera, String(id));
+      }
+    } else {
+      await toques.tocar("cena", ["btSelecionar"]);
+      await toques.tocar("popup", ["btContinuar"]);
+      for (const id of crime) await escolherCarta(page, toques, id);
+      expect(await popupAberto(page)).toBe("ConfirmaGabarito");
+      await sortear();
+      await toques.tocar("popup", ["btContinuar"]);
+    }
     expect(await nomeDaCena(page)).toBe("Pre jogo");
   });
   await jogar(page, toques, crime, jogadores);
+}
+
+/** Points the fake camera at `texto` and taps the scan button; resolves once the scanner's overlay has gone. */
+export async function escanear(page: Page, toques: Toques, camera: FakeCamera, texto: string | null): Promise<void> {
+  camera.show(texto);
+  await toques.tocar("cena", ["btEscanear"]);
+  await expect(scannerOverlay(page)).toHaveCount(1);
+  await esperar(page, () => scannerOverlay(page).count(), 0);
+}
+
+/** The solver's popup: its pawns by card name, row by row, left then right. */
+export const PEOES = [
+  "SARGENTO_KORVEL", "DONA_NELVINA", "SENHOR_QUARION", "VELKO_PRANDEL",
+  "SENHORITA_LUNARA", "DONA_CIRMA", "ULMERO_FENRIX", "MORDOMO_WILBOR",
+] as const;
+
+/**
+ * From the waiting screen to the open confirmation of `solver`'s guess `palpite` (murderer,
+ * weapon, place, by card name): the solve button, the solver's pawn and the three pickers.
+ * `aCadaPasso` runs with the solver's popup open (0), on each picker before its card is picked
+ * (1 to 3) and with the confirmation open (4).
+ */
+export async function acusar(
+  page: Page,
+  toques: Toques,
+  solver: string,
+  palpite: readonly string[],
+  aCadaPasso: (passo: number) => Promise<unknown> = async () => undefined,
+): Promise<void> {
+  await toques.tocar("cena", ["btSolucionar"]);
+  expect(await popupsAbertos(page)).toBe(1);
+  await page.clock.runFor(100);
+  await aCadaPasso(0);
+  await toques.tocar("popup", ["peoes", PEOES.indexOf(solver as (typeof PEOES)[number])]);
+  for (const [k, id] of (await idsDasCartas(page, palpite)).entries()) {
+    await page.clock.runFor(100);
+    await aCadaPasso(k + 1);
+    await escolherCarta(page, toques, id);
+  }
+  expect(await nomeDaCena(page)).toBe("Solução seleção de local");
+  expect(await popupsAbertos(page)).toBe(1);
+  await page.clock.runFor(100);
+  await aCadaPasso(4);
 }

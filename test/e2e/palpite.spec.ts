@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { JANELAS, SHOTS, abrir, campo, horasDosPedidos, jogador, nomeDaCena, pedidos, popupsAbertos, registrarFalhas, saltar, tocados } from "./app";
-import { escolherCarta, idsDasCartas, montarPartida, type Partida } from "./estrada";
+import { acusar as acusarPorToques, idsDasCartas, montarPartida, PEOES, type Partida } from "./estrada";
 import { Toques } from "./toques";
 
 /**
@@ -14,19 +14,13 @@ type NomeDaCarta = keyof Window["MyApp"]["defines"]["Cartas"];
 
 /** The pickers' cards as they are laid out, left then right, row by row. */
 const GRADES: Record<string, readonly NomeDaCarta[]> = {
-  "Solução seleção de assassino": [
-    "SARGENTO_KORVEL", "DONA_NELVINA", "SENHOR_QUARION", "VELKO_PRANDEL",
-    "SENHORITA_LUNARA", "DONA_CIRMA", "ULMERO_FENRIX", "MORDOMO_WILBOR",
-  ],
+  "Solução seleção de assassino": PEOES,
   "Solução seleção de arma": ["FACA", "SOCO_INGLES", "PE_DE_CABRA", "TESOURA", "PA", "ARMA_QUIMICA", "VENENO", "ESPINGARDA"],
   "Solução seleção de local": [
     "RESTAURANTE", "PREFEITURA", "BANCO", "HOSPITAL", "FLORICULTURA", "PRACA_CENTRAL",
     "MANSAO", "HOTEL", "CEMITERIO", "ESTACAO_DE_TREM", "BOATE",
   ],
 };
-
-/** The solver's popup: pawns row by row, left then right. */
-const PEOES: readonly NomeDaCarta[] = GRADES["Solução seleção de assassino"];
 
 /** Opens the app (game speed 3) and sets `partida` up by taps, the engine's random held at 0.5. */
 async function comecar(page: Page, toques: Toques, partida: Partida): Promise<void> {
@@ -36,22 +30,12 @@ async function comecar(page: Page, toques: Toques, partida: Partida): Promise<vo
 
 /** From the waiting screen to the open confirmation popup; each picker lays its cards out as `GRADES` lists them. */
 async function acusar(page: Page, toques: Toques, solver: NomeDaCarta, palpite: readonly NomeDaCarta[], foto?: (n: string) => Promise<unknown>): Promise<void> {
-  await toques.tocar("cena", ["btSolucionar"]);
-  expect(await popupsAbertos(page)).toBe(1);
-  await page.clock.runFor(100);
-  await foto?.("selecione");
-  await toques.tocar("popup", ["peoes", PEOES.indexOf(solver)]);
-  for (const [carta, tela] of palpite.map((c, k) => [c, ["solucao-assassino", "solucao-arma", "solucao-local"][k]] as const)) {
-    await page.clock.runFor(100);
-    await foto?.(tela);
+  await acusarPorToques(page, toques, solver, palpite, async (passo) => {
+    await foto?.(["selecione", "solucao-assassino", "solucao-arma", "solucao-local", "solucao-confirma"][passo]);
+    if (passo < 1 || passo > 3) return;
     const cena = (await nomeDaCena(page))!;
     expect(await campo(page, "cena", [], "cartas")).toEqual(await idsDasCartas(page, GRADES[cena]));
-    await escolherCarta(page, toques, (await idsDasCartas(page, [carta]))[0]);
-  }
-  expect(await nomeDaCena(page)).toBe("Solução seleção de local");
-  expect(await popupsAbertos(page)).toBe(1);
-  await page.clock.runFor(100);
-  await foto?.("solucao-confirma");
+  });
 }
 
 const agora = (page: Page) => page.evaluate(() => Date.now());

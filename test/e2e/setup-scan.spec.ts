@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { JANELAS, SHOTS, abrir, campo, esperar, nomeDaCena, popupAberto, registrarFalhas } from "./app";
 import { expect, scannerOverlay, test, type FakeCamera } from "./camera";
-import { doMenuAoModo, doModoAosParticipantes, dosParticipantesAoCrime, jogar } from "./estrada";
+import { doMenuAoModo, doModoAosParticipantes, dosParticipantesAoCrime, escanear as escanearCarta, jogar } from "./estrada";
 import { Toques } from "./toques";
 
 /**
@@ -43,13 +43,7 @@ for (const { janela, toque } of JANELAS) {
       await doModoAosParticipantes(page, toques, foto);
       await dosParticipantesAoCrime(page, toques, foto);
 
-      /** Points the camera at `texto` and scans; resolves once the overlay has gone. */
-      const escanear = async (cam: FakeCamera, texto: string | null) => {
-        cam.show(texto);
-        await toques.tocar("cena", ["btEscanear"]);
-        await expect(scannerOverlay(page)).toHaveCount(1);
-        await esperar(page, () => scannerOverlay(page).count(), 0);
-      };
+      const escanear = (cam: FakeCamera, texto: string | null) => escanearCarta(page, toques, cam, texto);
       /** The error popup's message, closed by its button. */
       const mensagem = async () => {
         expect(await popupAberto(page)).toBe("QrErro");

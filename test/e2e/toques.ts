@@ -58,12 +58,24 @@ export class Toques {
   }
 
   async tocarPonto(p: Ponto): Promise<void> {
+    await this.tocarSemQuadros(p);
+    await this.quadros();
+  }
+
+  private async tocarSemQuadros(p: Ponto): Promise<void> {
     if (this.cdp) {
       await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [p] });
       await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     } else {
       await this.page.mouse.click(p.x, p.y);
     }
+  }
+
+  /** Two taps on `p`, the second `intervalo` ms of the clock after the first (0: in the same instant). */
+  async tocarDuasVezes(p: Ponto, intervalo: number): Promise<void> {
+    await this.tocarSemQuadros(p);
+    if (intervalo > 0) await this.page.clock.runFor(intervalo);
+    await this.tocarSemQuadros(p);
     await this.quadros();
   }
 

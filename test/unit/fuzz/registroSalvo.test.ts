@@ -4,9 +4,10 @@ import { Config } from "../../../myapp/tarvikjs/Config";
 import { casos, textoAleatorio, valorAleatorio } from "./textos";
 
 /**
- * The saved-record reader fed 10 000 seeded random texts and the trap corpus: it never throws,
- * always yields a boolean and a speed 1 to 3, and a record read and written again keeps the
- * members the app does not know and holds what was written.
+ * The saved-record reader fed 10 000 seeded random texts and the trap corpus: a record is read
+ * field by field (the first-launch flag only when it is true, a speed 1 to 3 as a number or a
+ * numeric text, else medium), any other text as a fresh record, and a record read and written
+ * again keeps the members the app does not know and holds what was written.
  */
 
 const KEY = "QUILDAR_DATA";
@@ -30,6 +31,12 @@ function registroAleatorio(r: () => number): string {
   return t;
 }
 
+/** The speed a stored value stands for: 1 to 3 as a number or a numeric text; anything else is medium. */
+function velocidadeGuardada(v: unknown): number {
+  const n = typeof v === "number" ? v : typeof v === "string" && v.trim() !== "" ? Number(v) : NaN;
+  return [1, 2, 3].includes(n) ? n : 2;
+}
+
 function lerObjeto(text: string): Record<string, unknown> | undefined {
   try {
     const v: unknown = JSON.parse(text);
@@ -40,24 +47,19 @@ function lerObjeto(text: string): Record<string, unknown> | undefined {
 }
 
 describe("saved-record reader, fuzzed", () => {
-  it("reads every text as a boolean and a speed 1 to 3, and writes the record back with its unknown members", () => {
+  it("reads each record field by field and any other text as a fresh record, and writes the record back with its unknown members", () => {
     const fake = installFakePlatform();
     const falhas: string[] = [];
     const falha = (texto: string, o: string) => falhas.length < 10 && falhas.push(`${o}: ${JSON.stringify(texto.slice(0, 60))} (${texto.length} chars)`);
     for (const texto of casos(SEED, 10_000, registroAleatorio)) {
       fake.storage.items.set(KEY, texto);
-      let data;
-      try {
-        data = Config.Storage.getData();
-      } catch (e) {
-        falha(texto, `threw ${String(e)}`);
-        continue;
-      }
-      if (typeof data.PrimeiroAcesso !== "boolean") falha(texto, "PrimeiroAcesso is not a boolean");
-      if (![1, 2, 3].includes(data.Velocidade)) falha(texto, `speed ${String(data.Velocidade)}`);
+      const data = Config.Storage.getData();
       const original = lerObjeto(texto);
-      if (original && [1, 2, 3].includes(original["Velocidade"] as number) && data.Velocidade !== original["Velocidade"]) falha(texto, "a valid speed was not kept");
-      if (original && original["PrimeiroAcesso"] === false && data.PrimeiroAcesso) falha(texto, "PrimeiroAcesso false read as true");
+      // A record is read field by field; any other text is a fresh record (first launch, medium speed).
+      const esperado = original ? { PrimeiroAcesso: original["PrimeiroAcesso"] === true, Velocidade: velocidadeGuardada(original["Velocidade"]) } : { PrimeiroAcesso: true, Velocidade: 2 };
+      if (data.PrimeiroAcesso !== esperado.PrimeiroAcesso || data.Velocidade !== esperado.Velocidade) {
+        falha(texto, `read as ${JSON.stringify({ PrimeiroAcesso: data.PrimeiroAcesso, Velocidade: data.Velocidade })}, not ${JSON.stringify(esperado)}`);
+      }
 
       data.PrimeiroAcesso = false;
       data.Velocidade = 3;

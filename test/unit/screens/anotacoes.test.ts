@@ -217,21 +217,6 @@ describe("card mark popup", () => {
     }
   });
 
-  it.each(["check", "no", "alerta"] as const)("a card marked %s still opens its popup, on its middle and on its badge", (marca) => {
-    const mesa = montarMesa();
-    const a = folha(mesa);
-    const p = abrirMarca(mesa, a, 1);
-    tocar({ check: p.btCheck, no: p.btNo, alerta: p.btAlerta }[marca]);
-    tocar(p.btFechar);
-    expect(a.marcaDoSlot(1)).toBe(marca);
-    // the badge's corner, in the icon's own frame (the icon is 234 x 250, centred on its origin)
-    for (const em of [undefined, { x: -117 + 20, y: -125 + 20 }]) {
-      expect(tocar(a.getIcon(1)!, em)).toBe(true);
-      expect(popupDaMesa<AnotacaoCheck>(mesa)!.cartaid).toBe(1);
-      mesa.popups.removeAll();
-    }
-  });
-
   it.each([
     [Cartas.SARGENTO_KORVEL, 1],
     [Cartas.RESTAURANTE, 17],

@@ -39,8 +39,6 @@ describe("speed arrows", () => {
     [1, "LENTO", 2, 1],
     [2, "MÉDIO", 3, 1],
     [3, "RÁPIDO", 3, 2],
-    [0, "", 1, 1],
-    [4, "", 3, 3],
   ])("speed %i shows %j; faster gives %i, slower %i", (v, label, mais, menos) => {
     expect([getVelocidadeLabel(v), velocidadeMais(v), velocidadeMenos(v)]).toEqual([label, mais, menos]);
   });
@@ -51,6 +49,20 @@ describe("settings screen", () => {
     const mesa = montarMesa();
     expect(config(mesa).labelvelocidade.text).toBe("MÉDIO");
     expect(config(mesa, '{"PrimeiroAcesso":false,"Velocidade":3}').labelvelocidade.text).toBe("RÁPIDO");
+  });
+
+  it.each([
+    ["0", "MÉDIO", "RÁPIDO", 3],
+    ["4", "MÉDIO", "RÁPIDO", 3],
+    ["2.5", "MÉDIO", "RÁPIDO", 3],
+    ['"3"', "RÁPIDO", "RÁPIDO", 3],
+    ["null", "MÉDIO", "RÁPIDO", 3],
+  ])("a stored speed of %s shows %s; the faster arrow then shows %s and stores %i", (guardado, label, depois, v) => {
+    const mesa = montarMesa();
+    const c = config(mesa, `{"PrimeiroAcesso":false,"Velocidade":${guardado}}`);
+    expect(c.labelvelocidade.text).toBe(label);
+    tocar(c.btMais);
+    expect([c.labelvelocidade.text, mesa.fake.storage.items.get(KEY), MyAppData.VelocidadeJogo]).toEqual([depois, `{"PrimeiroAcesso":false,"Velocidade":${v}}`, v]);
   });
 
   it("stores every change at once, keeping the first-launch flag, and sets the engine's speed", () => {

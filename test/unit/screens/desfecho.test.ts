@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cjs } from "../../../tarvikjs/lib/createjs";
-import { AGENDA_FINAL, Final, lugarQueCobre } from "../../../myapp/screens/Final";
+import { Final, lugarQueCobre } from "../../../myapp/screens/Final";
 import { Fracasso } from "../../../myapp/screens/Fracasso";
 import { ModoDeJogo } from "../../../myapp/screens/ModoDeJogo";
 import { Resultado } from "../../../myapp/screens/Resultado";
-import { trocarCena } from "../../../myapp/screens/partida";
+import { Selecione } from "../../../myapp/screens/Selecione";
+import { StandBy } from "../../../myapp/screens/StandBy";
+import { cenaAtual, trocarCena } from "../../../myapp/screens/partida";
 import { holderPicture } from "../../../scripts/animacoes";
 import { Cartas } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
 import { Tentativa } from "../../../src/Tentativa";
-import { desmontarMesa, esperaCorrendo, imagensDe, montarMesa, sizeOf, textosDe, tocar, type Mesa } from "./mesa";
+import { desmontarMesa, esperaCorrendo, imagensDe, montarMesa, popupDaMesa, sizeOf, textosDe, tocar, type Mesa } from "./mesa";
 
 afterEach(desmontarMesa);
 
@@ -264,21 +266,10 @@ describe("Final", () => {
     }
   });
 
-  it("ignores the back key", () => {
-    const mesa = montarMesa();
-    const f = final(mesa);
-    f.onBackKeyDown();
-    expect(mesa.cena()).toBe(f);
-  });
-
   it("a crime without its murderer fails with the id", () => {
     montarMesa();
     MyAppData.CartaAssassino = undefined;
     expect(() => new Final()).toThrow("[Animacao Final] nenhuma carta com o id undefined");
-  });
-
-  it("the steps' times are those of the sequence", () => {
-    expect(AGENDA_FINAL).toEqual({ sirene: 10, fimPolicia: 2800, cadeia: 500, fimCela: 3000, trilha: 10, esperaDoBotao: 3000, entradaDoBotao: 500 });
   });
 });
 
@@ -315,5 +306,23 @@ describe("Resultado", () => {
     montarMesa();
     MyAppData.SolucaoUsuario = 42;
     expect(() => new Resultado()).toThrow("[Resultado] nenhuma carta com o id 42");
+  });
+});
+
+describe("the back key, as the application hands it on", () => {
+  it.each([
+    ["the wrong-guess screen", () => (comTentativas(3), trocarCena(new Fracasso()))],
+    ["the final sequence", () => (MyAppData.SolucaoUsuario = Cartas.SARGENTO_KORVEL, trocarCena(new Final()))],
+    ["the winner screen", () => (MyAppData.SolucaoUsuario = Cartas.SARGENTO_KORVEL, trocarCena(new Resultado()))],
+    ["the solver's choice over the waiting screen", () => (trocarCena(new StandBy()), (cenaAtual() as StandBy).btClickSolucao())],
+  ])("does nothing on %s: the same screen, the same popups, no sound asked", (_, abrir) => {
+    const mesa = montarMesa();
+    abrir();
+    mesa.avancar(100);
+    const [cena, popup, pedidos] = [mesa.cena(), popupDaMesa(mesa), mesa.pedidos.length];
+    for (let i = 0; i < 3; i++) mesa.app.onBackKeyDown();
+    mesa.avancar(100);
+    expect([mesa.cena(), popupDaMesa(mesa), mesa.popups.ActivePopupsCount, mesa.pedidos.length]).toEqual([cena, popup, popup ? 1 : 0, pedidos]);
+    if (popup) expect(popup).toBeInstanceOf(Selecione);
   });
 });

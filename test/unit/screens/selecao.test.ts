@@ -1,5 +1,6 @@
 // The participant choice: tiles, the continue rule and the pawn popup.
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { cjs } from "../../../tarvikjs/lib/createjs";
 import { Cartas } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
 import { ModoDeJogo } from "../../../myapp/screens/ModoDeJogo";
@@ -121,14 +122,25 @@ describe("Selecao tile toggles and the continue rule", () => {
     expect([mesa.popups.ActivePopupsCount, continuar(s)]).toEqual([0, "desativado"]);
   });
 
-  it("a press that began on a tile toggles it at the release, wherever the finger is", () => {
+  it.each([
+    ["on another tile", (s: Selecao) => s.avatares[1].localToGlobal(60, 60)],
+    ["off the screen", () => ({ x: -40, y: 2000 })],
+  ])("a press that began on a tile toggles it at the release, the finger moved %s", (_, onde) => {
     const mesa = montar();
     const s = selecao(mesa);
-    const a = s.avatares[4];
-    a.dispatchEvent("mousedown");
-    expect(a.nCheck).toBe(0);
-    a.dispatchEvent("pressup");
-    expect(a.nCheck).toBe(1);
+    const [a, outro] = [s.avatares[4], s.avatares[1]];
+    const de = a.localToGlobal(60, 60);
+    const ate = onde(s);
+    // What the stage sends the pressed tile as the finger goes: the press, its moves, the release where it ends.
+    const evento = (tipo: string, x: number, y: number) => new cjs.MouseEvent(tipo, true, false, x, y, null as unknown as MouseEvent, 0, true, x, y);
+    for (const esperado of [1, 0]) {
+      a.dispatchEvent(evento("mousedown", de.x, de.y));
+      expect(a.nCheck).toBe(1 - esperado);
+      for (let i = 1; i <= 5; i++) a.dispatchEvent(evento("pressmove", de.x + ((ate.x - de.x) * i) / 5, de.y + ((ate.y - de.y) * i) / 5));
+      a.dispatchEvent(evento("pressup", ate.x, ate.y));
+      expect([a.nCheck, outro.nCheck, ids()]).toEqual([esperado, 0, esperado ? [a.pId] : []]);
+      fecharPeao(mesa);
+    }
   });
 
   it.each([
