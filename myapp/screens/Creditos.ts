@@ -12,6 +12,7 @@ import { confirmarLink } from "./confirmarLink";
 import { botao, tamanho, texto } from "./desenho";
 import { cabecalho, noCanto } from "./moldura";
 import { sairPara, trocarCena } from "./partida";
+import { espalhar } from "./preencher";
 
 /** The openly licensed works the pictures and the fonts are made from (see NOTICE). */
 export const CREDITOS_ABERTOS =
@@ -49,6 +50,7 @@ export class Creditos extends Scene {
 
     this.textoAbertos = texto(CREDITOS_ABERTOS, G.labelMediumFont, G.labelMediumColor, "center", 640, 26, W / 2, this.textoEstudio.y + tamanho(this.textoEstudio).h + 30);
     this.addChild(this.btMorvane, this.textoDireitos, this.btTarvik, this.textoEstudio, this.textoAbertos);
+    espalhar(this, 185);
   }
 
   btclickVoltar(): void {

@@ -9,6 +9,7 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { botao, imagem, imagemDeDado, tamanho, texto } from "./desenho";
 import { som, trocarCena } from "./partida";
+import { cobrir } from "./preencher";
 
 /** The winner: the solver's character over a box with the congratulation, and play again. */
 export class Resultado extends Scene {
@@ -24,7 +25,7 @@ export class Resultado extends Scene {
     const vencedor = cartaPorId(MyAppData.Cartas, MyAppData.SolucaoUsuario, "Resultado");
     const G = Theme.General;
 
-    this.addChild(imagem("BG_Global"));
+    cobrir(this, this.addChild(imagem("BG_Global")));
     this.Header = new Header();
     this.addChild(this.Header);
     this.caixa = imagem("box_green");

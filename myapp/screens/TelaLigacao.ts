@@ -12,7 +12,7 @@ import { COLUNA, botao, circulo, imagem, imagemOuNada, limitarLargura, naColuna,
 import { abrirPopup, cenaAtual, trocarCena } from "./partida";
 import { tela } from "../rotas";
 
-export const VERDE = "#3d9c6f";
+export const VERDE = Theme.General.cor2;
 export const VERMELHO = "#a32b2b";
 export const RAIO_AVATAR = 128;
 /** Room kept between a participant's name and the screen's edge or middle. */
