@@ -70,6 +70,8 @@ export class ConfigDeJogo extends Scene {
     this.velocidade = Config.Storage.getData().Velocidade;
     this.labelvelocidade = texto(getVelocidadeLabel(this.velocidade), G.VelTextFont, G.VelTextColor, "center", 605, 40, W / 2, B / 2 + seta.h + 240);
     this.addChild(this.labelvelocidade);
+    // The arrows stand level with the speed's name, their middles on its middle.
+    this.btMenos.y = this.btMais.y = this.labelvelocidade.y + this.labelvelocidade.getMeasuredHeight() / 2;
     espalhar(this, 185);
   }
 

@@ -12,11 +12,8 @@ import { TelaLigacao, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "
 /** Fades and moves replace any earlier one on the same object. */
 const MOVER = { override: true };
 
-const NOME_DO_CHEF = "Chef de Cozinha Velko Prandel";
-
-/** The participant's name as the message screen breaks it: the chef after his title. */
+/** The participant's name as the message screen breaks it: the title on its own line, as on every screen. */
 export function nomeNaMensagem(nome: string): string {
-  if (nome === NOME_DO_CHEF) return "CHEF DE COZINHA\nVELKO PRANDEL";
   return nomeEmDuasLinhas(nome);
 }
 

@@ -39,9 +39,17 @@ export function ladoComCirculo(idImagem: string | undefined, cx: number): Lado {
   return { border, avatar, altura: avatar ? tamanho(avatar).h : ALTURA_AVATAR_PADRAO };
 }
 
-/** The participant's name on two lines: the first space becomes a line break, then upper case. */
+/**
+ * The participant's name on two lines, in upper case: the title on the first, the name on the
+ * second. The title is the first word with any "de"/"da"/"do" and the word after it ("Chef de
+ * Cozinha"), so that a title is never split.
+ */
 export function nomeEmDuasLinhas(nome: string): string {
-  return nome.replace(" ", "\n").toUpperCase();
+  const palavras = nome.split(" ");
+  let n = 1;
+  while (n + 1 < palavras.length - 1 && /^d[aeo]s?$/.test(palavras[n]!)) n += 2;
+  if (palavras.length < 2) return nome.toUpperCase();
+  return `${palavras.slice(0, n).join(" ")}\n${palavras.slice(n).join(" ")}`.toUpperCase();
 }
 
 export function rotulo(conteudo: string, cx: number, y: number): createjs.Text {
@@ -105,6 +113,8 @@ export abstract class TelaLigacao extends Scene {
     this.Avatar = participante.avatar;
     this.alturaParticipante = participante.altura;
     this.label = rotulo(nomeParticipante(this.Personagem.Nome), W * 0.75, 400 + participante.altura + 50);
+    // Its lines are the name's own: never wrapped again, only scaled to the half's width.
+    this.label.lineWidth = null as unknown as number;
     // A long name stays within the participant's half of the screen.
     limitarLargura(this.label, W / 2 - 2 * MARGEM_ROTULO);
 

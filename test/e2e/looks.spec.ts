@@ -4,7 +4,8 @@ import { abrir, registrarFalhas } from "./app";
 /**
  * Every route key built at six window sizes, from a narrow 20:9 phone to a wide desktop window:
  * the canvas covers a portrait window (up to 20:9) or sits centred, every shown button lies on
- * the canvas, and a popup's buttons lie inside its panel, its panel and dim covering what they cover.
+ * the canvas, every shown text lies whole on it, and a popup's buttons lie inside its panel, the
+ * layer's dim covering the canvas.
  * With LOOKS_SHOTS set, each screen is saved there as a picture.
  */
 
@@ -126,6 +127,7 @@ interface Caixa {
 interface Medida {
   canvas: Caixa;
   botoes: Caixa[];
+  textos: Caixa[];
   painel: Caixa | null;
   dim: Caixa | null;
 }
@@ -151,10 +153,12 @@ function medir(page: Page, popup: boolean): Promise<Medida | null> {
       return true;
     };
     const botoes: Caixa[] = [];
+    const textos: Caixa[] = [];
     const listar = (c: createjs.Container, nome: string, fundo: number): void => {
       for (const [i, filho] of c.children.entries()) {
         if (!visto(filho)) continue;
         if (filho instanceof window.tarvikjs.ui.ImageButton2) botoes.push(caixa(`${nome}/${i}`, filho));
+        else if (filho instanceof window.createjs.Text && filho.text.trim() !== "") textos.push(caixa(`${nome}/${i} "${filho.text.slice(0, 24)}"`, filho));
         else if (filho instanceof window.createjs.Container && fundo < 6) listar(filho, `${nome}/${i}`, fundo + 1);
       }
     };
@@ -163,6 +167,7 @@ function medir(page: Page, popup: boolean): Promise<Medida | null> {
     return {
       canvas: { nome: "canvas", x: cr.left, y: cr.top, r: cr.right, b: cr.bottom },
       botoes,
+      textos,
       painel: painel instanceof window.createjs.DisplayObject ? caixa("painel", painel) : null,
       dim: popup ? caixa("dim", app.popups!.getChildAt(0)) : null,
     };
@@ -198,6 +203,8 @@ for (const janela of JANELAS) {
         expect.soft(Math.abs(canvas.y + canvas.b - janela.height), `${chave}: canvas centred`).toBeLessThanOrEqual(1.5);
       }
       for (const b of m.botoes) expect.soft(dentro(b, canvas), `${chave}: ${b.nome} on the canvas ${JSON.stringify(b)}`).toBe(true);
+      // Nothing clipped: every shown text whole on the canvas.
+      for (const t of m.textos) expect.soft(dentro(t, canvas, 1), `${chave}: ${t.nome} on the canvas ${JSON.stringify(t)}`).toBe(true);
       if (sobre !== undefined) {
         expect.soft(m.painel, `${chave}: a popup shell`).not.toBeNull();
         expect.soft(dentro(canvas, m.dim!, 1), `${chave}: dim over the canvas`).toBe(true);

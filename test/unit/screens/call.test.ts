@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Config } from "../../../myapp/tarvikjs/Config";
 import { Call, relogio } from "../../../myapp/screens/Call";
 import { StandBy } from "../../../myapp/screens/StandBy";
-import { VERMELHO } from "../../../myapp/screens/TelaLigacao";
+import { VERMELHO, nomeEmDuasLinhas } from "../../../myapp/screens/TelaLigacao";
 import { Cartas, TipoChamada } from "../../../src/defines";
 import { abrirChamada, corDe, desmontarMesa, montarMesa, tocar, type Mesa, esperaCorrendo } from "./mesa";
 
@@ -17,6 +17,25 @@ const src = (id: string): string => {
 function ligar(mesa: Mesa, dica = "D1"): Call {
   return abrirChamada<Call>(mesa, TipoChamada.VOZ, Cartas.SARGENTO_KORVEL, dica);
 }
+
+describe("names with titles", () => {
+  it.each([
+    ["Sargento Korvel", "SARGENTO\nKORVEL"],
+    ["Florista Dona Nelvina", "FLORISTA\nDONA NELVINA"],
+    ["Chef de Cozinha Velko Prandel", "CHEF DE COZINHA\nVELKO PRANDEL"],
+    ["Anônimo", "ANÔNIMO"],
+  ])("%s: the title on its own line, never split", (nome, linhas) => {
+    expect(nomeEmDuasLinhas(nome)).toBe(linhas);
+  });
+
+  it("the chef's name on the call screen keeps its two lines, scaled to its half instead of wrapped", () => {
+    const mesa = montarMesa();
+    const c = abrirChamada<Call>(mesa, TipoChamada.VOZ, Cartas.VELKO_PRANDEL, "D1");
+    expect(c.label.text).toBe("CHEF DE COZINHA\nVELKO PRANDEL");
+    expect(c.label.getMeasuredHeight()).toBeLessThanOrEqual(2 * c.label.lineHeight + 0.5);
+    expect(c.label.getBounds()!.width * c.label.scaleX).toBeLessThanOrEqual(384);
+  });
+});
 
 describe("Call ringing", () => {
   it("rings on the loudspeaker in a loop and waits without a time limit", () => {

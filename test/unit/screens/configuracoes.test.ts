@@ -97,7 +97,9 @@ describe("settings screen", () => {
       [384, 952],
     ]);
     expect([esquerda(c.btMenos), direita(c.btMais)]).toEqual([esquerda(c.btcreditos), direita(c.btcreditos)]);
-    expect([topo(c.btMenos), topo(c.btMais), c.labelvelocidade.y]).toEqual([374, 374, 374]);
+    // Level with the speed's name: the arrows' middles on the name's middle.
+    const meio = c.labelvelocidade.y + c.labelvelocidade.getMeasuredHeight() / 2;
+    expect([(topo(c.btMenos) + base(c.btMenos)) / 2, (topo(c.btMais) + base(c.btMais)) / 2, c.labelvelocidade.y]).toEqual([meio, meio, 374]);
     expect(base(c.btMenos)).toBeLessThan(topo(c.btcomojogar));
     expect(base(c.btcreditos)).toBeLessThanOrEqual(1024);
   });

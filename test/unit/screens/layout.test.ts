@@ -209,11 +209,13 @@ const FRACASSO: readonly Linha<Fracasso>[] = [
   ["continue", (f) => f.btContinuar, (a) => em("bt_continuar", (a.W - wh("bt_continuar").w) / 2, a.VH - 2 * wh("bt_continuar").h - 50)],
 ];
 
+/** The winner box: as tall as its six lines of 36 (a blank one between two sentences) with 28 above and below. */
+const CAIXA_VENCEDOR = 6 * 36 + 2 * 28;
 const RESULTADO: readonly Linha<Resultado>[] = [
   ["header across the width", (r) => r.Header, headerLargo],
-  ["box", (r) => r.caixa, (a) => em("box_green", (a.W - wh("box_green").w) / 2, a.VH - wh("box_green").h - 140)],
-  ["winner", (r) => r.personagem, (a) => em("ResultadoDonaNelvina", (a.W - wh("ResultadoDonaNelvina").w) / 2, a.VH - 140 - wh("box_green").h / 2 - wh("ResultadoDonaNelvina").h)],
-  ["text, centre", (r) => r.texto, (a) => ({ x: a.W / 2, y: a.VH - wh("box_green").h - 130 })],
+  ["box", (r) => r.caixa, (a) => ({ x: (a.W - wh("box_green").w) / 2, y: a.VH - CAIXA_VENCEDOR - 140, w: wh("box_green").w, h: CAIXA_VENCEDOR })],
+  ["winner", (r) => r.personagem, (a) => em("ResultadoDonaNelvina", (a.W - wh("ResultadoDonaNelvina").w) / 2, a.VH - 140 - CAIXA_VENCEDOR + 28 - wh("ResultadoDonaNelvina").h)],
+  ["text, centre", (r) => r.texto, (a) => ({ x: a.W / 2, y: a.VH - CAIXA_VENCEDOR - 140 + 28 })],
   ["play again", (r) => r.btJogarNovamente, (a) => em("bt_jogarnovamente", (a.W - wh("bt_jogarnovamente").w) / 2, a.VH - wh("bt_jogarnovamente").h)],
 ];
 
