@@ -18,6 +18,9 @@ const JANELAS = [
   { width: 1363, height: 1024 },
 ];
 
+// LOOKS_DPR: the device pixel ratio of the run, to judge sharpness on the saved pictures (1 unless set).
+test.use({ deviceScaleFactor: Number(process.env.LOOKS_DPR ?? 1) });
+
 /** Each key, with the scene a popup opens over. */
 const ROTAS: readonly { chave: string; sobre?: string }[] = [
   { chave: "MainMenu" },
