@@ -205,7 +205,14 @@ describe("credits", () => {
     const mesa = montarMesa();
     mesa.fake.page.userAgent = agente;
     const c = creditos(mesa);
-    expect([topo(c.btMorvane), c.textoDireitos.y, topo(c.btTarvik), c.textoEstudio.y]).toEqual([y, y + 180, y + 360, y + 540]);
+    expect([topo(c.btMorvane), c.textoDireitos.y, topo(c.btTarvik), c.textoEstudio.y]).toEqual([y, y + 180, y + 330, y + 510]);
+  });
+
+  it("the open works' attribution, at the smallest size, ends on a 768 x 1024 screen", () => {
+    const mesa = montarMesa();
+    const c = creditos(mesa);
+    expect(c.textoAbertos.font).toBe("26px Planer-Regular");
+    expect(c.textoAbertos.y + c.textoAbertos.getMeasuredHeight()).toBeLessThanOrEqual(1024);
   });
 
   it.each([
