@@ -39,17 +39,20 @@ export function ladoComCirculo(idImagem: string | undefined, cx: number): Lado {
   return { border, avatar, altura: avatar ? tamanho(avatar).h : ALTURA_AVATAR_PADRAO };
 }
 
+/** Small words that bind a title's words together ("Chef de Cozinha"). */
+const LIGACOES = new Set(["de", "da", "do", "das", "dos", "e"]);
+
 /**
- * The participant's name on two lines, in upper case: the title on the first, the name on the
- * second. The title is the first word with any "de"/"da"/"do" and the word after it ("Chef de
- * Cozinha"), so that a title is never split.
+ * The participant's name on two lines, in upper case: the title on the first, whole, the name on
+ * the second. The title ends at the first word not joined to the next by a small word.
  */
 export function nomeEmDuasLinhas(nome: string): string {
   const palavras = nome.split(" ");
-  let n = 1;
-  while (n + 1 < palavras.length - 1 && /^d[aeo]s?$/.test(palavras[n]!)) n += 2;
   if (palavras.length < 2) return nome.toUpperCase();
-  return `${palavras.slice(0, n).join(" ")}\n${palavras.slice(n).join(" ")}`.toUpperCase();
+  let fim = 1;
+  while (fim < palavras.length - 1 && LIGACOES.has(palavras[fim]!)) fim += 2;
+  fim = Math.min(fim, palavras.length - 1);
+  return `${palavras.slice(0, fim).join(" ")}\n${palavras.slice(fim).join(" ")}`.toUpperCase();
 }
 
 export function rotulo(conteudo: string, cx: number, y: number): createjs.Text {

@@ -270,3 +270,17 @@ describe("Call in presentation mode", () => {
     expect(mesa.som.queueLength).toBe(0);
   });
 });
+
+describe("names with titles on the call and message screens", () => {
+  it.each([
+    ["Sargento Korvel", "SARGENTO\nKORVEL"],
+    ["Florista Dona Nelvina", "FLORISTA\nDONA NELVINA"],
+    ["Advogado Senhor Quarion", "ADVOGADO\nSENHOR QUARION"],
+    ["Chef de Cozinha Velko Prandel", "CHEF DE COZINHA\nVELKO PRANDEL"],
+    ["Dançarina Senhorita Lunara", "DANÇARINA\nSENHORITA LUNARA"],
+    ["Mordomo Wilbor", "MORDOMO\nWILBOR"],
+    ["Anônimo", "ANÔNIMO"],
+  ])("%s: the title whole on the first line", (nome, linhas) => {
+    expect(nomeEmDuasLinhas(nome)).toBe(linhas);
+  });
+});
