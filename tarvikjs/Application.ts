@@ -132,6 +132,8 @@ export class Application {
     VirtualScreen.leftOffSet = layout.leftOffSet;
     VirtualScreen.topOffSet = layout.topOffSet;
     VirtualScreen.scaleTexture = layout.scaleTexture;
+    VirtualScreen.canvasLeft = layout.canvasLeft;
+    VirtualScreen.canvasTop = layout.canvasTop;
     Canvas.width = layout.canvasWidth;
     Canvas.height = layout.canvasHeight;
 

@@ -181,6 +181,8 @@ export class Canvas {
     this.objCanvas.height = Canvas.height;
     this.objCanvas.style.width = `${Canvas.width / ratio}px`;
     this.objCanvas.style.height = `${Canvas.height / ratio}px`;
+    this.objCanvas.style.left = `${VirtualScreen.canvasLeft}px`;
+    this.objCanvas.style.top = `${VirtualScreen.canvasTop}px`;
     this._stage.scaleX = this._stage.scaleY = VirtualScreen.scale;
     // A new pixel size clears the canvas.
     this._stage.invalidate();

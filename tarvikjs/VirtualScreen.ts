@@ -6,6 +6,9 @@ export class VirtualScreen {
   static height = 0;
   static leftOffSet = 0;
   static topOffSet = 0;
+  /** The canvas's top-left corner in the window, in window units. */
+  static canvasLeft = 0;
+  static canvasTop = 0;
 }
 
 /** The window's inner size in device pixels. */
@@ -52,6 +55,9 @@ export interface VirtualScreenLayout {
   readonly topOffSet: number;
   readonly canvasWidth: number;
   readonly canvasHeight: number;
+  /** Where the canvas's top-left corner sits in the window, in window units: the canvas is centred on it. */
+  readonly canvasLeft: number;
+  readonly canvasTop: number;
   readonly scaleTexture: number;
 }
 
@@ -65,7 +71,10 @@ export function effectiveRatio(reported: number | undefined, deviceDPI: number |
   return ratio;
 }
 
-/** Maps the design guide onto the window: scale from the limiting side, virtual size capped, guide centred. */
+/**
+ * Maps the design guide onto the window: scale from the limiting side, virtual size capped, guide
+ * centred; the canvas is centred on the window where the cap leaves it smaller.
+ */
 export function computeVirtualScreen(input: VirtualScreenInput): VirtualScreenLayout {
   const deviceWidth = input.innerWidth * input.ratio;
   const deviceHeight = input.innerHeight * input.ratio;
@@ -89,5 +98,9 @@ export function computeVirtualScreen(input: VirtualScreenInput): VirtualScreenLa
     if (!(factor < scale)) break;
   }
 
-  return { deviceWidth, deviceHeight, scale, width, height, leftOffSet, topOffSet, canvasWidth: width * scale, canvasHeight: height * scale, scaleTexture };
+  const canvasWidth = width * scale;
+  const canvasHeight = height * scale;
+  const canvasLeft = Math.max(0, Math.floor((deviceWidth - canvasWidth) / 2 / input.ratio));
+  const canvasTop = Math.max(0, Math.floor((deviceHeight - canvasHeight) / 2 / input.ratio));
+  return { deviceWidth, deviceHeight, scale, width, height, leftOffSet, topOffSet, canvasWidth, canvasHeight, canvasLeft, canvasTop, scaleTexture };
 }

@@ -1,3 +1,4 @@
+import { casca } from "./casca";
 import { Popup } from "../../tarvikjs/display/popup/Popup";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
@@ -41,6 +42,8 @@ export class AnotacaoCheck extends Popup {
   readonly btAlerta: ImageButton2;
   readonly btLimpar: ImageButton2;
   readonly btFechar: ImageButton2;
+  /** The popup's panel, round its content. */
+  readonly painel: createjs.Shape;
 
   constructor(carta: number) {
     super();
@@ -51,7 +54,7 @@ export class AnotacaoCheck extends Popup {
 
     this.Header = new Header();
     this.addChild(this.Header);
-    this.addChild(retangulo("#3d9c6f", 0, 95, W, 90));
+    this.addChild(retangulo(G.cor2, 0, 95, W, 90));
     const titulo = texto("USE OS ÍCONES PARA ANOTAR SUSPEITAS E CERTEZAS SOBRE OS ENVOLVIDOS NO CRIME", G.labelHeaderFont, G.labelHeaderColor, "left", 610, 40, 25, 103);
     // two lines inside the band (y 95 to 185)
     caberEmLinhas(titulo, 2);
@@ -100,6 +103,7 @@ export class AnotacaoCheck extends Popup {
     this.alertaflag = grande("flag_alerta_lg");
 
     this.mostrarMarca(this.marcaAtual());
+    this.painel = casca(this, [this.Header]);
   }
 
   private folha(): Folha {

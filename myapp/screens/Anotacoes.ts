@@ -13,6 +13,7 @@ import { noCanto } from "./moldura";
 import { SLOTS, SLOTS_DA_ABA, TOPO_LOCAIS, MARGEM_LOCAIS, locaisRolam, posicoesDaGrade, slotInfo, type Aba } from "./folhaDeNotas";
 import { marcaDasBandeiras, type MarcaAnotacao } from "./marcas";
 import { abrirPopup, sairPara } from "./partida";
+import { cobrir } from "./preencher";
 
 /**
  * The notes sheet of the notes-only mode: the 27 cards on three tabs, each with one mark.
@@ -50,7 +51,7 @@ export class Anotacoes extends Scene {
     const W = VirtualScreen.width;
     const H = VirtualScreen.height;
 
-    this.addChild(imagem("BG_Global"));
+    cobrir(this, this.addChild(imagem("BG_Global")));
     this.Header = new Header();
     this.addChild(this.Header);
 

@@ -6,12 +6,15 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, imagem, tamanho } from "./desenho";
 import { cabecalho, noCanto } from "./moldura";
 import { popups, sairPara } from "./partida";
+import { casca } from "./casca";
 
 /** The help popup of the notes sheet: how to use it, then play on the sheet or go back to the mode choice. */
 export class AnotacoesIntro extends Popup {
   readonly Header: Header;
   readonly btVoltar: ImageButton2;
   readonly btJogar: ImageButton2;
+  /** The popup's panel, round its content. */
+  readonly painel: createjs.Shape;
 
   constructor() {
     super();
@@ -28,5 +31,6 @@ export class AnotacoesIntro extends Popup {
     this.btJogar = botao("bt_jogar", "bt_jogar_hit", () => popups().removeAll());
     noCanto(this.btJogar, (W - tamanho(this.btJogar).w) / 2, ajuda.y + a.h + 100);
     this.addChild(this.btJogar);
+    this.painel = casca(this, [this.Header]);
   }
 }

@@ -9,6 +9,7 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { COLUNA, tamanho, texto } from "./desenho";
 import { cenaAtual, silenciar, som } from "./partida";
 import { TelaLigacao, ladoComCirculo, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
+import { espalhar } from "./preencher";
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -79,6 +80,7 @@ export class Call extends TelaLigacao {
       this.btrecusarcalldisabled,
     ];
     for (const p of partes) if (p) this.addChild(p);
+    espalhar(this, 185);
 
     // The ring starts once the screen stands, so a screen that fails to build leaves no ring behind.
     som().playSound(Config.SOUNDS.EF_TELEFONE_TOCANDO, true, OldSoundManager.AudioMode.SPEAKER, true, 3000);

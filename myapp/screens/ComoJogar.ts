@@ -12,6 +12,7 @@ import { botao, comHit, imagem, retangulo, tamanho, texto } from "./desenho";
 import { noCanto } from "./moldura";
 import { LINHAS_DE_MARCA, PAGINA_ANOTACOES, TELAS, navegar, paginasComoJogar, vistaDaPagina, type AcaoComoJogar } from "./paginasComoJogar";
 import { sairPara, trocarCena } from "./partida";
+import { espalhar } from "./preencher";
 
 /**
  * How to play: three pages on the hints and one on the notes sheet, under two tabs. The hint
@@ -88,6 +89,7 @@ export class ComoJogar extends Scene {
     this.addChild(this.btprox, this.btvolt);
 
     this.changetela();
+    espalhar(this, 185);
   }
 
   btclicktela(pagina: number): void {

@@ -1,3 +1,4 @@
+import { casca } from "./casca";
 import { Scene } from "../../tarvikjs/display/Scene";
 import { Popup } from "../../tarvikjs/display/popup/Popup";
 import { cjs } from "../../tarvikjs/lib/createjs";
@@ -17,6 +18,7 @@ import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { COLUNA, botao, imagem, limitarLargura, pintarRetangulo, retangulo, seguirColuna, tamanho, texto } from "./desenho";
 import { moldura } from "./moldura";
 import { abrirPopup, cenaAtual, popups, trocarCena } from "./partida";
+import { espalhar } from "./preencher";
 
 export const MSG_ILEGIVEL = "Não foi possível escanear essa carta. Por favor, tente novamente.";
 export const MSG_REPETIDA: Readonly<Record<TipoCarta.PESSOA | TipoCarta.ARMA | TipoCarta.LOCAL, string>> = {
@@ -138,6 +140,7 @@ export class ConfigCrime extends Scene {
     // Laid out for 768 units; wider, the panels stay in the centred column, under the band.
     seguirColuna(this, this.children.slice(daMoldura));
 
+    espalhar(this, 185);
     this.resetSelecao();
     this.cameraPermission();
   }
@@ -267,6 +270,8 @@ export class QrErro extends Popup {
   readonly Header: Header;
   readonly alerta: string;
   readonly btVoltar: ImageButton2;
+  /** The popup's panel, round its content. */
+  readonly painel: createjs.Shape;
 
   constructor(alerta: string) {
     super();
@@ -290,6 +295,7 @@ export class QrErro extends Popup {
       this.btVoltar.x = W / 2;
       this.btVoltar.y = fig.y + f.h + 50 + tamanho(this.btVoltar).h / 2;
     });
+    this.painel = casca(this, [this.Header]);
   }
 
   btclickVoltar(): void {

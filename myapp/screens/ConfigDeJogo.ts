@@ -13,6 +13,7 @@ import { botao, tamanho, texto } from "./desenho";
 import { moldura, noCanto } from "./moldura";
 import { sairPara, trocarCena } from "./partida";
 import { getVelocidadeLabel, velocidadeMais, velocidadeMenos } from "./velocidade";
+import { espalhar } from "./preencher";
 
 /**
  * The settings: the game speed, saved at every change, and the way to how-to-play, the terms
@@ -69,6 +70,9 @@ export class ConfigDeJogo extends Scene {
     this.velocidade = Config.Storage.getData().Velocidade;
     this.labelvelocidade = texto(getVelocidadeLabel(this.velocidade), G.VelTextFont, G.VelTextColor, "center", 605, 40, W / 2, B / 2 + seta.h + 240);
     this.addChild(this.labelvelocidade);
+    // The arrows stand level with the speed's name, their middles on its middle.
+    this.btMenos.y = this.btMais.y = this.labelvelocidade.y + this.labelvelocidade.getMeasuredHeight() / 2;
+    espalhar(this, 185);
   }
 
   btBackToMenuClick(): void {

@@ -12,6 +12,7 @@ import { confirmarLink } from "./confirmarLink";
 import { botao, tamanho, texto } from "./desenho";
 import { cabecalho, noCanto } from "./moldura";
 import { sairPara, trocarCena } from "./partida";
+import { espalhar } from "./preencher";
 
 /** The openly licensed works the pictures and the fonts are made from (see NOTICE). */
 export const CREDITOS_ABERTOS =
@@ -43,12 +44,14 @@ export class Creditos extends Scene {
 
     this.btTarvik = botao("logo_tarvik", "logo_tarvik", () => this.URLTarvik());
     const t = tamanho(this.btTarvik);
-    noCanto(this.btTarvik, (W - t.w) / 2, baseMorvane + 200);
+    noCanto(this.btTarvik, (W - t.w) / 2, baseMorvane + 170);
     const baseTarvik = this.btTarvik.y + t.h / 2;
     this.textoEstudio = texto(`Desenvolvimento e Publicação: ${Config.sNomeEstudio}`, G.labelFooterFont, G.PausaTextColor, "center", 640, 30, W / 2, baseTarvik + 20);
 
-    this.textoAbertos = texto(CREDITOS_ABERTOS, G.labelMediumFont, G.labelMediumColor, "center", 640, 26, W / 2, this.textoEstudio.y + tamanho(this.textoEstudio).h + 30);
+    // At the smallest size (14 CSS pixels on a 414-wide phone), across the column less 34 a side.
+    this.textoAbertos = texto(CREDITOS_ABERTOS, G.labelMediumFont, G.labelMediumColor, "center", 700, 30, W / 2, this.textoEstudio.y + tamanho(this.textoEstudio).h + 24);
     this.addChild(this.btMorvane, this.textoDireitos, this.btTarvik, this.textoEstudio, this.textoAbertos);
+    espalhar(this, 185);
   }
 
   btclickVoltar(): void {

@@ -9,6 +9,7 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { botao, caberEmLinhas, imagem, imagemDeDado, tamanho, texto } from "./desenho";
 import { trocarCena } from "./partida";
+import { cobrir } from "./preencher";
 
 const TODOS_FORA = "TODOS ESGOTARAM SUAS CHANCES! NINGUÉM DESCOBRIU OS DETALHES DO CRIME, QUE FOI RESOLVIDO PELA POLÍCIA.";
 
@@ -33,7 +34,7 @@ export class Fracasso extends Scene {
     this.layout = custo.layout;
 
     const G = Theme.General;
-    this.addChild(imagem("BG_Global"));
+    cobrir(this, this.addChild(imagem("BG_Global")));
     this.Header = new Header();
     this.addChild(this.Header);
 

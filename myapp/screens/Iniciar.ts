@@ -10,6 +10,7 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { COLUNA, botao, imagem, tamanho, texto, seguirColuna } from "./desenho";
 import { moldura } from "./moldura";
 import { popups, trocarCena } from "./partida";
+import { espalhar } from "./preencher";
 
 export const DICA_VELOCIDADE = 'DICA: Você pode configurar a velocidade do jogo na tela "Modo de jogo" -> "Configurações"';
 export const MSG_PARTIDA_FALHOU = "A PARTIDA NÃO PÔDE SER CRIADA. VOLTE E CONFIGURE O JOGO DE NOVO.";
@@ -54,6 +55,7 @@ export class Iniciar extends Scene {
     }
     // Laid out for 768 units; wider, centred under the band.
     seguirColuna(this, this.children.slice(daMoldura));
+    espalhar(this, 185);
   }
 
   btLocalModeClick(): void {

@@ -1,3 +1,4 @@
+import { casca } from "./casca";
 import { Popup } from "../../tarvikjs/display/popup/Popup";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Theme } from "../tarvikjs/Theme";
@@ -24,6 +25,8 @@ export class LinkRedirect extends Popup {
   readonly box_site: createjs.DisplayObject;
   readonly btcontinuar: ImageButton2;
   readonly btVoltar: ImageButton2;
+  /** The popup's panel, round its content. */
+  readonly painel: createjs.Shape;
 
   constructor(url: string, label: string, tela: string) {
     super();
@@ -51,6 +54,7 @@ export class LinkRedirect extends Popup {
     noCanto(this.btcontinuar, W / 2 + 20, topo);
     this.btVoltar = noCanto(botao("bt_inicio_voltar", "bt_inicio_voltar_hit", () => this.btclickVoltar()), W / 2 - 20 - c.w, topo);
     this.addChild(this.btcontinuar, this.btVoltar);
+    this.painel = casca(this, [this.Header]);
   }
 
   /** Closes, then opens the address inside this same tap, so that a browser lets the new window through. */

@@ -5,6 +5,7 @@ import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Theme } from "../tarvikjs/Theme";
 import { getMyApp } from "../myapp";
 import { Header } from "../widgets/Header";
+import { casca } from "./casca";
 import { texto, tamanho } from "./desenho";
 import { telaDoModo } from "./modos";
 import { popups, trocarCena } from "./partida";
@@ -19,6 +20,8 @@ export class LoadingScene extends Popup {
   readonly catalogo: number;
   readonly Header: Header;
   readonly _barraCarregando: BarraPorcentagem;
+  /** The popup's panel, round its content. */
+  readonly painel: createjs.Shape;
   /** Set while `load` runs inside the constructor. */
   private _carregando = false;
 
@@ -45,6 +48,7 @@ export class LoadingScene extends Popup {
       rotulo.x = VW / 2;
       grupo.y = (VirtualScreen.height - tamanho(grupo).h) / 2;
     });
+    this.painel = casca(this, [this.Header]);
 
     this._carregando = true;
     try {

@@ -10,6 +10,7 @@ import { tela } from "../rotas";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
 import { noCanto } from "./moldura";
+import { cobrir, espalhar } from "./preencher";
 
 /**
  * The first-launch welcome: marks the first launch as done, offers the publisher's site and leads
@@ -44,7 +45,7 @@ export class MainMenu extends Scene {
   private build(): void {
     const T = Theme;
 
-    this.addChild(imagem("BG_Global"));
+    cobrir(this, this.addChild(imagem("BG_Global")));
     const logo = imagem("logo");
     this.addChild(logo);
 
@@ -86,6 +87,7 @@ export class MainMenu extends Scene {
       continuar.x = W / 2;
       continuar.y = VirtualScreen.height - 50 - tamanho(continuar).h / 2;
     });
+    espalhar(this, tamanho(logo).h);
     this.btToInicio();
   }
 

@@ -14,6 +14,7 @@ import { cjs } from "../../tarvikjs/lib/createjs";
 import { botao, imagem, pintarRetangulo, tamanho, texto } from "./desenho";
 import { telaDoModo, type CatalogoDeModo } from "./modos";
 import { abrirPopup, trocarCena } from "./partida";
+import { cobrir, espalhar } from "./preencher";
 
 /** Taps on the header that switch the presentation mode. */
 export const TOQUES_APRESENTACAO = 5;
@@ -34,7 +35,7 @@ export class ModoDeJogo extends Scene {
     this.name = "Modo de jogo";
     const G = Theme.General;
 
-    this.addChild(imagem("BG_Global"));
+    cobrir(this, this.addChild(imagem("BG_Global")));
     this.Header = new Header();
     this.Header.cursor = "pointer";
     this.Header.on("click", () => this.btToHeaderClick());
@@ -65,11 +66,12 @@ export class ModoDeJogo extends Scene {
       const W = VirtualScreen.width;
       this.btConfig.x = W - g.w / 2;
       // The bar reaches the gear on any width (673 at 768).
-      pintarRetangulo(faixa, "#3d9c6f", 0, 95, W - g.w, 90);
+      pintarRetangulo(faixa, G.cor2, 0, 95, W - g.w, 90);
       this.btNormal.x = this.btAnotacoes.x = W / 2;
       this.txtModoApresentacao.x = W / 2;
       this.txtModoApresentacao.y = VirtualScreen.height - 1.5 * tamanho(this.txtModoApresentacao).h;
     });
+    espalhar(this, 185, [this.txtModoApresentacao]);
 
     Config.Device.allowSleep();
   }

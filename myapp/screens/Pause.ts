@@ -3,6 +3,7 @@ import { MyAppData } from "../../src/MyAppData";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { casca } from "./casca";
 import { COLUNA, botao, naColuna, tamanho, texto } from "./desenho";
 import { tela } from "../rotas";
 import { cenaAtual, entregandoChamada, popups, silenciar, trocarCena, voltarParaEspera } from "./partida";
@@ -20,6 +21,8 @@ export class Pause extends Popup {
   readonly btLimpar: ImageButton2;
   readonly btVoltar: ImageButton2;
   readonly titulo: createjs.Text;
+  /** The popup's panel, round its content. */
+  readonly painel: createjs.Shape;
 
   constructor(standby: boolean, controlePause: boolean) {
     super(naColuna());
@@ -41,6 +44,7 @@ export class Pause extends Popup {
     this.btLimpar = porTopo(botao("bt_refazer2", "bt_refazer_hit2", () => this.btclickLimpar()), 520);
     this.btLimpar.visible = !controlePause;
     this.btVoltar = porTopo(botao("bt_voltar", "bt_voltar_hit", () => this.btclickVoltar()), controlePause ? 520 : 640);
+    this.painel = casca(this, [this.Header]);
   }
 
   /** End the match: back to the mode choice. A ring, tone or clip of the screen beneath ends with it. */

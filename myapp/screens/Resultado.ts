@@ -9,8 +9,12 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { botao, imagem, imagemDeDado, tamanho, texto } from "./desenho";
 import { som, trocarCena } from "./partida";
+import { cobrir } from "./preencher";
 
 /** The winner: the solver's character over a box with the congratulation, and play again. */
+/** Space between the winner box's edges and its text. */
+const MARGEM_DA_CAIXA = 28;
+
 export class Resultado extends Scene {
   readonly Header: Header;
   readonly texto: createjs.Text;
@@ -24,7 +28,7 @@ export class Resultado extends Scene {
     const vencedor = cartaPorId(MyAppData.Cartas, MyAppData.SolucaoUsuario, "Resultado");
     const G = Theme.General;
 
-    this.addChild(imagem("BG_Global"));
+    cobrir(this, this.addChild(imagem("BG_Global")));
     this.Header = new Header();
     this.addChild(this.Header);
     this.caixa = imagem("box_green");
@@ -41,11 +45,15 @@ export class Resultado extends Scene {
   private dispor(): void {
     const VH = VirtualScreen.height;
     const M = VirtualScreen.width / 2;
+    // The box as tall as its text with even padding; the winner stands on its top edge, whole to the waist.
+    this.caixa.scaleY = 1;
     const b = tamanho(this.caixa);
-    this.caixa.set({ x: M - b.w / 2, y: VH - b.h - 140 });
+    const altura = Math.min(b.h, this.texto.getMeasuredHeight() + 2 * MARGEM_DA_CAIXA);
+    this.caixa.scaleY = altura / b.h;
+    this.caixa.set({ x: M - b.w / 2, y: VH - altura - 140 });
     const p = tamanho(this.personagem);
-    this.personagem.set({ x: M - p.w / 2, y: this.caixa.y + b.h / 2 - p.h });
-    this.texto.set({ x: M, y: this.caixa.y + 10 });
+    this.personagem.set({ x: M - p.w / 2, y: this.caixa.y + MARGEM_DA_CAIXA - p.h });
+    this.texto.set({ x: M, y: this.caixa.y + MARGEM_DA_CAIXA });
     this.btJogarNovamente.set({ x: M, y: VH - tamanho(this.btJogarNovamente).h / 2 });
   }
 

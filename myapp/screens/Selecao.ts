@@ -8,9 +8,12 @@ import { tela } from "../rotas";
 import { Avatar, esconderContinuar, regraContinuar } from "../widgets/Avatar";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, imagem, tamanho } from "./desenho";
+import { botao, imagem, tamanho, texto } from "./desenho";
+import { casca } from "./casca";
+import { Theme } from "../tarvikjs/Theme";
 import { moldura } from "./moldura";
 import { popups, trocarCena } from "./partida";
+import { espalhar } from "./preencher";
 
 /** The eight tiles, row by row, left then right. */
 export const TILES: readonly {
@@ -19,16 +22,18 @@ export const TILES: readonly {
   readonly img: IdImagem;
   readonly cor: string;
   readonly personagem: IdImagem;
+  /** The pawn's colour, in words. */
+  readonly peao: string;
   readonly carta: Cartas;
 }[] = [
-  { nF: "Sargento", nU: "KORVEL", img: "VSargentoKorvel", cor: "#ffe430", personagem: "SelecaoSargentoKorvel", carta: Cartas.SARGENTO_KORVEL },
-  { nF: "Florista", nU: "DONA\nNELVINA", img: "VDonaNelvina", cor: "#e1e1e1", personagem: "SelecaoDonaNelvina", carta: Cartas.DONA_NELVINA },
-  { nF: "Advogado", nU: "SENHOR\nQUARION", img: "VSenhorQuarion", cor: "#02691f", personagem: "SelecaoSenhorQuarion", carta: Cartas.SENHOR_QUARION },
-  { nF: "Chef de Cozinha", nU: "VELKO\nPRANDEL", img: "VVelkoPrandel", cor: "#4b321b", personagem: "SelecaoVelkoPrandel", carta: Cartas.VELKO_PRANDEL },
-  { nF: "Dançarina", nU: "SRTA LUNARA", img: "VSenhoritaLunara", cor: "#b52821", personagem: "SelecaoSenhoritaLunara", carta: Cartas.SENHORITA_LUNARA },
-  { nF: "Médica", nU: "DONA\nCIRMA", img: "VDonaCirma", cor: "#ff6893", personagem: "SelecaoDonaCirma", carta: Cartas.DONA_CIRMA },
-  { nF: "Coveiro", nU: "ULMERO\nFENRIX", img: "VUlmeroFenrix", cor: "#282828", personagem: "SelecaoUlmeroFenrix", carta: Cartas.ULMERO_FENRIX },
-  { nF: "Mordomo", nU: "WILBOR", img: "VMordomoWilbor", cor: "#0066b4", personagem: "SelecaoMordomoWilbor", carta: Cartas.MORDOMO_WILBOR },
+  { nF: "Sargento", nU: "KORVEL", img: "VSargentoKorvel", cor: "#ffe430", personagem: "SelecaoSargentoKorvel", peao: "AMARELO", carta: Cartas.SARGENTO_KORVEL },
+  { nF: "Florista", nU: "DONA\nNELVINA", img: "VDonaNelvina", cor: "#e1e1e1", personagem: "SelecaoDonaNelvina", peao: "BRANCO", carta: Cartas.DONA_NELVINA },
+  { nF: "Advogado", nU: "SENHOR\nQUARION", img: "VSenhorQuarion", cor: "#02691f", personagem: "SelecaoSenhorQuarion", peao: "VERDE", carta: Cartas.SENHOR_QUARION },
+  { nF: "Chef de Cozinha", nU: "VELKO\nPRANDEL", img: "VVelkoPrandel", cor: "#4b321b", personagem: "SelecaoVelkoPrandel", peao: "MARROM", carta: Cartas.VELKO_PRANDEL },
+  { nF: "Dançarina", nU: "SRTA LUNARA", img: "VSenhoritaLunara", cor: "#b52821", personagem: "SelecaoSenhoritaLunara", peao: "VERMELHO", carta: Cartas.SENHORITA_LUNARA },
+  { nF: "Médica", nU: "DONA\nCIRMA", img: "VDonaCirma", cor: "#ff6893", personagem: "SelecaoDonaCirma", peao: "ROSA", carta: Cartas.DONA_CIRMA },
+  { nF: "Coveiro", nU: "ULMERO\nFENRIX", img: "VUlmeroFenrix", cor: "#282828", personagem: "SelecaoUlmeroFenrix", peao: "PRETO", carta: Cartas.ULMERO_FENRIX },
+  { nF: "Mordomo", nU: "WILBOR", img: "VMordomoWilbor", cor: "#0066b4", personagem: "SelecaoMordomoWilbor", peao: "AZUL", carta: Cartas.MORDOMO_WILBOR },
 ];
 
 /** The participant choice: 3 to 8 of the eight pawns. Every visit starts with no participant. */
@@ -70,6 +75,7 @@ export class Selecao extends Scene {
       this.avatares.forEach((a, i) => (a.x = i % 2 === 0 ? 10 + dx : W / 2 + 10));
       this.btcontinuar.x = this.btcontinuardisabled.x = W / 2;
     });
+    espalhar(this, 185);
   }
 
   btContinuar(): void {
@@ -90,7 +96,11 @@ export class Selecao extends Scene {
 export class ShowPeao extends Popup {
   readonly Header: Header;
   readonly peao: ReturnType<typeof imagem>;
+  /** Which pawn is the player's, in words. */
+  readonly legenda: createjs.Text;
   readonly btContinuar: ImageButton2;
+  /** The popup's panel, round its content. */
+  readonly painel: createjs.Shape;
 
   constructor(peao: string) {
     super();
@@ -101,6 +111,10 @@ export class ShowPeao extends Popup {
     this.peao = imagem(peao as IdImagem);
     const p = tamanho(this.peao);
     this.addChild(this.peao);
+    const G = Theme.General;
+    const cor = TILES.find((t) => t.personagem === peao)?.peao;
+    this.legenda = texto(cor ? `O SEU PEÃO É O ${cor}` : "ESTE É O SEU PEÃO", G.labelBigMsgFont, G.labelBigMsgColor, "center", 600, 40, 0, 0);
+    this.addChild(this.legenda);
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btclickVoltar());
     this.addChild(this.btContinuar);
     this.followLayout(() => {
@@ -110,7 +124,9 @@ export class ShowPeao extends Popup {
       this.peao.y = (VirtualScreen.height - p.h) / 2;
       this.btContinuar.x = W / 2;
       this.btContinuar.y = this.peao.y + p.h + 100 + tamanho(this.btContinuar).h / 2;
+      this.legenda.set({ x: W / 2, y: this.peao.y - 50 });
     });
+    this.painel = casca(this, [this.Header]);
   }
 
   btclickVoltar(): void {

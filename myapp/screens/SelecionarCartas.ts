@@ -10,12 +10,15 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, retangulo, tamanho, texto } from "./desenho";
 import { ConfirmacaoDeCartas, EscolhaDeCartas, irPara } from "./escolhaDeCartas";
 import { popups } from "./partida";
+import { casca } from "./casca";
 
 /** Asks for a person who will not play before the pickers. */
 export class SelecionarIntro extends Popup {
   readonly Header: Header;
   readonly btVoltar: ImageButton2;
   readonly btContinuar: ImageButton2;
+  /** The popup's panel, round its content. */
+  readonly painel: createjs.Shape;
 
   constructor() {
     super();
@@ -49,6 +52,9 @@ export class SelecionarIntro extends Popup {
       this.btContinuar.x = M + 15 + tamanho(this.btContinuar).w / 2;
       this.btVoltar.y = this.btContinuar.y = Q - 80 + 150 + 1.5 * v.h;
     });
+    // The shell's panel takes the inner box's place.
+    painel.visible = false;
+    this.painel = casca(this, [this.Header]);
   }
 
   btclickContinuar(): void {

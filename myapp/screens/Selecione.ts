@@ -7,6 +7,7 @@ import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { COLUNA, botao, caberEmLinhas, comHit, naColuna, retangulo, tamanho, texto, type IdComHit } from "./desenho";
+import { casca } from "./casca";
 import { popups, trocarCena, voltarParaEspera } from "./partida";
 
 /** The eight pawns, row by row, left then right, each with its suspect card id. */
@@ -32,6 +33,8 @@ export class Selecione extends Popup {
   readonly titulo: createjs.Text;
   readonly peoes: ImageButton2[] = [];
   readonly btVoltar: ImageButton2;
+  /** The popup's panel, round its content. */
+  readonly painel: createjs.Shape;
 
   /** Laid out in the column, over the waiting screen's own column; heights follow the virtual screen. */
   constructor() {
@@ -63,16 +66,19 @@ export class Selecione extends Popup {
     this.btVoltar.x = M;
     this.addChild(this.btVoltar);
     this.followLayout(() => this.dispor());
+    // The shell's panel takes the inner box's place.
+    this.caixa.visible = false;
+    this.painel = casca(this, [this.Header]);
   }
 
-  /** What hangs on the virtual height: the box centred on it, the back button on its bottom edge. */
+  /** What hangs on the virtual height: the box centred on it, the back button under it. */
   private dispor(): void {
     const VH = VirtualScreen.height;
     const topo = (VH - BOX_H) / 2;
     this.caixa.y = topo;
     this.titulo.y = topo + 20;
     this.peoes.forEach((b, i) => (b.y = topo + TOPOS_DAS_LINHAS[Math.floor(i / 2)]! + tamanho(b).h / 2));
-    this.btVoltar.y = VH - 50 - tamanho(this.btVoltar).h / 2;
+    this.btVoltar.y = topo + BOX_H + 30 + tamanho(this.btVoltar).h / 2;
   }
 
   /** A participant's pawn starts the guess; any other pawn does nothing. */

@@ -12,7 +12,7 @@ import { COLUNA, botao, circulo, imagem, imagemOuNada, limitarLargura, naColuna,
 import { abrirPopup, cenaAtual, trocarCena } from "./partida";
 import { tela } from "../rotas";
 
-export const VERDE = "#3d9c6f";
+export const VERDE = Theme.General.cor2;
 export const VERMELHO = "#a32b2b";
 export const RAIO_AVATAR = 128;
 /** Room kept between a participant's name and the screen's edge or middle. */
@@ -116,6 +116,8 @@ export abstract class TelaLigacao extends Scene {
     this.Avatar = participante.avatar;
     this.alturaParticipante = participante.altura;
     this.label = rotulo(nomeParticipante(this.Personagem.Nome), W * 0.75, 400 + participante.altura + 50);
+    // Its lines are the name's own: never wrapped again, only scaled to the half's width.
+    this.label.lineWidth = null as unknown as number;
     // A long name stays within the participant's half of the screen.
     limitarLargura(this.label, W / 2 - 2 * MARGEM_ROTULO);
 

@@ -9,6 +9,7 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { COLUNA, botao, imagem, naColuna, tamanho, texto } from "./desenho";
 import { trocarCena } from "./partida";
 import { tela } from "../rotas";
+import { cobrir, espalhar } from "./preencher";
 import { BALAO_MENSAGEM, balaoAjustado, topoDoTexto } from "./balao";
 
 /** Shows the name of a card that is certainly not in the crime, with a button back to the match. */
@@ -30,6 +31,7 @@ export class cartaAberta extends Scene {
     this.fundo = imagem("BG_Global");
     this.addChild(this.fundo);
     this.followLayout(() => (this.fundo.x = -VirtualScreen.leftOffSet));
+    cobrir(this, this.fundo);
     this.Header = new Header();
     this.addChild(this.Header);
 
@@ -48,6 +50,7 @@ export class cartaAberta extends Scene {
     this.btVoltarJogo.x = COLUNA / 2;
     this.btVoltarJogo.y = 325 + b.h + 80 + tamanho(this.btVoltarJogo).h / 2;
     this.addChild(this.btVoltarJogo);
+    espalhar(this, 185);
   }
 
   btLocalModeClick(): void {

@@ -109,11 +109,14 @@ export function pintarCirculo(s: createjs.Shape, raio: number, cor: string): voi
   s.setBounds(-raio, -raio, 2 * raio, 2 * raio);
 }
 
+/** The smallest font size a text is drawn in: 14 CSS pixels on a 414-wide phone (768 units over 414). */
+export const MENOR_FONTE = 26;
+
 /**
  * Lowers a text's font size, a pixel at a time, until it takes at most `linhas` lines of its line
  * height: for a space laid out for a narrower face than the one the device draws.
  */
-export function caberEmLinhas(t: createjs.Text, linhas: number, menor = 20): void {
+export function caberEmLinhas(t: createjs.Text, linhas: number, menor = MENOR_FONTE): void {
   const m = /^(.*?)(\d+(?:\.\d+)?)px(.*)$/.exec(t.font);
   if (!m) return;
   let px = Number(m[2]);

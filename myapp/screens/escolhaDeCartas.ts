@@ -18,6 +18,7 @@
  *     }
  *   }
  */
+import { casca } from "./casca";
 import { Scene } from "../../tarvikjs/display/Scene";
 import { Popup } from "../../tarvikjs/display/popup/Popup";
 import { OldUIScroll } from "../../tarvikjs/ui/OldUIScroll";
@@ -176,6 +177,9 @@ export function fraseDoCrime(cartas: readonly Carta[]): string {
   return cartas.map((c) => c.GetText()).join("");
 }
 
+/** Scale of the three card pictures in a confirmation: they end above the sentence. */
+const ESCALA_DAS_FIGURAS = 0.8;
+
 /** Three picked cards and their sentence, to be confirmed or picked again. */
 export class ConfirmacaoDeCartas extends Popup {
   readonly opcoes: Readonly<OpcoesConfirmacao>;
@@ -186,6 +190,8 @@ export class ConfirmacaoDeCartas extends Popup {
   readonly quadro: createjs.Shape;
   readonly btContinuar: ImageButton2;
   readonly btRefazer: ImageButton2;
+  /** The popup's panel, round its content. */
+  readonly painel: createjs.Shape;
 
   constructor(opcoes: OpcoesConfirmacao) {
     super();
@@ -202,6 +208,8 @@ export class ConfirmacaoDeCartas extends Popup {
     this.cartas = opcoes.campos.map((campo) => cartaDe(MyAppData[campo]));
     const figuras = this.cartas.map((carta) => {
       const fig = imagemDeDado(carta.GetAvatar());
+      // Smaller than drawn, so that the sentence has its own space under them.
+      fig.scaleX = fig.scaleY = ESCALA_DAS_FIGURAS;
       this.addChild(fig);
       return fig;
     });
@@ -221,18 +229,21 @@ export class ConfirmacaoDeCartas extends Popup {
       // The panel is laid out for 768 units; wider, it moves with the centred texts.
       const dx = (W - 768) / 2;
       pintarRetangulo(painel, "#2a4f45", 86 + dx, T - 100, 596, 430);
+      painel.visible = false;
       pergunta.set({ x: M, y: T - 80 });
       pintarRetangulo(this.quadro, "#3a6c5e", 112 + dx, T + 20, 544, 280);
-      let x = 112 + dx;
-      for (const fig of figuras) {
-        fig.set({ x, y: T + 20 });
-        x += tamanho(fig).w + 2;
-      }
-      this.frase.set({ x: M, y: T + 210 });
+      const larguras = figuras.map((f) => tamanho(f).w * ESCALA_DAS_FIGURAS);
+      let x = M - (larguras.reduce((a, b) => a + b, 0) + 2 * (figuras.length - 1)) / 2;
+      figuras.forEach((fig, i) => {
+        fig.set({ x, y: T + 28 });
+        x += larguras[i]! + 2;
+      });
+      this.frase.set({ x: M, y: T + 212 });
       noCanto(this.btContinuar, M + 30, T + 360);
       // Its right edge 30 left of M, whatever its width: the two stand 60 apart about M.
       noCanto(this.btRefazer, M - 30 - tamanho(this.btRefazer).w, T + 360);
     });
+    this.painel = casca(this, [this.Header]);
   }
 
   btclickContinuar(): void {

@@ -7,8 +7,10 @@ import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
 import { botao, imagem, pintarRetangulo, retangulo, tamanho, texto } from "./desenho";
+import { cobrir } from "./preencher";
 
-export const COR_FAIXA = "#3d9c6f";
+/** The title bands' green. */
+export const COR_FAIXA = Theme.General.cor2;
 
 /** Places an object whose bounds are centred on its origin by its top-left corner. */
 export function noCanto<T extends createjs.DisplayObject>(o: T, x: number, y: number): T {
@@ -20,7 +22,7 @@ export function noCanto<T extends createjs.DisplayObject>(o: T, x: number, y: nu
 
 /** Draws the frame into `cena`: the common background, then the top of `cabecalho`. */
 export function moldura(...args: Parameters<typeof cabecalho>): ReturnType<typeof cabecalho> {
-  args[0].addChild(imagem("BG_Global"));
+  cobrir(args[0], args[0].addChild(imagem("BG_Global")));
   return cabecalho(...args);
 }
 

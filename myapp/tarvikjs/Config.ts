@@ -119,7 +119,8 @@ export class Config {
 
   static appSizeGuide: createjs.Rectangle = rect(0, 0, 768, 1024);
   static nVirtualScreenWidthMax = 1363;
-  static nVirtualScreenHeightMax = 1363;
+  /** Tall enough for a 20:9 portrait window over the 768-wide grid (768 x 20 / 9). */
+  static nVirtualScreenHeightMax = 1707;
   static VIRTTUALSCREENTYPE = VIRTTUALSCREENTYPE;
   static nVirtualScreenType: VIRTTUALSCREENTYPE = VIRTTUALSCREENTYPE.Max;
 

@@ -25,16 +25,17 @@ export const FONTS_TO_LOAD: readonly string[] = ["30px Planer-Regular", "36px 'C
 const General = {
   imgBgGeral: "",
   cor1: "#0d1914",
-  cor2: "#3d9c6f",
+  /** The title bands' green: dark enough for the band texts (#dddddd) to read at over 4.5 : 1. */
+  cor2: "#276b4b",
   titulo: "bold 30px Planer-Regular",
   tituloCor1: "#000000",
-  texto: "15px Planer-Regular",
+  texto: "26px Planer-Regular",
   textoCor1: "#000000",
   labelBigFont: "28px Planer-Regular",
   labelBigColor: "#dddddd",
   labelBigMsgFont: "bold 28px Planer-Regular",
   labelBigMsgColor: "#dddddd",
-  labelMediumFont: "20px Planer-Regular",
+  labelMediumFont: "26px Planer-Regular",
   labelMediumColor: "#dddddd",
   labelHeaderFont: "30px Planer-Regular",
   labelHeaderColor: "#dddddd",
@@ -62,7 +63,7 @@ const General = {
   VelTextColor: "#FFFFFF",
   GiantTextFont: "96px Planer-Regular",
   GiantTextColor: "#FFFFFF",
-  ModoApresentacaoLabelTextFont: "20px Planer-Regular",
+  ModoApresentacaoLabelTextFont: "26px Planer-Regular",
   ModoApresentacaoLabelTextColor: "#858685",
 } as const;
 
@@ -115,6 +116,12 @@ const Popup = {
   boxCor: "#000",
   tituloMarginTop: 20,
   textoMargin: 40,
+  /** The drawn panel of every popup: fill, border, corner and space round its content. */
+  painelCor: "#0d1914",
+  painelBordaCor: "#276b4b",
+  painelBorda: 4,
+  painelRaio: 24,
+  painelMargem: 32,
 } as const;
 
 const Fader = { color: "#000", alpha: 0.6 } as const;

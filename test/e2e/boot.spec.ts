@@ -148,7 +148,7 @@ test.describe("touch screen", () => {
 test.describe("tall phone browser", () => {
   test.use({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2, hasTouch: true, isMobile: true });
 
-  test("the canvases cover the window at full pixel density, capped at 1363 virtual units", async ({ page }) => {
+  test("the canvases cover the window at full pixel density, the 9:16 window's whole height in virtual units", async ({ page }) => {
     await stoppedClock(page);
     await page.goto("desktop.html");
     await page.clock.runFor(4100);
@@ -158,10 +158,12 @@ test.describe("tall phone browser", () => {
       const r = c.getBoundingClientRect();
       return { w: c.width, h: c.height, cssW: r.width, cssH: r.height, left: r.left, top: r.top, z: c.style.zIndex };
     });
-    expect(main).toMatchObject({ w: 720, h: 1277, left: 0, top: 0, z: "100" });
+    expect(main).toMatchObject({ w: 720, h: 1280, left: 0, top: 0, z: "100" });
     expect(main.cssW).toBeCloseTo(360, 3);
-    expect(main.cssH).toBeCloseTo(638.90625, 3);
-    expect(await page.evaluate(() => [window.tarvikjs.VirtualScreen.width, window.tarvikjs.VirtualScreen.height, window.tarvikjs.VirtualScreen.topOffSet])).toEqual([768, 1363, 169]);
+    expect(main.cssH).toBeCloseTo(640, 3);
+    const [vw, vh, topo] = await page.evaluate(() => [window.tarvikjs.VirtualScreen.width, window.tarvikjs.VirtualScreen.height, window.tarvikjs.VirtualScreen.topOffSet]);
+    expect([vw, topo]).toEqual([768, 170]);
+    expect(vh).toBeCloseTo((640 / 360) * 768, 6);
     await page.clock.runFor(500);
     await page.screenshot({ path: "test-results/screens/boot-tall-phone.png" });
   });

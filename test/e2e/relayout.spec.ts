@@ -87,7 +87,10 @@ function botoes(page: Page, alvo: Alvo): Promise<{ canvas: Caixa; botoes: Caixa[
 /** Every shown button lies on the canvas, and the canvas on the window. */
 async function noCanvas(page: Page, alvo: Alvo, janela: { width: number; height: number }): Promise<string[]> {
   const { canvas, botoes: lista, vw, vh } = await botoes(page, alvo);
-  expect([vw, vh]).toEqual(janela.width > janela.height ? [1363, 1024] : [768, 1363]);
+  // Sideways 1363 x 1024; upright the whole window's height over the 768-wide grid.
+  const [ew, eh] = janela.width > janela.height ? [1363, 1024] : [768, (janela.height / janela.width) * 768];
+  expect(vw).toBe(ew);
+  expect(vh).toBeCloseTo(eh, 3);
   expect(canvas.r).toBeLessThanOrEqual(janela.width + 0.5);
   expect(canvas.b).toBeLessThanOrEqual(janela.height + 0.5);
   expect(lista.length).toBeGreaterThan(0);

@@ -44,6 +44,24 @@ describe("virtual screen", () => {
   });
 
   it.each([
+    // window, cap, virtual height, canvas corner in window units
+    { w: 390, h: 844, cap: 1707, vw: 768, vh: (844 / 390) * 768, left: 0, top: 0 },
+    { w: 360, h: 800, cap: 1707, vw: 768, vh: (800 / 360) * 768, left: 0, top: 0 },
+    // Taller than 20:9: the canvas keeps the cap and sits centred.
+    { w: 300, h: 800, cap: 1707, vw: 768, vh: 1707, left: 0, top: 66 },
+    // Sideways: 1363 wide at the height's scale, centred across.
+    { w: 736, h: 414, cap: 1707, vw: 1363, vh: 1024, left: 92, top: 0 },
+    { w: 1363, h: 1024, cap: 1707, vw: 1363, vh: 1024, left: 0, top: 0 },
+  ])("fills a $w x $h window up to the cap $cap, centring the canvas where it stops", ({ w, h, cap, vw, vh, left, top }) => {
+    const v = computeVirtualScreen({ ...input(w, h, 1), maxHeight: cap });
+    expect(v.width).toBeCloseTo(vw, 6);
+    expect(v.height).toBeCloseTo(vh, 6);
+    expect([v.canvasLeft, v.canvasTop]).toEqual([left, top]);
+    expect(v.canvasLeft * 2 + v.canvasWidth).toBeLessThanOrEqual(w + 1);
+    expect(v.canvasTop * 2 + v.canvasHeight).toBeLessThanOrEqual(h + 1);
+  });
+
+  it.each([
     { reported: 3, ios: true, expected: IOS_RATIO_3 },
     { reported: 3, ios: false, expected: 3 },
     { reported: IOS_RATIO_3, ios: true, expected: IOS_RATIO_3 },

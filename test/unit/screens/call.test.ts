@@ -18,6 +18,25 @@ function ligar(mesa: Mesa, dica = "D1"): Call {
   return abrirChamada<Call>(mesa, TipoChamada.VOZ, Cartas.SARGENTO_KORVEL, dica);
 }
 
+describe("names with titles", () => {
+  it.each([
+    ["Sargento Korvel", "SARGENTO\nKORVEL"],
+    ["Florista Dona Nelvina", "FLORISTA\nDONA NELVINA"],
+    ["Chef de Cozinha Velko Prandel", "CHEF DE COZINHA\nVELKO PRANDEL"],
+    ["Anônimo", "ANÔNIMO"],
+  ])("%s: the title on its own line, never split", (nome, linhas) => {
+    expect(nomeEmDuasLinhas(nome)).toBe(linhas);
+  });
+
+  it("the chef's name on the call screen keeps its two lines, scaled to its half instead of wrapped", () => {
+    const mesa = montarMesa();
+    const c = abrirChamada<Call>(mesa, TipoChamada.VOZ, Cartas.VELKO_PRANDEL, "D1");
+    expect(c.label.text).toBe("CHEF DE COZINHA\nVELKO PRANDEL");
+    expect(c.label.getMeasuredHeight()).toBeLessThanOrEqual(2 * c.label.lineHeight + 0.5);
+    expect(c.label.getBounds()!.width * c.label.scaleX).toBeLessThanOrEqual(384);
+  });
+});
+
 describe("Call ringing", () => {
   it("rings on the loudspeaker in a loop and waits without a time limit", () => {
     const mesa = montarMesa();

@@ -109,7 +109,9 @@ describe("settings screen", () => {
       [384, 952],
     ]);
     expect([esquerda(c.btMenos), direita(c.btMais)]).toEqual([esquerda(c.btcreditos), direita(c.btcreditos)]);
-    expect([topo(c.btMenos), topo(c.btMais), c.labelvelocidade.y]).toEqual([374, 374, 374]);
+    // Level with the speed's name: the arrows' middles on the name's middle.
+    const meio = c.labelvelocidade.y + c.labelvelocidade.getMeasuredHeight() / 2;
+    expect([(topo(c.btMenos) + base(c.btMenos)) / 2, (topo(c.btMais) + base(c.btMais)) / 2, c.labelvelocidade.y]).toEqual([meio, meio, 374]);
     expect(base(c.btMenos)).toBeLessThan(topo(c.btcomojogar));
     expect(base(c.btcreditos)).toBeLessThanOrEqual(1024);
   });
@@ -215,7 +217,14 @@ describe("credits", () => {
     const mesa = montarMesa();
     mesa.fake.page.userAgent = agente;
     const c = creditos(mesa);
-    expect([topo(c.btMorvane), c.textoDireitos.y, topo(c.btTarvik), c.textoEstudio.y]).toEqual([y, y + 180, y + 360, y + 540]);
+    expect([topo(c.btMorvane), c.textoDireitos.y, topo(c.btTarvik), c.textoEstudio.y]).toEqual([y, y + 180, y + 330, y + 510]);
+  });
+
+  it("the open works' attribution, at the smallest size, ends on a 768 x 1024 screen", () => {
+    const mesa = montarMesa();
+    const c = creditos(mesa);
+    expect(c.textoAbertos.font).toBe("26px Planer-Regular");
+    expect(c.textoAbertos.y + c.textoAbertos.getMeasuredHeight()).toBeLessThanOrEqual(1024);
   });
 
   it.each([

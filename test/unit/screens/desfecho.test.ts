@@ -285,10 +285,13 @@ describe("Resultado", () => {
     // At 1363 the header's bar runs across the width: its picture's two ends stretched, then the logo.
     expect(imagensDe(r)).toEqual(["BG_Global", "logoheader", "logoheader", "logoheader", figura, "box_green", "bt_jogarnovamente", "bt_jogarnovamente_hit"]);
     expect(r.texto.text.split("\n")[0]).toBe(`PARABÉNS! O PEÃO ${cor} SOLUCIONOU O CRIME E VENCEU A PARTIDA!`);
-    const box = sizeOf("box_green");
+    // The box as tall as its text with 28 above and below; the winner stands on its top edge.
+    const h = r.texto.getMeasuredHeight() + 56;
+    const topo = 1024 - h - 140;
+    expect(r.caixa.getTransformedBounds()!.height).toBeCloseTo(h, 6);
     const pic = r.children[2];
-    expect([pic.x, pic.y + sizeOf(figura).h]).toEqual([(1363 - sizeOf(figura).w) / 2, 1024 - box.h - 140 + box.h / 2]);
-    expect([r.texto.x, r.texto.y]).toEqual([1363 / 2, 1024 - box.h - 130]);
+    expect([pic.x, pic.y + sizeOf(figura).h]).toEqual([(1363 - sizeOf(figura).w) / 2, topo + 28]);
+    expect([r.texto.x, r.texto.y]).toEqual([1363 / 2, topo + 28]);
     expect([r.btJogarNovamente.x, r.btJogarNovamente.y]).toEqual([1363 / 2, 1024 - sizeOf("bt_jogarnovamente").h / 2]);
   });
 

@@ -133,7 +133,7 @@ describe("confirmation layout", () => {
     [768, 1024],
     [1363, 1024],
     [768, 1363],
-  ])("at %s x %s the panel keeps its width and moves with the centred texts and buttons", (W, H) => {
+  ])("at %s x %s the shell's panel holds the inner box, the smaller pictures above the sentence, and both buttons", (W, H) => {
     montar({ largura: W, altura: H });
     MyAppData.SelecionadoAassassino = Cartas.SARGENTO_KORVEL;
     MyAppData.SelecionadoArma = Cartas.FACA;
@@ -142,20 +142,22 @@ describe("confirmation layout", () => {
     const p = abrirPopup(new ConfirmaGabarito());
     const T = (H - 430) / 2;
     const dx = (W - 768) / 2;
-    const formas = p.children.filter((c): c is createjs.Shape => c instanceof cjs.Shape).map((s) => s.getBounds());
-    expect(formas.map((r) => [r!.x, r!.y, r!.width, r!.height])).toEqual([
-      [86 + dx, T - 100, 596, 430],
-      [112 + dx, T + 20, 544, 280],
-    ]);
+    expect(p.quadro.getBounds()).toMatchObject({ x: 112 + dx, y: T + 20, width: 544, height: 280 });
     const figs = p.children.filter((c) => c instanceof cjs.Bitmap) as createjs.Bitmap[];
-    expect(figs.map((f) => [f.x, f.y])).toEqual([
-      [112 + dx, T + 20],
-      [112 + dx + 182, T + 20],
-      [112 + dx + 364, T + 20],
-    ]);
-    expect([p.frase.x, p.frase.y, p.frase.lineWidth]).toEqual([W / 2, T + 210, 524]);
+    // Three pictures 0.8 of 180 wide, 2 apart, centred; they end above the sentence's top.
+    const x0 = W / 2 - (3 * 144 + 4) / 2;
+    expect(figs.map((f) => [f.x, f.y, f.scaleX])).toEqual([0, 1, 2].map((i) => [x0 + 146 * i, T + 28, 0.8]));
+    for (const f of figs) expect(f.getTransformedBounds()!.y + f.getTransformedBounds()!.height).toBeLessThan(p.frase.y);
+    expect([p.frase.x, p.frase.y, p.frase.lineWidth]).toEqual([W / 2, T + 212, 524]);
     expect(topoEsquerdo(p.btContinuar)).toEqual([W / 2 + 30, T + 360]);
     expect(topoEsquerdo(p.btRefazer)).toEqual([W / 2 - 30 - 300, T + 360]);
+    const painel = p.painel.getBounds()!;
+    for (const b of [p.btContinuar, p.btRefazer, p.quadro]) {
+      const c = b.getTransformedBounds()!;
+      expect(c.x).toBeGreaterThanOrEqual(painel.x);
+      expect(c.x + c.width).toBeLessThanOrEqual(painel.x + painel.width);
+      expect(c.y + c.height).toBeLessThanOrEqual(painel.y + painel.height);
+    }
     expect(p).toBeInstanceOf(ConfirmacaoDeCartas);
     expect(p).toBeInstanceOf(Popup);
   });

@@ -207,7 +207,8 @@ const SELECIONE: readonly Linha<Selecione>[] = [
   ["pawn 1, left", (s) => s.peoes[0], (a) => em("bt_korvel", 384 - 2 - wh("bt_korvel").w, topoSel(a) + 120)],
   ["pawn 2, right", (s) => s.peoes[1], (a) => em("bt_nelvina", 386, topoSel(a) + 120)],
   ["pawn 8, right", (s) => s.peoes[7], (a) => em("bt_wilbor", 386, topoSel(a) + 546)],
-  ["back", (s) => s.btVoltar, (a) => em("bt_voltar", 384 - wh("bt_voltar").w / 2, a.VH - 50 - wh("bt_voltar").h)],
+  // Under the box, inside the popup's panel.
+  ["back", (s) => s.btVoltar, (a) => em("bt_voltar", 384 - wh("bt_voltar").w / 2, topoSel(a) + 709 + 30)],
 ];
 
 const FRACASSO: readonly Linha<Fracasso>[] = [
@@ -220,11 +221,13 @@ const FRACASSO: readonly Linha<Fracasso>[] = [
   ["continue", (f) => f.btContinuar, (a) => em("bt_continuar", (a.W - wh("bt_continuar").w) / 2, a.VH - 2 * wh("bt_continuar").h - 50)],
 ];
 
+/** The winner box: as tall as its six lines of 36 (a blank one between two sentences) with 28 above and below. */
+const CAIXA_VENCEDOR = 6 * 36 + 2 * 28;
 const RESULTADO: readonly Linha<Resultado>[] = [
   ["header across the width", (r) => r.Header, headerLargo],
-  ["box", (r) => r.caixa, (a) => em("box_green", (a.W - wh("box_green").w) / 2, a.VH - wh("box_green").h - 140)],
-  ["winner", (r) => r.personagem, (a) => em("ResultadoDonaNelvina", (a.W - wh("ResultadoDonaNelvina").w) / 2, a.VH - 140 - wh("box_green").h / 2 - wh("ResultadoDonaNelvina").h)],
-  ["text, centre", (r) => r.texto, (a) => ({ x: a.W / 2, y: a.VH - wh("box_green").h - 130 })],
+  ["box", (r) => r.caixa, (a) => ({ x: (a.W - wh("box_green").w) / 2, y: a.VH - CAIXA_VENCEDOR - 140, w: wh("box_green").w, h: CAIXA_VENCEDOR })],
+  ["winner", (r) => r.personagem, (a) => em("ResultadoDonaNelvina", (a.W - wh("ResultadoDonaNelvina").w) / 2, a.VH - 140 - CAIXA_VENCEDOR + 28 - wh("ResultadoDonaNelvina").h)],
+  ["text, centre", (r) => r.texto, (a) => ({ x: a.W / 2, y: a.VH - CAIXA_VENCEDOR - 140 + 28 })],
   ["play again", (r) => r.btJogarNovamente, (a) => em("bt_jogarnovamente", (a.W - wh("bt_jogarnovamente").w) / 2, a.VH - wh("bt_jogarnovamente").h)],
 ];
 
@@ -233,7 +236,7 @@ const T = (a: Area) => (a.VH - 430) / 2;
 const CONFIRMA: readonly Linha<SolucaoConfirma>[] = [
   ["header across the width", (c) => c.Header, headerLargo],
   ["inner box", (c) => c.quadro, (a) => ({ x: col(a) + 112, y: T(a) + 20, w: 544, h: 280 })],
-  ["sentence, centre", (c) => c.frase, (a) => ({ x: a.W / 2, y: T(a) + 210 })],
+  ["sentence, centre", (c) => c.frase, (a) => ({ x: a.W / 2, y: T(a) + 212 })],
   ["continue", (c) => c.btContinuar, (a) => em("bt_continuar", a.W / 2 + 30, T(a) + 360)],
   ["redo", (c) => c.btRefazer, (a) => em("bt_refazer", a.W / 2 - 30 - wh("bt_refazer").w, T(a) + 360)],
 ];
@@ -524,13 +527,16 @@ describe("a resize or a rotation keeps every screen usable", () => {
     const mesa = montarMesa();
     mesa.relayout(414, 736);
     const obj = t.abrir(mesa);
+    // A 9:16 phone: the whole height (736 / 414 x 768), just over the Parts' 1363.
+    const retrato = (736 / 414) * 768;
     for (const [w, h, vw, vh] of [
-      [414, 736, 768, 1363],
+      [414, 736, 768, retrato],
       [736, 414, 1363, 1024],
-      [414, 736, 768, 1363],
+      [414, 736, 768, retrato],
     ] as const) {
       mesa.relayout(w, h);
-      expect([VirtualScreen.width, VirtualScreen.height]).toEqual([vw, vh]);
+      expect(VirtualScreen.width).toBe(vw);
+      expect(VirtualScreen.height).toBeCloseTo(vh, 6);
       conferirTabela(t, obj);
       conferirBotoes(t, obj, mesa);
     }

@@ -212,13 +212,14 @@ describe("the solver's popup title", () => {
   });
 
   it.each([
-    ["a short text keeps its size", "CURTO", 480, "28px Planer-Regular"],
-    ["a long one is drawn smaller until it fits", "UMA FRASE LONGA DEMAIS PARA DUAS LINHAS ESTREITAS DE TEXTO", 420, undefined],
-  ])("%s", (_, conteudo, largura, fonte) => {
+    ["a short text keeps its size", "CURTO", 480, 20, "28px Planer-Regular"],
+    ["a long one is drawn smaller until it fits", "UMA FRASE LONGA DEMAIS PARA DUAS LINHAS ESTREITAS DE TEXTO", 420, 20, undefined],
+    ["never below the smallest size, 14 CSS pixels on a 414-wide phone", "UMA FRASE LONGA DEMAIS PARA DUAS LINHAS ESTREITAS DE TEXTO", 420, undefined, "26px Planer-Regular"],
+  ])("%s", (_, conteudo, largura, menor, fonte) => {
     montarMesa();
     const t = texto(conteudo, "28px Planer-Regular", "#fff", "center", largura, 40, 0, 0);
     const antes = t.getMeasuredHeight();
-    caberEmLinhas(t, 2);
+    caberEmLinhas(t, 2, menor);
     if (fonte) expect(t.font).toBe(fonte);
     else expect([antes > 80, t.getMeasuredHeight() <= 80, t.font !== "28px Planer-Regular"]).toEqual([true, true, true]);
   });

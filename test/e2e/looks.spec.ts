@@ -1,0 +1,223 @@
+import { expect, test, type Page } from "@playwright/test";
+import { abrir, registrarFalhas } from "./app";
+
+/**
+ * Every route key built at six window sizes, from a narrow 20:9 phone to a wide desktop window:
+ * the canvas covers a portrait window (up to 20:9) or sits centred, every shown button lies on
+ * the canvas, every shown text lies whole on it, and a popup's buttons lie inside its panel, the
+ * layer's dim covering the canvas.
+ * With LOOKS_SHOTS set, each screen is saved there as a picture.
+ */
+
+const JANELAS = [
+  { width: 360, height: 800 },
+  { width: 390, height: 844 },
+  { width: 414, height: 736 },
+  { width: 736, height: 414 },
+  { width: 768, height: 1024 },
+  { width: 1363, height: 1024 },
+];
+
+// LOOKS_DPR: the device pixel ratio of the run, to judge sharpness on the saved pictures (1 unless set).
+test.use({ deviceScaleFactor: Number(process.env.LOOKS_DPR ?? 1) });
+
+/** Each key, with the scene a popup opens over. */
+const ROTAS: readonly { chave: string; sobre?: string }[] = [
+  { chave: "MainMenu" },
+  { chave: "ModoDeJogo" },
+  { chave: "LoadingScene", sobre: "ModoDeJogo" },
+  { chave: "ConfigDeJogo" },
+  { chave: "ComoJogar" },
+  { chave: "Creditos" },
+  { chave: "LinkRedirect", sobre: "ConfigDeJogo" },
+  { chave: "Selecao" },
+  { chave: "ShowPeao", sobre: "Selecao" },
+  { chave: "ConfigCrime" },
+  { chave: "QrErro", sobre: "ConfigCrime" },
+  { chave: "SelecionarIntro", sobre: "ConfigCrime" },
+  { chave: "SelecionarAssassino" },
+  { chave: "SelecionarArma" },
+  { chave: "SelecionarLocal" },
+  { chave: "ConfirmaGabarito", sobre: "SelecionarLocal" },
+  { chave: "Iniciar" },
+  { chave: "StandBy" },
+  { chave: "Pause", sobre: "StandBy" },
+  { chave: "Selecione", sobre: "StandBy" },
+  { chave: "Call" },
+  { chave: "Msg" },
+  { chave: "Video" },
+  { chave: "cartaAberta" },
+  { chave: "Anotacoes" },
+  { chave: "AnotacoesIntro", sobre: "Anotacoes" },
+  { chave: "AnotacaoCheck", sobre: "Anotacoes" },
+  { chave: "SolucaoAssassino" },
+  { chave: "SolucaoArma" },
+  { chave: "SolucaoLocal" },
+  { chave: "SolucaoConfirma", sobre: "SolucaoLocal" },
+  { chave: "Fracasso" },
+  { chave: "Final" },
+  { chave: "Resultado" },
+];
+
+/** A match of three with its crime and its guess set, a voice call as the current call. */
+async function montar(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const { MyAppData, defines } = window.MyApp;
+    const { Cartas, TipoChamada } = defines;
+    MyAppData.Players = [Cartas.SENHOR_QUARION, Cartas.VELKO_PRANDEL, Cartas.SARGENTO_KORVEL].map((id) => MyAppData.Cartas.getCartaById(id)!);
+    MyAppData.CartaAssassino = Cartas.DONA_NELVINA;
+    MyAppData.CartaArma = Cartas.FACA;
+    MyAppData.CartaLocal = Cartas.PRACA_CENTRAL;
+    MyAppData.SolucaoUsuario = Cartas.SENHOR_QUARION;
+    MyAppData.SelecionadoAassassino = MyAppData.SolucaoAssassino = Cartas.DONA_NELVINA;
+    MyAppData.SelecionadoArma = MyAppData.SolucaoArma = Cartas.FACA;
+    MyAppData.SelecionadoLocal = MyAppData.SolucaoLocal = Cartas.PRACA_CENTRAL;
+    const erro = MyAppData.Chamadas.criarJogo();
+    if (erro) throw new Error(erro);
+    const chef = MyAppData.Cartas.getCartaById(Cartas.VELKO_PRANDEL)!;
+    MyAppData.ChamadaAtual = { Tipo: TipoChamada.VOZ, Personagem: chef, Dica: MyAppData.Dicas.getDicaById(chef.Dicas[0]!)! };
+  });
+}
+
+/** Builds `chave` (over `sobre` for a popup) as a button of the app would. */
+async function construir(page: Page, chave: string, sobre: string | undefined): Promise<void> {
+  await page.evaluate(
+    ({ chave, sobre }) => {
+      const { MyAppData, defines, tela } = window.MyApp;
+      const { Cartas, TipoChamada } = defines;
+      const app = window.tarvikjs.App!;
+      const { Transition } = window.tarvikjs.defines;
+      app.popups!.removeAll();
+      const chamada = (tipo: number) => {
+        const chef = MyAppData.Cartas.getCartaById(Cartas.VELKO_PRANDEL)!;
+        MyAppData.ChamadaAtual = { Tipo: tipo, Personagem: chef, Dica: MyAppData.Dicas.getDicaById(chef.Dicas[0]!)! };
+      };
+      if (chave === "Msg") chamada(TipoChamada.TEXTO);
+      else if (chave === "Video") chamada(TipoChamada.VIDEO);
+      else chamada(TipoChamada.VOZ);
+      const args: Record<string, unknown[]> = {
+        Pause: [true, false],
+        LoadingScene: [1],
+        LinkRedirect: ["https://example.org/", "SITE", "ConfigDeJogo"],
+        ShowPeao: ["SelecaoSargentoKorvel"],
+        QrErro: ["CÓDIGO NÃO RECONHECIDO"],
+        cartaAberta: [MyAppData.Cartas.getCartaById(Cartas.PRACA_CENTRAL)],
+        Anotacoes: [false],
+        AnotacaoCheck: [Cartas.SENHOR_QUARION],
+      };
+      const abrirTela = tela as unknown as (k: string, ...a: unknown[]) => unknown;
+      // The loading popup stays open on a load that never ends.
+      const cargas = window.MyApp.myapp!.assetManager! as unknown as { load: (...a: unknown[]) => void; __load?: (...a: unknown[]) => void };
+      cargas.__load ??= cargas.load;
+      cargas.load = chave === "LoadingScene" ? () => undefined : cargas.__load;
+      const cena = abrirTela(sobre ?? chave, ...(sobre ? (args[sobre] ?? []) : (args[chave] ?? [])));
+      app.sceneManager!.changeScene(cena as never, Transition.Blank, Transition.Blank);
+      if (sobre) app.popups!.addPopup(abrirTela(chave, ...(args[chave] ?? [])) as never, Transition.Blank, 0, false);
+    },
+    { chave, sobre },
+  );
+  await page.clock.runFor(1500);
+}
+
+interface Caixa {
+  nome: string;
+  x: number;
+  y: number;
+  r: number;
+  b: number;
+}
+
+interface Medida {
+  canvas: Caixa;
+  botoes: Caixa[];
+  textos: Caixa[];
+  painel: Caixa | null;
+  dim: Caixa | null;
+}
+
+/** The canvas's box, the shown buttons of the scene or popup, the popup's panel and dim, in page pixels. */
+function medir(page: Page, popup: boolean): Promise<Medida | null> {
+  return page.evaluate((popup) => {
+    const app = window.tarvikjs.App!;
+    const dono = (popup ? app.popups!.main.getChildAt(0) : app.sceneManager!.currentScene) as (createjs.Container & Record<string, unknown>) | undefined;
+    if (!dono) return null;
+    const canvas = dono.stage.canvas as HTMLCanvasElement;
+    const cr = canvas.getBoundingClientRect();
+    const k = cr.width / canvas.width;
+    const caixa = (nome: string, o: createjs.DisplayObject): Caixa => {
+      const r = o.getBounds()!;
+      const a = o.localToGlobal(r.x, r.y);
+      const b = o.localToGlobal(r.x + r.width, r.y + r.height);
+      return { nome, x: cr.left + a.x * k, y: cr.top + a.y * k, r: cr.left + b.x * k, b: cr.top + b.y * k };
+    };
+    // Shown, and not inside a masked (scrolled) area, whose rows pass off the screen by design.
+    const visto = (o: createjs.DisplayObject): boolean => {
+      for (let p: createjs.DisplayObject | null = o; p && p !== dono; p = p.parent) if (!p.visible || p.alpha === 0 || p.mask) return false;
+      return true;
+    };
+    const botoes: Caixa[] = [];
+    const textos: Caixa[] = [];
+    const listar = (c: createjs.Container, nome: string, fundo: number): void => {
+      for (const [i, filho] of c.children.entries()) {
+        if (!visto(filho)) continue;
+        if (filho instanceof window.tarvikjs.ui.ImageButton2) botoes.push(caixa(`${nome}/${i}`, filho));
+        else if (filho instanceof window.createjs.Text && filho.text.trim() !== "") textos.push(caixa(`${nome}/${i} "${filho.text.slice(0, 24)}"`, filho));
+        else if (filho instanceof window.createjs.Container && fundo < 6) listar(filho, `${nome}/${i}`, fundo + 1);
+      }
+    };
+    listar(dono, popup ? "popup" : "cena", 0);
+    const painel = dono.painel as createjs.DisplayObject | undefined;
+    return {
+      canvas: { nome: "canvas", x: cr.left, y: cr.top, r: cr.right, b: cr.bottom },
+      botoes,
+      textos,
+      painel: painel instanceof window.createjs.DisplayObject ? caixa("painel", painel) : null,
+      dim: popup ? caixa("dim", app.popups!.getChildAt(0)) : null,
+    };
+  }, popup);
+}
+
+const dentro = (a: Caixa, b: Caixa, folga = 0.5): boolean => a.x >= b.x - folga && a.y >= b.y - folga && a.r <= b.r + folga && a.b <= b.b + folga;
+
+for (const janela of JANELAS) {
+  test(`every route key at ${janela.width}x${janela.height}: canvas over the window, buttons on it and inside their panel`, async ({ page }) => {
+    test.setTimeout(240_000);
+    const falhas = registrarFalhas(page);
+    await page.setViewportSize(janela);
+    await abrir(page, { velocidade: 3 });
+    const pasta = process.env.LOOKS_SHOTS;
+    for (const { chave, sobre } of ROTAS) {
+      // Some screens start the match over (the participant choice clears the players).
+      await montar(page);
+      await construir(page, chave, sobre);
+      if (pasta) await page.screenshot({ path: `${pasta}/${janela.width}x${janela.height}-${chave}.png` });
+      const m = await medir(page, sobre !== undefined);
+      expect.soft(m, `${chave}: shown`).not.toBeNull();
+      if (!m) continue;
+      const { canvas } = m;
+      const retrato = janela.height > janela.width;
+      if (retrato && janela.height / janela.width <= 20 / 9 + 0.01) {
+        expect.soft(canvas.x, `${chave}: canvas left`).toBeLessThanOrEqual(0.5);
+        expect.soft(canvas.y, `${chave}: canvas top`).toBeLessThanOrEqual(0.5);
+        expect.soft(canvas.r, `${chave}: canvas right`).toBeGreaterThanOrEqual(janela.width - 1);
+        expect.soft(canvas.b, `${chave}: canvas bottom`).toBeGreaterThanOrEqual(janela.height - 1);
+      } else {
+        expect.soft(Math.abs(canvas.x + canvas.r - janela.width), `${chave}: canvas centred`).toBeLessThanOrEqual(1.5);
+        expect.soft(Math.abs(canvas.y + canvas.b - janela.height), `${chave}: canvas centred`).toBeLessThanOrEqual(1.5);
+      }
+      for (const b of m.botoes) expect.soft(dentro(b, canvas), `${chave}: ${b.nome} on the canvas ${JSON.stringify(b)}`).toBe(true);
+      // Nothing clipped: every shown text whole on the canvas.
+      for (const t of m.textos) expect.soft(dentro(t, canvas, 1), `${chave}: ${t.nome} on the canvas ${JSON.stringify(t)}`).toBe(true);
+      if (sobre !== undefined) {
+        expect.soft(m.painel, `${chave}: a popup shell`).not.toBeNull();
+        expect.soft(dentro(canvas, m.dim!, 1), `${chave}: dim over the canvas`).toBe(true);
+        const painel = m.painel;
+        if (painel) {
+          expect.soft(dentro(painel, canvas), `${chave}: panel on the canvas`).toBe(true);
+          for (const b of m.botoes) expect.soft(dentro(b, painel), `${chave}: ${b.nome} inside the panel`).toBe(true);
+        }
+      }
+    }
+    expect(falhas).toEqual([]);
+  });
+}
