@@ -144,7 +144,7 @@ describe("UIScroll taps and drags", () => {
   it("inside a parent at half scale the content follows the finger on the screen", () => {
     const { pos, scroll } = place(1000, 3000);
     const parent = new cjs.Container();
-    parent.scale = 0.5;
+    parent.scaleX = parent.scaleY = 0.5;
     parent.x = 20;
     env.stage.addChild(parent);
     parent.addChild(scroll);
