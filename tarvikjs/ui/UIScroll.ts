@@ -5,6 +5,7 @@ import { ChangeTracker } from "../display/changeTracker";
 import { TKBitmap } from "./TKBitmap";
 import { ScrollAxis } from "./ScrollAxis";
 import { DRAG_THRESHOLD, hitLayer } from "./hitLayer";
+import { localPointer } from "./localPointer";
 import { tarvikSettings } from "../settings";
 
 /** Width of a slider's track along the window's edge. */
@@ -406,11 +407,7 @@ export class UIScroll extends DrawSized {
     this.objContainer.y = this.axisY.position;
   }
 
-  /** The pointer in the scroller's own units, where the content lies: any scale of its parents is undone. */
   private pointer(): Point | undefined {
-    const stage = this.stage;
-    if (!stage) return undefined;
-    const p = this.globalToLocal(stage.mouseX, stage.mouseY);
-    return { x: p.x, y: p.y };
+    return localPointer(this);
   }
 }
