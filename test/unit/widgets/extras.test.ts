@@ -288,9 +288,10 @@ describe("small utilities", () => {
     ["{1}{0}{1}", ["x", "y"], "yxy"],
     ["{0} {10} {a}", [0], "0 {10} {a}"],
     ["sem marcas", ["a"], "sem marcas"],
-  ])("format(%j, ...%j) gives %j, and texts are not patched", (text, args, out) => {
+  ])("format(%j, ...%j) gives %j, as a function and on the text itself", (text, args, out) => {
     expect(format(text, ...args)).toBe(out);
-    expect("format" in String.prototype).toBe(false);
+    expect(text.format(...args)).toBe(out);
+    expect(Object.keys(Object("abc"))).toEqual(["0", "1", "2"]);
   });
 
   it("distancia is the distance between the positions", () => {
