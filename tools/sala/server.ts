@@ -379,6 +379,9 @@ export function startSala(options: SalaOptions = {}): Promise<Sala> {
       socket.on("error", (e) => log(`erro de conexão: ${e.message}`));
     });
     wss.once("listening", () => {
+      // From here a failure of the listener (out of file handles, say) is logged; the rooms go on.
+      wss.off("error", reject);
+      wss.on("error", (e) => log(`erro do servidor: ${e.message}`));
       const port = (wss.address() as AddressInfo).port;
       log(`sala ouvindo em ${SALA_HOST}:${port}`);
       resolve({

@@ -321,25 +321,27 @@ describe("a hostile client of the room server", () => {
   it("600 joins announce each newcomer to the others alone: the full list goes only to the newcomer", async () => {
     const s = await sala();
     const n = 600;
-    const clients: Awaited<ReturnType<typeof raw>>[] = [];
-    for (let i = 0; i < n; i++) {
-      const c = await raw(s);
-      clients.push(c);
-      c.ws.send(joinFrame("grande"));
-      await until("entrou", () => c.frames.some((f) => f.kind === "ev" && f.code === EventCode.Join));
-    }
-    await until("todos avisados", () => clients[0]!.frames.length === n + 1);
-    let messages = 0;
+    const expected = n + (n * (n + 1)) / 2;
+    let received = 0;
+    let allIn: () => void = () => undefined;
+    const done = new Promise<void>((r) => (allIn = r));
+    const clients = await Promise.all(Array.from({ length: n }, () => raw(s)));
+    for (const c of clients) c.ws.on("message", () => ++received === expected && allIn());
+    for (const c of clients) c.ws.send(joinFrame("grande"));
+    await Promise.race([done, new Promise((_, fail) => setTimeout(() => fail(new Error(`${received} de ${expected} mensagens`)), 50_000))]);
     let listed = 0;
-    for (const [i, c] of clients.entries()) {
-      messages += c.frames.length;
+    const positions: number[] = [];
+    for (const c of clients) {
       const joins = c.frames.filter((f) => f.kind === "ev" && f.code === EventCode.Join);
-      expect(joins.length).toBe(n - i);
+      const own = (joins[0]!.vals.get(OpKey.Actors) as number[]).length;
+      // The k-th to join gets the list of k, then hears of each of the n - k who come after it, by number alone.
+      expect(joins.length).toBe(n - own + 1);
       expect(joins.slice(1).every((f) => f.vals.size === 1 && f.vals.has(OpKey.ActorNr))).toBe(true);
-      listed += (joins[0]!.vals.get(OpKey.Actors) as number[]).length;
+      listed += own;
+      positions.push(own);
     }
-    console.log(`600 entradas: ${messages} mensagens, ${listed} números de ator em listas`);
-    expect(messages).toBe(n + (n * (n + 1)) / 2);
+    console.log(`600 entradas: ${received} mensagens, ${listed} números de ator em listas`);
+    expect(positions.sort((x, y) => x - y)).toEqual(Array.from({ length: n }, (_, i) => i + 1));
     expect(listed).toBe((n * (n + 1)) / 2);
   }, 60_000);
 
