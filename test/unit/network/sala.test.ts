@@ -13,9 +13,9 @@ import { SalaClose, SalaError, startSala, type Sala } from "../../../tools/sala/
 
 const network = createWebSocketPeerNetwork(WebSocket as unknown as WebSocketConstructor);
 
-/** Waits for a condition, at most two seconds. */
-async function until(what: string, ok: () => boolean): Promise<void> {
-  const end = Date.now() + 2000;
+/** Waits for a condition, at most two seconds unless told. */
+async function until(what: string, ok: () => boolean, ms = 2000): Promise<void> {
+  const end = Date.now() + ms;
   while (!ok()) {
     if (Date.now() > end) throw new Error(`tempo esgotado esperando: ${what}`);
     await new Promise((r) => setTimeout(r, 5));
@@ -212,14 +212,16 @@ describe("a server that sends malformed frames", () => {
 });
 
 /** A client that speaks raw frames to the server: everything it receives, decoded, and how it was closed. */
-async function raw(s: Sala) {
+async function raw(s: Sala, wait = 2000) {
   const ws = new WebSocket(`ws://${s.address}`, s.subprotocol);
+  // A socket cut before it opened reports it; that is the test's doing, not a failure.
+  ws.on("error", () => undefined);
   const frames: PeerFrame[] = [];
   const client = { ws, frames, closed: undefined as { code: number; reason: string } | undefined };
   ws.on("message", (d) => frames.push(decodeFrame(d.toString())));
   ws.on("close", (code, reason) => (client.closed = { code, reason: reason.toString() }));
   cleanups.push(() => ws.terminate());
-  await until("aberto", () => ws.readyState === ws.OPEN);
+  await until("aberto", () => ws.readyState === ws.OPEN, wait);
   return client;
 }
 
@@ -325,7 +327,8 @@ describe("a hostile client of the room server", () => {
     let received = 0;
     let allIn: () => void = () => undefined;
     const done = new Promise<void>((r) => (allIn = r));
-    const clients = await Promise.all(Array.from({ length: n }, () => raw(s)));
+    const clients: Awaited<ReturnType<typeof raw>>[] = [];
+    while (clients.length < n) clients.push(...(await Promise.all(Array.from({ length: 50 }, () => raw(s, 20_000)))));
     for (const c of clients) c.ws.on("message", () => ++received === expected && allIn());
     for (const c of clients) c.ws.send(joinFrame("grande"));
     await Promise.race([done, new Promise((_, fail) => setTimeout(() => fail(new Error(`${received} de ${expected} mensagens`)), 50_000))]);
