@@ -8,20 +8,23 @@ interface SoundRow {
   readonly id: string;
 }
 
-/** Where a sound file lies on this platform: under the app's asset folder on Android, as the table gives it elsewhere. */
+/**
+ * Where the media service finds a sound file: where the service says (`locate`), else under the
+ * app's asset folder on Android and as the table gives it elsewhere.
+ */
 function soundPath(src: string): string {
+  const media = platform().media;
+  if (media.locate) return media.locate(src);
   const name = platform().device.platform ?? "";
   return name.toLowerCase().includes("android") ? `/android_asset/www/${src}` : src;
 }
 
 /**
- * Media objects of the sound table, handed out by sound id. An object is made the first time its
- * sound is asked for, at full volume and not started, and kept until `release`.
+ * Media objects of the sound table, handed out by sound id: one per row, made at construction,
+ * silenced and started, so that each file is loaded ahead of its first use.
  */
 export class SoundCache {
   _sounds = new Map<string, MediaObject>();
-  /** Sound-table rows by id. */
-  private _rows = new Map<string, SoundRow>();
   /** Told of a sound file that cannot be played (missing, undecodable). */
   onError: (id: string, error: MediaErrorInfo) => void = (id, error) =>
     console.warn(`[MyApp.SoundCache] o som ${id} não pôde ser tocado: ${error.message}`);
@@ -30,21 +33,29 @@ export class SoundCache {
     this.init(table);
   }
 
-  /** Reads the sound table; a later row with the same id replaces the earlier one. */
+  /**
+   * Makes a media object per row, in table order (a later row with the same id replaces the
+   * earlier object), at volume 0, and starts it. An object that cannot be silenced is not started.
+   */
   init(table: readonly SoundRow[] = Config.soundsLoad): void {
-    this._rows = new Map(table.map((row) => [row.id, row]));
+    const noop = (): void => undefined;
+    let loud = 0;
+    for (const row of table) {
+      const media = platform().media.create(soundPath(row.src), noop, (error) => this.onError(row.id, error), noop);
+      this._sounds.set(row.id, media);
+      if (!media.setVolume) {
+        loud++;
+        continue;
+      }
+      media.setVolume(0);
+      media.play();
+    }
+    if (loud) console.warn(`[MyApp.SoundCache] o serviço de mídia não ajusta o volume: ${loud} sons feitos sem tocar`);
   }
 
-  /** The media object of a sound id, made on the first ask; nothing for an id the table lacks. */
+  /** The media object of a sound id; nothing for an id the table lacks. */
   getSoundById(id: string): MediaObject | undefined {
-    const held = this._sounds.get(id);
-    if (held) return held;
-    const row = this._rows.get(id);
-    if (!row) return undefined;
-    const noop = (): void => undefined;
-    const media = platform().media.create(soundPath(row.src), noop, (error) => this.onError(id, error), noop);
-    this._sounds.set(id, media);
-    return media;
+    return this._sounds.get(id);
   }
 
   /** Stops and frees the media object of one sound id, or of every sound. */

@@ -1,6 +1,6 @@
 import { tarvikSettings } from "./settings";
 
-/** The analytics wrapper, when a page has published it on the window. */
+/** The analytics wrapper, when its module has put it in the framework's global record. */
 export interface AnalyticsWrapper {
   ready?: boolean;
   Initialize?(googleAnalyticsID: string): void;
@@ -8,7 +8,7 @@ export interface AnalyticsWrapper {
 }
 
 export function analyticsWrapper(): AnalyticsWrapper | undefined {
-  return (globalThis as { googleanalytics?: AnalyticsWrapper }).googleanalytics;
+  return (globalThis as { tarvikjs?: { googleanalytics?: AnalyticsWrapper } }).tarvikjs?.googleanalytics;
 }
 
 /** Screen-view analytics set-up. Nothing in the app calls it, so the switch stays off. */

@@ -93,10 +93,8 @@ export const tarvikjs = {
   OldSoundQueueItem,
   Component,
   GoogleAnalyticsManager,
-  /** The analytics wrapper, once its module has been loaded. */
-  get googleanalytics(): AnalyticsWrapper | undefined {
-    return analyticsWrapper();
-  },
+  /** The analytics wrapper, put here by its module when it loads. */
+  googleanalytics: undefined as AnalyticsWrapper | undefined,
   pushNotificationManager,
   bgID,
   TKText,
@@ -166,6 +164,8 @@ declare global {
 }
 
 export function publishTarvikjs(win: Window = window): void {
+  // An analytics module loaded before this keeps its wrapper.
+  tarvikjs.googleanalytics ??= analyticsWrapper();
   win.tarvikjs = tarvikjs;
   win.Photon = Photon;
 }

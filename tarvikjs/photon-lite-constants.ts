@@ -36,6 +36,9 @@ export const EventCode = {
   ChatMessage: 3,
 } as const;
 
+/** Event codes only the server sends: a peer that raised one would forge a join, a leave or a property change. */
+export const ReservedEventCodes: readonly number[] = [EventCode.Join, EventCode.Leave, EventCode.PropertiesChanged];
+
 /** Operation codes of the room application (our room server's). */
 export const OpCode = {
   Join: 1,
@@ -58,4 +61,4 @@ export const ErrorCode = {
   InvalidReply: -100,
 } as const;
 
-export const Constants = { OpKey, EventCode, OpCode, PropertiesFlag, ErrorCode };
+export const Constants = { OpKey, EventCode, OpCode, PropertiesFlag, ErrorCode, ReservedEventCodes };

@@ -2,7 +2,7 @@ import { SoundCache } from "../../myapp/SoundCache";
 import { TextButton } from "../../tarvikjs/ui/TextButton";
 import { Montagem, TOPO, type Secao } from "../secao";
 
-/** The sound cache: a media object per sound on its first request, released on demand. */
+/** The sound cache: a silent, started media object per sound from the start, released on demand. */
 export const sons: Secao = {
   id: "SoundCache",
   titulo: "Cache de sons",
@@ -19,11 +19,12 @@ export const sons: Secao = {
     const tocar = (id: string) => () => {
       const media = cache.getSoundById(id);
       if (!media) return mostrar(`${id} não está na tabela de sons`);
+      media.setVolume?.(1);
       media.seekTo(0);
       media.play();
       mostrar(`tocando ${id}`);
     };
-    m.legenda("Cada som ganha seu objeto de mídia no primeiro pedido.", 384, TOPO + 12);
+    m.legenda("Cada som da tabela ganha seu objeto de mídia já na criação, mudo e tocando.", 384, TOPO + 12);
     const acoes: [string, string, () => void][] = [
       ["clique", "CLIQUE", tocar("EF_CLICK")],
       ["telefone", "TELEFONE", tocar("EF_TELEFONE_TOCANDO")],

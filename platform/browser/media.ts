@@ -140,6 +140,7 @@ class BrowserMediaObject implements MediaObject {
     ];
     for (const [kind, fn] of this.listeners) this.el.addEventListener(kind, fn);
     this.el.loop = false;
+    this.el.volume = 1;
     this.el.preload = "auto";
     this.el.src = src;
   }
@@ -188,6 +189,10 @@ class BrowserMediaObject implements MediaObject {
     this.el.removeAttribute("src");
     this.el.load();
     this.service.giveBack(this.el);
+  }
+
+  setVolume(volume: number): void {
+    if (!this.released) this.el.volume = Math.min(1, Math.max(0, Number.isFinite(volume) ? volume : 1));
   }
 
   private rewind(seconds: number): void {

@@ -15,7 +15,16 @@ export type PeerFrame =
 /** Values nest at most this deep, so a hostile frame cannot exhaust the stack. */
 export const MAX_DEPTH = 32;
 
-export class FrameError extends Error {}
+/** A frame that cannot be read; `code` is the frame's own code when it could be read. */
+export class FrameError extends Error {
+  constructor(
+    message: string,
+    readonly kind?: "op" | "ev" | "re",
+    readonly code?: number,
+  ) {
+    super(message);
+  }
+}
 
 function isByte(n: unknown): n is number {
   return Number.isInteger(n) && (n as number) >= 0 && (n as number) <= 255;
@@ -64,10 +73,16 @@ export function encodeFrame(frame: OutgoingFrame): string {
   return JSON.stringify({ re: frame.code, err: frame.err, msg: frame.msg, p });
 }
 
+/** JSON reads numbers too large for a double (1e400) as Infinity, which no frame can carry back. */
+function finite(n: number): number {
+  if (!Number.isFinite(n)) throw new FrameError("número fora do alcance (não finito)");
+  return n;
+}
+
 function decodeValue(raw: unknown, depth: number): PeerValue {
   if (depth > MAX_DEPTH) throw new FrameError("valor aninhado demais");
   if (raw === null || typeof raw === "boolean" || typeof raw === "string") return raw;
-  if (typeof raw === "number") return raw;
+  if (typeof raw === "number") return finite(raw);
   if (Array.isArray(raw)) return raw.map((v) => decodeValue(v, depth + 1));
   if (typeof raw === "object" && Object.keys(raw).length === 1 && Array.isArray((raw as { map?: unknown }).map)) {
     const map = new Map<PeerKey, PeerValue>();
@@ -75,6 +90,7 @@ function decodeValue(raw: unknown, depth: number): PeerValue {
       if (!Array.isArray(entry) || entry.length !== 2) throw new FrameError("entrada de mapa sem chave e valor");
       const [k, v] = entry as [unknown, unknown];
       if (typeof k !== "string" && typeof k !== "number") throw new FrameError("chave de mapa que não é texto nem número");
+      if (typeof k === "number") finite(k);
       if (map.has(k)) throw new FrameError(`chave de mapa repetida: ${k}`);
       map.set(k, decodeValue(v, depth + 1));
     }
@@ -112,7 +128,12 @@ export function decodeFrame(text: unknown): PeerFrame {
   const kind = kinds[0]!;
   const code = f[kind];
   if (!isByte(code)) throw new FrameError(`código inválido: ${String(code)}`);
-  const vals = decodePairs(f.p ?? []);
+  let vals: PeerParams;
+  try {
+    vals = decodePairs(f.p ?? []);
+  } catch (e) {
+    throw e instanceof FrameError ? new FrameError(e.message, kind, code) : e;
+  }
   if (kind !== "re") return { kind, code, vals };
   if (!Number.isSafeInteger(f.err)) throw new FrameError(`código de erro inválido: ${String(f.err)}`);
   if (f.msg !== undefined && typeof f.msg !== "string") throw new FrameError("texto de erro que não é texto");

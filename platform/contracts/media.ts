@@ -32,6 +32,8 @@ export interface MediaObject {
   seekTo(milliseconds: number): void;
   /** Frees the file; the object reports nothing more and ignores further calls. */
   release(): void;
+  /** Sets the loudness, 0 (silent) to 1 (full, the start); a service that cannot has no such member. */
+  setVolume?(volume: number): void;
 }
 
 export interface MediaService {

@@ -1,7 +1,7 @@
 import type { AudioRoute, AudioRouteName, MediaErrorInfo, MediaObject, MediaService } from "../contracts/media";
 import { MediaErrorCode, MediaStatus } from "../contracts/media";
 
-export type FakeMediaCall = "play" | "pause" | "stop" | "release" | `seekTo:${number}`;
+export type FakeMediaCall = "play" | "pause" | "stop" | "release" | `seekTo:${number}` | `volume:${number}`;
 
 /** A media object that records what it was asked and reports only what a test tells it to. */
 export class FakeMediaObject implements MediaObject {
@@ -50,6 +50,10 @@ export class FakeMediaObject implements MediaObject {
     this.released = true;
   }
 
+  setVolume(volume: number): void {
+    this.calls.push(`volume:${volume}`);
+  }
+
   /** The file plays to its end: stopped status, then success. */
   finish(): void {
     this.onStatus(MediaStatus.STOPPED);
@@ -74,6 +78,8 @@ export class FakeMediaService implements MediaService {
   reportStopOnStop = false;
   /** When set, `create` throws it. */
   createError: Error | undefined;
+  /** Where the service finds a sound file; none by default, as on a host whose player builds the location. */
+  locate?: (src: string) => string;
 
   create(
     src: string,

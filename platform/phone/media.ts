@@ -2,7 +2,8 @@ import type { NativeAudio } from "@capgo/native-audio";
 import { MediaErrorCode, type MediaErrorInfo, type MediaObject, type MediaService, MediaStatus } from "../contracts/media";
 import { errorText, missingPlugin } from "./missing";
 
-export type NativeAudioApi = Pick<NativeAudio, "preload" | "play" | "pause" | "resume" | "stop" | "unload" | "setCurrentTime" | "addListener">;
+export type NativeAudioApi = Pick<NativeAudio, "preload" | "play" | "pause" | "resume" | "stop" | "unload" | "setCurrentTime" | "addListener"> &
+  Partial<Pick<NativeAudio, "setVolume">>;
 
 /**
  * Media through the native audio plugin. Each media object is one asset of the plugin, loaded from
@@ -105,6 +106,12 @@ class ShellMediaObject implements MediaObject {
     const time = milliseconds / 1000;
     if (this.status === MediaStatus.RUNNING || this.status === MediaStatus.PAUSED) void this.call((a) => a.setCurrentTime({ assetId: this.assetId, time }));
     else this.position = time;
+  }
+
+  setVolume(volume: number): void {
+    if (this.released || this.broken) return;
+    const level = Math.min(1, Math.max(0, Number.isFinite(volume) ? volume : 1));
+    void this.call((a) => (a.setVolume ? a.setVolume({ assetId: this.assetId, volume: level }) : Promise.resolve()));
   }
 
   release(): void {

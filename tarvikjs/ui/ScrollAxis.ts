@@ -8,6 +8,14 @@ export class ScrollAxis {
   static readonly DECAY = 0.95;
   /** A glide ends once the speed is below this, in units per step. */
   static readonly STOP_SPEED = 1;
+  /** The pointer's moves within this span before its last move time the release speed. */
+  static readonly SAMPLE_MS = 50;
+  /** Moves closer together than this cannot be timed: the last move's travel is the speed. */
+  static readonly MIN_SPAN_MS = 8;
+  /** A pointer at rest this long before the release keeps its speed... */
+  static readonly REST_GRACE_MS = 50;
+  /** ...and this long has none left: a finger that stopped does not throw the content. */
+  static readonly REST_STOP_MS = 150;
 
   /** Content position. */
   position = 0;
@@ -24,19 +32,28 @@ export class ScrollAxis {
   enabled = true;
   windowSize = 0;
   contentSize = 0;
+  /** Milliseconds of one glide step (one frame tick). */
+  tickMs = 1000 / 30;
+  /** The pointer and its time at the press and at each timed move within `SAMPLE_MS` of the last. */
+  private samples: { t: number; p: number }[] = [];
 
   /** A press: notes the pointer and position, and whether content of this size can scroll here. */
-  press(pointer: number, allowed = true): void {
+  press(pointer: number, allowed = true, now?: number): void {
     this.range = this.position - pointer;
     this.startPosition = this.position;
     this.startPointer = pointer;
     this.lastPointer = pointer;
     this.speed = 0;
     this.enabled = allowed && this.contentSize >= this.windowSize;
+    this.samples = now === undefined ? [] : [{ t: now, p: pointer }];
   }
 
   /** A move while pressed; the speed becomes the pointer's travel since the previous move. */
-  move(pointer: number): void {
+  move(pointer: number, now?: number): void {
+    if (now !== undefined) {
+      this.samples.push({ t: now, p: pointer });
+      while (this.samples.length > 2 && this.samples[0]!.t < now - ScrollAxis.SAMPLE_MS) this.samples.shift();
+    }
     if (!this.enabled) {
       this.speed = 0;
       this.lastPointer = pointer;
@@ -46,6 +63,26 @@ export class ScrollAxis {
     if (this.fit()) this.range = this.position - pointer;
     this.speed = pointer - this.lastPointer;
     this.lastPointer = pointer;
+  }
+
+  /**
+   * The release: with timed moves the speed is the pointer's recent travel per step, whatever the
+   * rate of its move events, and it fades while the pointer rested before the release.
+   */
+  release(now?: number): void {
+    const last = this.samples.at(-1);
+    if (!this.enabled || now === undefined || !last) return;
+    let first = this.samples[0]!;
+    for (const s of this.samples) if (s.t >= last.t - ScrollAxis.SAMPLE_MS) {
+      first = s;
+      break;
+    }
+    const span = last.t - first.t;
+    if (span >= ScrollAxis.MIN_SPAN_MS) this.speed = ((last.p - first.p) / span) * this.tickMs;
+    const rest = now - last.t;
+    const { REST_GRACE_MS: grace, REST_STOP_MS: stop } = ScrollAxis;
+    if (rest > grace) this.speed *= Math.max(0, 1 - (rest - grace) / (stop - grace));
+    this.samples = [];
   }
 
   /** One glide step: the speed is added, a bound stops the glide, then the speed decays. */

@@ -1,9 +1,9 @@
 import { cjs } from "../lib/createjs";
+import { localPointer } from "./localPointer";
 import { Assets } from "../Assets";
-import { mouseX, mouseY } from "../Canvas";
 import { OrientationTipo } from "../defines/Transition";
 import { TKBitmap } from "./TKBitmap";
-import { hitLayer } from "./hitLayer";
+import { DRAG_THRESHOLD, hitLayer } from "./hitLayer";
 
 export { SwiperItem } from "./SwiperItem";
 
@@ -54,6 +54,8 @@ export class Swiper extends cjs.Container {
   _slideSize = { w: 0, h: 0 };
   /** The click blocker while the pointer moves with a press. */
   _objEventMouse: createjs.Shape | undefined = undefined;
+  /** The pointer at the press. */
+  private _pressPointer: { x: number; y: number } | undefined = undefined;
   /** A `goTo` asked for while a move runs; it starts when that move ends. */
   private _pendingGoTo: number | undefined = undefined;
 
@@ -211,10 +213,10 @@ export class Swiper extends cjs.Container {
   }
 
   /** Hook called at each move of a drag; empty here. */
-  onSwipeMove(): void {}
+  removeAllListeners(): void {}
 
-  /** Hook called at each release or pointer leave; empty here. */
-  onSwipeEnd(): void {}
+  /** Hook called at each release or pointer leave, whether or not dragging is allowed; empty here. */
+  addAllListeners(): void {}
 
   /** A press: with dragging allowed, a running move stops and the drag begins. */
   onMouseDown(_event?: Object): void {
@@ -226,6 +228,13 @@ export class Swiper extends cjs.Container {
     if (this.slider2) this.slider2.visible = true;
     this._bDrag = true;
     this._mouseDrag = { x: this._container.x - p.x, y: this._container.y - p.y };
+    this._pressPointer = p;
+  }
+
+  /** How far the pointer is from where it was pressed, on either axis. */
+  private travelled(p: { x: number; y: number }): number {
+    const from = this._pressPointer;
+    return from ? Math.max(Math.abs(p.x - from.x), Math.abs(p.y - from.y)) : Infinity;
   }
 
   /** A move while pressed: the content follows the pointer; the first move lays the click blocker. */
@@ -235,9 +244,10 @@ export class Swiper extends cjs.Container {
     if (this._bDrag) {
       const key = this.horizontal ? "x" : "y";
       this.position = Math.max(this.minPosition(), p[key] + this._mouseDrag[key]);
-      this.onSwipeMove();
+      this.removeAllListeners();
     }
-    if (!this._objEventMouse) {
+    // A press stays a tap on an item until the pointer has travelled past the drag threshold.
+    if (!this._objEventMouse && this.travelled(p) > DRAG_THRESHOLD) {
       this._objEventMouse = hitLayer(0, 0, this._width, this._height);
       this.addChild(this._objEventMouse);
     }
@@ -251,7 +261,7 @@ export class Swiper extends cjs.Container {
       this.removeChild(this._objEventMouse);
       this._objEventMouse = undefined;
     }
-    this.onSwipeEnd();
+    this.addAllListeners();
     if (!this._enableDrag || !this._bDrag) return;
     this._bDrag = false;
     if (this._slidesPerView === 0) {
@@ -360,7 +370,6 @@ export class Swiper extends cjs.Container {
   }
 
   private pointer(): { x: number; y: number } | undefined {
-    const stage = this.stage;
-    return stage ? { x: mouseX(stage), y: mouseY(stage) } : undefined;
+    return localPointer(this);
   }
 }

@@ -1,6 +1,6 @@
 import { cjs } from "../lib/createjs";
 import { DrawSized } from "./DrawSized";
-import { mouseY } from "../Canvas";
+import { localPointer } from "./localPointer";
 import { hitLayer } from "./hitLayer";
 
 /**
@@ -35,6 +35,9 @@ export class UIList<T = unknown> extends DrawSized {
   /** Top of the first row in view, in content coordinates, as of the last recycling step. */
   _nMinAnterioY = 0;
   private _destroyed = false;
+  /** The stage of the current press, and its move-outside setting before it. */
+  private _pressStage: createjs.Stage | undefined = undefined;
+  private _moveOutsideBefore = false;
 
   constructor(fItemRenderer: () => ListRow<T>, dataProvider: ArrayLike<T>) {
     super();
@@ -150,28 +153,42 @@ export class UIList<T = unknown> extends DrawSized {
 
   /** The frame step: while pressed the content follows the pointer, within the data's bounds. */
   tick(_event?: Object): void {
-    const stage = this.stage;
-    if (!this._bDrag || !stage) return;
-    this._objContaner.y = mouseY(stage) + this._nDiferencaMouseContainerY;
+    const p = this._bDrag ? localPointer(this) : undefined;
+    if (!p) return;
+    this._objContaner.y = p.y + this._nDiferencaMouseContainerY;
     this.holdContent();
     this.itensListUpdate();
   }
 
+  /** A press: the content follows the pointer from here, also while it is outside the canvas. */
   onMouseDown(_event?: Object): void {
     const stage = this.stage;
-    if (!stage) return;
+    const p = localPointer(this);
+    if (!stage || !p) return;
+    this.endPress();
     this._bDrag = true;
-    this._nDiferencaMouseContainerY = this._objContaner.y - mouseY(stage);
+    this._nDiferencaMouseContainerY = this._objContaner.y - p.y;
+    this._pressStage = stage;
+    this._moveOutsideBefore = stage.mouseMoveOutside;
+    stage.mouseMoveOutside = true;
   }
 
   onMouseUp(_event?: Object): void {
     this._bDrag = false;
+    this.endPress();
+  }
+
+  /** The stage gets its move-outside setting back. */
+  private endPress(): void {
+    if (this._pressStage) this._pressStage.mouseMoveOutside = this._moveOutsideBefore;
+    this._pressStage = undefined;
   }
 
   /** Unregisters the frame step and the list's own listeners: a discarded list does no further work. */
   destroy(): void {
     this._destroyed = true;
     this._bDrag = false;
+    this.endPress();
     cjs.Ticker.removeEventListener("tick", this.tick);
     this.removeEventListener("mousedown", this.onMouseDown);
     this.removeEventListener("pressup", this.onMouseUp);

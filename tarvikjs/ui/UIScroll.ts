@@ -1,10 +1,11 @@
 import { cjs } from "../lib/createjs";
 import { DrawSized } from "./DrawSized";
-import { mouseX, mouseY } from "../Canvas";
 import { VirtualScreen } from "../VirtualScreen";
+import { ChangeTracker } from "../display/changeTracker";
 import { TKBitmap } from "./TKBitmap";
 import { ScrollAxis } from "./ScrollAxis";
 import { DRAG_THRESHOLD, hitLayer } from "./hitLayer";
+import { localPointer } from "./localPointer";
 import { tarvikSettings } from "../settings";
 
 /** Width of a slider's track along the window's edge. */
@@ -15,6 +16,13 @@ const SLIDER_INSET = 25;
 const MAX_CACHE_SIDE = 4096;
 
 type Point = { x: number; y: number };
+
+/** Puts an object's off-screen copy on or takes it off, without making or freeing it. */
+function setCache(obj: createjs.DisplayObject, cache: createjs.BitmapCache | null, canvas: unknown): void {
+  const o = obj as unknown as { bitmapCache: createjs.BitmapCache | null; cacheCanvas: unknown };
+  o.bitmapCache = cache;
+  o.cacheCanvas = canvas;
+}
 
 /**
  * A window onto larger content, dragged in both axes, gliding on after the release with a decaying
@@ -52,6 +60,12 @@ export class UIScroll extends DrawSized {
   _trackV: createjs.Shape | undefined = undefined;
   /** The click blocker while a drag is under way. */
   _objEventMouseBlock: createjs.Shape | undefined = undefined;
+  /** The clock that times the pointer's moves, in milliseconds. */
+  clock: () => number = () => performance.now();
+
+  /** The content's off-screen copy kept between drags, with what it was made of; reused while the content is unchanged. */
+  private _dragCache: { cache: createjs.BitmapCache; canvas: unknown; x: number; y: number; width: number; height: number; scale: number } | undefined = undefined;
+  private readonly _contentLook = new ChangeTracker();
 
   /** The stage whose release ends the current press, and its move-outside setting before the press. */
   private _pressStage: createjs.Stage | undefined = undefined;
@@ -78,10 +92,50 @@ export class UIScroll extends DrawSized {
   get _speedyY(): number {
     return this.axisY.speed;
   }
+  set _speedyY(v: number) {
+    this.axisY.speed = v;
+  }
 
   /** Horizontal glide speed, units per frame tick. */
   get _speedyX(): number {
     return this.axisX.speed;
+  }
+  set _speedyX(v: number) {
+    this.axisX.speed = v;
+  }
+
+  /** Content x minus pointer x. */
+  get _rangeMouseContainerX(): number {
+    return this.axisX.range;
+  }
+  set _rangeMouseContainerX(v: number) {
+    this.axisX.range = v;
+  }
+
+  /** Content y minus pointer y. */
+  get _rangeMouseContainerY(): number {
+    return this.axisY.range;
+  }
+  set _rangeMouseContainerY(v: number) {
+    this.axisY.range = v;
+  }
+
+  /** The content position at the press. */
+  get _startPos(): Point {
+    return { x: this.axisX.startPosition, y: this.axisY.startPosition };
+  }
+  set _startPos(p: Point) {
+    this.axisX.startPosition = p.x;
+    this.axisY.startPosition = p.y;
+  }
+
+  /** The pointer position at the previous move. */
+  get _speedyRange(): Point {
+    return { x: this.axisX.lastPointer, y: this.axisY.lastPointer };
+  }
+  set _speedyRange(p: Point) {
+    this.axisX.lastPointer = p.x;
+    this.axisY.lastPointer = p.y;
   }
 
   /** Whether the glide step is registered with the frame ticker. */
@@ -142,8 +196,9 @@ export class UIScroll extends DrawSized {
 
     this.measure();
     this.readPosition();
-    this.axisX.press(p.x, this.bSliderH);
-    this.axisY.press(p.y, this.bSliderV);
+    const now = this.clock();
+    this.axisX.press(p.x, this.bSliderH, now);
+    this.axisY.press(p.y, this.bSliderV, now);
     this.posSlider();
   }
 
@@ -158,8 +213,9 @@ export class UIScroll extends DrawSized {
       ax.pointerBeyond(p.x, DRAG_THRESHOLD) ||
       ay.pointerBeyond(p.y, DRAG_THRESHOLD);
     if (beyond && !this._objEventMouseBlock) this.startDrag();
-    ax.move(p.x);
-    ay.move(p.y);
+    const now = this.clock();
+    ax.move(p.x, now);
+    ay.move(p.y, now);
     this.applyPosition();
     this.posSlider();
   }
@@ -171,7 +227,12 @@ export class UIScroll extends DrawSized {
     if (!dragged) return;
     this.removeChild(this._objEventMouseBlock!);
     this._objEventMouseBlock = undefined;
-    if (this.bCache) this.objContainer.uncache();
+    this.putCacheAside();
+    const now = this.clock();
+    const tick = 1000 / (cjs.Ticker.framerate || 30);
+    this.axisX.tickMs = this.axisY.tickMs = tick;
+    this.axisX.release(now);
+    this.axisY.release(now);
     if (!this._gliding) {
       this._gliding = true;
       cjs.Ticker.addEventListener("tick", this.tick);
@@ -247,11 +308,35 @@ export class UIScroll extends DrawSized {
     this.addChild(blocker);
   }
 
+  /** Draws the content from its off-screen copy: the one kept from the last drag while nothing in it changed. */
   private cacheContent(): void {
-    const b = this.objContainer.getBounds();
+    const content = this.objContainer;
+    const b = content.getBounds();
     if (!b || b.width <= 0 || b.height <= 0) return;
     const scale = Math.min(VirtualScreen.scale || 1, MAX_CACHE_SIDE / Math.max(b.width, b.height));
-    this.objContainer.cache(b.x, b.y, b.width, b.height, scale);
+    const kept = this._dragCache;
+    // The look of the content's children, read as the canvas reads a frame's changes; null when unchanged.
+    const changed = this._contentLook.region(content as unknown as createjs.Stage, 1, 1) !== null;
+    if (kept && !changed && kept.x === b.x && kept.y === b.y && kept.width === b.width && kept.height === b.height && kept.scale === scale) {
+      setCache(content, kept.cache, kept.canvas);
+      return;
+    }
+    this.dropDragCache();
+    content.cache(b.x, b.y, b.width, b.height, scale);
+    if (content.bitmapCache) this._dragCache = { cache: content.bitmapCache, canvas: content.cacheCanvas, x: b.x, y: b.y, width: b.width, height: b.height, scale };
+  }
+
+  /** The drag is over: the content draws live again; its copy is kept for the next drag. */
+  private putCacheAside(): void {
+    if (this._dragCache && this.objContainer.bitmapCache === this._dragCache.cache) setCache(this.objContainer, null, null);
+  }
+
+  private dropDragCache(): void {
+    const kept = this._dragCache;
+    if (!kept) return;
+    this._dragCache = undefined;
+    if (this.objContainer.bitmapCache === kept.cache) this.objContainer.uncache();
+    else kept.cache.release();
   }
 
   /** Ends the press: the release handler goes and the stage's move-outside setting comes back. */
@@ -299,7 +384,7 @@ export class UIScroll extends DrawSized {
     }
     if (this._objEventMouseBlock) {
       this.endPress();
-      if (this.bCache) this.objContainer.uncache();
+      this.putCacheAside();
     }
     this._objMask = this._sliderH = this._trackH = this._sliderV = this._trackV = this._objEventMouseBlock = undefined;
   }
@@ -323,7 +408,6 @@ export class UIScroll extends DrawSized {
   }
 
   private pointer(): Point | undefined {
-    const stage = this.stage;
-    return stage ? { x: mouseX(stage), y: mouseY(stage) } : undefined;
+    return localPointer(this);
   }
 }

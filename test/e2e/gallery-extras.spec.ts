@@ -240,14 +240,14 @@ test("the popup templates open centred and close by their close button; the queu
   expect(await estado(page)).toBe("fechado: PRIMEIRO");
 });
 
-test("the sound cache makes a media object per sound when it is asked for, and says when a sound is not in the table", async ({ page }) => {
+test("the sound cache makes a media object per sound at once, and says when a sound is not in the table", async ({ page }) => {
   await openGallery(page, "SoundCache");
   const objetos = () => read(page, (w) => w.objetos.text as string);
-  expect(await objetos()).toBe("objetos de mídia: 0");
+  expect(await objetos()).toBe("objetos de mídia: 155");
   await page.mouse.click(...(Object.values(await at(page, "clique")) as [number, number]));
   expect(await estado(page)).toBe("tocando EF_CLICK");
   await page.mouse.click(...(Object.values(await at(page, "clique")) as [number, number]));
-  expect(await objetos()).toBe("objetos de mídia: 1");
+  expect(await objetos()).toBe("objetos de mídia: 155");
   await page.mouse.click(...(Object.values(await at(page, "inexistente")) as [number, number]));
   expect(await estado(page)).toBe("D61 não está na tabela de sons");
   await page.mouse.click(...(Object.values(await at(page, "parar")) as [number, number]));

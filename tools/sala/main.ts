@@ -8,6 +8,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 }
 const sala = await startSala({ port, log: (line) => console.log(line) });
 console.log(`Sala em ${sala.address} (subprotocolo ${sala.subprotocol}); Ctrl+C encerra.`);
-const stop = () => void sala.close().then(() => process.exit(0));
-process.once("SIGINT", stop);
-process.once("SIGTERM", stop);
+let stopping = false;
+const stop = (signal: string) => {
+  if (stopping) return;
+  stopping = true;
+  console.log(`${signal}: encerrando a sala`);
+  // Clients get the normal close; the server ends once they have gone.
+  void sala.close().then(() => process.exit(0));
+};
+process.on("SIGINT", () => stop("SIGINT"));
+process.on("SIGTERM", () => stop("SIGTERM"));

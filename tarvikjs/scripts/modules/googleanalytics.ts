@@ -129,8 +129,9 @@ export class GoogleAnalyticsWrapper {
   }
 }
 
-/** The one wrapper of the page, published on the window when this module loads. */
+/** The one wrapper of the page, put in the framework's global record (made when missing) when this module loads. */
 export const googleanalytics = new GoogleAnalyticsWrapper();
 
-const win = globalThis as { googleanalytics?: GoogleAnalyticsWrapper };
-win.googleanalytics ??= googleanalytics;
+const global = globalThis as { tarvikjs?: { googleanalytics?: GoogleAnalyticsWrapper } };
+global.tarvikjs ??= {};
+global.tarvikjs.googleanalytics ??= googleanalytics;

@@ -46,15 +46,39 @@ function place() {
 const testOver = () => (env.stage as unknown as { _testMouseOver(clear: boolean): void })._testMouseOver(true);
 
 describe("Swiper with a mouse", () => {
-  it("a click on an item reaches it; a drag over it does not", () => {
-    const { clicks } = place();
+  it.each([
+    { name: "a still press", moves: [] as [number, number][], taps: [0] },
+    { name: "a press with 1 unit of jitter", moves: [[51, 50], [50, 49]] as [number, number][], taps: [0] },
+    { name: "a press with 2 units of jitter", moves: [[48, 50], [50, 52]] as [number, number][], taps: [0] },
+    { name: "a press with 3 units of jitter", moves: [[53, 50]] as [number, number][], taps: [0] },
+    { name: "a 4-unit drag", moves: [[46, 50]] as [number, number][], taps: [] },
+    { name: "a drag that comes back to where it began", moves: [[30, 50], [50, 50]] as [number, number][], taps: [] },
+  ])("$name on an item: taps $taps", ({ moves, taps }) => {
+    const { clicks, swiper } = place();
+    const hooks: string[] = [];
+    swiper.removeAllListeners = () => hooks.push("remove");
+    swiper.addAllListeners = () => hooks.push("add");
     mouse(env.canvas, "mousedown", 50, 50);
-    mouse(env.canvas, "mouseup", 50, 50);
-    expect(clicks).toEqual([0]);
-    mouse(env.canvas, "mousedown", 50, 50);
-    mouse(env.canvas, "mousemove", 48, 50);
-    mouse(env.canvas, "mouseup", 48, 50);
-    expect(clicks).toEqual([0]);
+    for (const [x, y] of moves) mouse(env.canvas, "mousemove", x, y);
+    const [x, y] = moves.at(-1) ?? [50, 50];
+    mouse(env.canvas, "mouseup", x, y);
+    expect(clicks).toEqual(taps);
+    expect(hooks).toEqual([...moves.map(() => "remove"), "add"]);
+    expect(swiper._objEventMouse).toBeUndefined();
+  });
+
+  it("inside a parent at half scale the content follows the finger on the screen", () => {
+    const { swiper } = place();
+    const parent = new cjs.Container();
+    parent.scaleX = parent.scaleY = 0.5;
+    parent.x = 10;
+    env.stage.addChild(parent);
+    parent.addChild(swiper);
+    mouse(env.canvas, "mousedown", 45, 25);
+    mouse(env.canvas, "mousemove", 35, 25);
+    mouse(env.canvas, "mousemove", 25, 25);
+    expect(swiper._container.x).toBe(-40);
+    mouse(env.canvas, "mouseup", 25, 25);
   });
 
   it("the pointer passing between items and over the blocker does not end the drag", () => {

@@ -12,6 +12,8 @@ const WIN_H = 400;
 let normal: HTMLImageElement;
 let pressed: HTMLImageElement;
 let env: ReturnType<typeof makeStage>;
+/** The scrollers' clock: moves made without advancing it cannot be timed, so each glides by its last move. */
+let now = 0;
 
 /** A picture as a page address, for the sliders' paths. */
 async function address(w: number, h: number): Promise<string> {
@@ -53,6 +55,7 @@ function place(w = 1000, h = 2000, buttons: [number, number][] = [[100, 145], [2
     content.addChild(b);
   });
   const scroll = new UIScroll(content, true);
+  scroll.clock = () => now;
   scroll.bSliderViewH = true;
   scroll.width = WIN_W;
   scroll.height = WIN_H;
@@ -112,6 +115,61 @@ describe("UIScroll taps and drags", () => {
     expect(glide()).toBe(59);
     expect(pos().y).toBeCloseTo(-60 - 380.6, 0);
     expect(clicks).toEqual([]);
+  });
+
+  it.each([
+    { name: "a finger that rests 600 ms before lifting throws nothing", rest: 600, glides: 0 },
+    { name: "a finger lifted 30 ms after its last move glides as it moved", rest: 30, glides: 1 },
+  ])("$name", ({ rest, glides }) => {
+    const { pos, glide } = place(1000, 3000);
+    const fps = cjs.Ticker.framerate;
+    cjs.Ticker.framerate = 30;
+    now = 1000;
+    mouse(env.canvas, "mousedown", 100, 300);
+    for (let i = 1; i <= 4; i++) {
+      now += 1000 / 60;
+      mouse(env.canvas, "mousemove", 100, 300 - 26 * i);
+    }
+    now += rest;
+    mouse(env.canvas, "mouseup", 100, 196);
+    cjs.Ticker.framerate = fps;
+    expect(pos().y).toBe(-104);
+    const steps = glide();
+    // 26 units every 1/60 s is 52 units per frame tick at 30 per second: the glide starts at that
+    // speed and keeps 0.95 of it per step, 78 steps until it is below 1.
+    if (glides) expect([steps, pos().y]).toEqual([78, expect.closeTo(-104 - (52 * (1 - 0.95 ** 78)) / 0.05, 1)]);
+    else expect([steps, pos().y]).toEqual([1, -104]);
+  });
+
+  it("inside a parent at half scale the content follows the finger on the screen", () => {
+    const { pos, scroll } = place(1000, 3000);
+    const parent = new cjs.Container();
+    parent.scaleX = parent.scaleY = 0.5;
+    parent.x = 20;
+    env.stage.addChild(parent);
+    parent.addChild(scroll);
+    drag([60, 100], [[-30, -50], [-60, -100]]);
+    expect(pos()).toEqual({ x: -120, y: -200 });
+  });
+
+  it("a second drag over unchanged content draws from the copy made for the first; a change makes a new one", () => {
+    const { content, scroll, bg } = place(1000, 3000);
+    const copyDuring = (moves: [number, number][]) => {
+      mouse(env.canvas, "mousedown", 100, 300);
+      for (const [dx, dy] of moves) mouse(env.canvas, "mousemove", 100 + dx, 300 + dy);
+      const copy = content.cacheCanvas;
+      mouse(env.canvas, "mouseup", 100, 300);
+      expect(content.cacheCanvas).toBeNull();
+      return copy;
+    };
+    const first = copyDuring([[0, -20], [0, -40]]);
+    scroll.tick();
+    expect(first).toBeTruthy();
+    expect(copyDuring([[0, 20], [0, 40]])).toBe(first);
+    bg.graphics.beginFill("#ff0000").drawRect(0, 0, 10, 10);
+    const third = copyDuring([[0, -20], [0, -40]]);
+    expect(third).toBeTruthy();
+    expect(third).not.toBe(first);
   });
 
   it("a glide stops at a bound on one axis and goes on on the other", () => {

@@ -154,14 +154,15 @@ describe("analytics wrapper with the page's web tracker", () => {
 });
 
 describe("the analytics module and its manager", () => {
-  it("publishes its one wrapper on the window when loaded; the manager switches analytics on and starts it", async () => {
+  it("puts its one wrapper in the framework's global record when loaded; the manager switches analytics on and starts it", async () => {
     const { GoogleAnalyticsManager } = await import("../../../tarvikjs/GoogleAnalyticsManager");
     const { switches } = configurarTarvikDeTeste();
     const { native } = phone("iOS");
     native.answer = "succeed";
     try {
       await GoogleAnalyticsManager.Initialize("UA-11111111-1");
-      expect((globalThis as { googleanalytics?: unknown }).googleanalytics).toBe(googleanalytics);
+      expect((globalThis as { tarvikjs?: { googleanalytics?: unknown } }).tarvikjs?.googleanalytics).toBe(googleanalytics);
+      expect(globalThis).not.toHaveProperty("googleanalytics");
       expect(switches.GoogleAnalytics).toEqual({ isActive: true, googleAnalyticsID: "UA-11111111-1" });
       expect([native.starts, googleanalytics.ready]).toEqual([["UA-11111111-1"], true]);
     } finally {

@@ -200,7 +200,7 @@ describe("scene manager", () => {
 describe("screen views", () => {
   afterEach(() => {
     tarvikSettings().switches.GoogleAnalytics.isActive = false;
-    delete (globalThis as { googleanalytics?: unknown }).googleanalytics;
+    delete (globalThis as { tarvikjs?: unknown }).tarvikjs;
   });
 
   it.each([
@@ -209,7 +209,7 @@ describe("screen views", () => {
   ])("with the analytics switch $active a ready wrapper hears $views", ({ active, views }) => {
     installFakePlatform();
     const TrackView = vi.fn();
-    (globalThis as { googleanalytics?: unknown }).googleanalytics = { ready: true, TrackView };
+    (globalThis as { tarvikjs?: unknown }).tarvikjs = { googleanalytics: { ready: true, TrackView } };
     // The app never switches analytics on.
     expect(tarvikSettings().switches.GoogleAnalytics.isActive).toBe(false);
     if (active) tarvikSettings().switches.GoogleAnalytics.isActive = true;

@@ -66,6 +66,17 @@ describe("LitePeer requests", () => {
     { name: "getActorProperties", state: "connected", call: (p) => p.getActorProperties(), error: "PhotonPeer.Tarvik[getProperties] - Not joined!" },
     { name: "setRoomProperties", state: "connected", call: (p) => p.setRoomProperties(props()), error: "PhotonPeer.Tarvik[setRoomProperties] - Not joined!" },
     { name: "getRoomProperties", state: "connected", call: (p) => p.getRoomProperties(), error: "PhotonPeer.Tarvik[getRoomProperties] - Not joined!" },
+    ...[255, 254, 253].map((code): Case => ({
+      name: `raiseEvent with the server's code ${code}`,
+      state: "joined",
+      call: (p) => p.raiseEvent(code, props(["fim", true])),
+      error: `PhotonPeer.Tarvik[raiseEvent] - Event code ${code} is reserved for the server (joins, leaves, property changes); use 0 to 252!`,
+    })),
+    { name: "joinRoom with room properties that are a list", state: "connected", call: (p) => p.joinRoom("l", "r", [1] as never), error: "PhotonPeer.Tarvik[join] - roomProperties must be a Map or a plain object, not a list!" },
+    { name: "joinLobby with player properties that are text", state: "connected", call: (p) => p.joinLobby("l", undefined, "Ana" as never), error: "PhotonPeer.Tarvik[join] - actorProperties must be a Map or a plain object, not string!" },
+    { name: "setRoomProperties without a map", state: "joined", call: (p) => p.setRoomProperties(null as never), error: "PhotonPeer.Tarvik[setRoomProperties] - data must be a Map or a plain object, not null!" },
+    { name: "setActorProperties with a date", state: "joined", call: (p) => p.setActorProperties(1, { quando: new Date(0) } as never), error: "PhotonPeer.Tarvik[setActorProperties] - data.quando is not a value the network carries ([object Date])" },
+    { name: "raiseEvent with a function inside", state: "joined", call: (p) => p.raiseEvent(3, { f: (() => 1) as never }), error: "PhotonPeer.Tarvik[raiseEvent] - data.f is not a value the network carries ([object Function])" },
   ];
 
   it.each(cases)("$name refuses, sends nothing and changes no field", ({ state, call, error }) => {
@@ -80,12 +91,17 @@ describe("LitePeer requests", () => {
   const me = props(["nome", "Ana"], [1, true]);
   const sends: { name: string; call: (p: LitePeer) => void; code: number; pairs: PeerPairs }[] = [
     { name: "joinRoom, all given", call: (p) => p.joinRoom("lobby", "sala", room, me, 4, true), code: OpCode.Join, pairs: [[242, "lobby"], [255, "sala"], [248, room], [249, me], [254, 4], [250, true]] },
-    { name: "joinRoom, properties that are not maps", call: (p) => p.joinRoom("lobby", "sala", { a: 1 } as never, [1] as never), code: OpCode.Join, pairs: [[242, "lobby"], [255, "sala"], [250, false]] },
+    { name: "joinRoom, plain objects as property maps", call: (p) => p.joinRoom("lobby", "sala", { tema: "noite" }, { nome: "Ana", mao: [{ carta: 3 }] }), code: OpCode.Join, pairs: [[242, "lobby"], [255, "sala"], [248, props(["tema", "noite"])], [249, props(["nome", "Ana"], ["mao", [props(["carta", 3])]])], [250, false]] },
+    { name: "joinRoom, absent properties", call: (p) => p.joinRoom("lobby", "sala", undefined, null as never), code: OpCode.Join, pairs: [[242, "lobby"], [255, "sala"], [250, false]] },
     { name: "joinLobby", call: (p) => p.joinLobby("lobby", room, me), code: OpCode.Join, pairs: [[242, "lobby"], [248, room], [249, me], [250, false]] },
   ];
   const joinedSends: typeof sends = [
     { name: "leave", call: (p) => p.leave(), code: OpCode.Leave, pairs: [] },
     { name: "raiseEvent", call: (p) => p.raiseEvent(7, ["x", 1]), code: OpCode.RaiseEvent, pairs: [[244, 7], [245, ["x", 1]]] },
+    { name: "raiseEvent with a plain object", call: (p) => p.raiseEvent(3, { texto: "oi", de: new Map([[1, { a: null }]]) }), code: OpCode.RaiseEvent, pairs: [[244, 3], [245, props(["texto", "oi"], ["de", new Map([[1, props(["a", null])]])])]] },
+    { name: "raiseEvent with code 252, the highest a peer may use", call: (p) => p.raiseEvent(252, 1), code: OpCode.RaiseEvent, pairs: [[244, 252], [245, 1]] },
+    { name: "setRoomProperties with a plain object", call: (p) => p.setRoomProperties({ rodada: 1 }), code: OpCode.SetProperties, pairs: [[250, false], [251, props(["rodada", 1])]] },
+    { name: "setActorProperties with a plain object", call: (p) => p.setActorProperties(1, { pronto: true }, true), code: OpCode.SetProperties, pairs: [[250, true], [251, props(["pronto", true])], [254, 1]] },
     { name: "setActorProperties", call: (p) => p.setActorProperties(2, me, true), code: OpCode.SetProperties, pairs: [[250, true], [251, me], [254, 2]] },
     { name: "setRoomProperties", call: (p) => p.setRoomProperties(room), code: OpCode.SetProperties, pairs: [[250, false], [251, room]] },
     { name: "getActorProperties with no arguments", call: (p) => p.getActorProperties(), code: OpCode.GetProperties, pairs: [[249, null], [252, null], [251, 2]] },
@@ -184,15 +200,32 @@ describe("LitePeer incoming traffic", () => {
     expect([...p.actors.keys()]).toEqual([1]);
   });
 
-  it("a Leave reply leaves the room: not joined, no name, no room properties and no other players", () => {
+  it("a Leave reply leaves the room: not joined, no name, no room properties; the other players stay until the next join", () => {
     const { p, c } = joined(1);
     const { responses } = listen(p);
     c.event(EventCode.Join, [[ActorNr, 2]]);
     c.reply(OpCode.GetProperties, [[RoomProperties, props(["mapa", "x"])]]);
     c.reply(OpCode.Leave, [[ActorNr, 1]]);
-    expect([p.isJoined, p.roomName, p.room.properties.size, p.getActorsInRoom().size]).toEqual([false, "", 0, 0]);
+    expect([p.isJoined, p.roomName, p.room.properties.size, [...p.getActorsInRoom().keys()]]).toEqual([false, "", 0, [2]]);
     expect(p.myActor().photonId).toBe(1);
     expect(responses.at(-1)).toEqual([OpCode.Leave, { actorNr: 1 }]);
+    p.joinRoom("lobby", "outra");
+    c.reply(OpCode.Join, [[ActorNr, 4]]);
+    expect([...p.getActorsInRoom().keys()]).toEqual([4]);
+  });
+
+  it.each([
+    { op: "SetProperties", code: OpCode.SetProperties },
+    { op: "RaiseEvent", code: OpCode.RaiseEvent },
+    { op: "GetProperties", code: OpCode.GetProperties },
+    { op: "Leave", code: OpCode.Leave },
+  ])("a refused $op reaches its listeners with the server's code and text, is logged, and changes nothing", ({ op, code }) => {
+    const { p, c } = joined(1);
+    const { responses } = listen(p);
+    c.reply(code, [[ActorNr, 1]], 8, "limite de propriedades");
+    expect(responses).toEqual([[code, { errCode: 8, errMsg: "limite de propriedades", vals: new Map([[ActorNr, 1]]), actorNr: 1 }]]);
+    expect(lines).toContain(`PhotonPeer.Tarvik[_onResponse${op}] - refused by the server: 8 limite de propriedades`);
+    expect([p.isJoined, p.roomName]).toEqual([true, "sala"]);
   });
 
   it("a fetch reply stores property maps as Maps, registers an actor it names that is unknown, and skips what is not an actor's map", () => {
@@ -215,6 +248,16 @@ describe("LitePeer incoming traffic", () => {
     expect(responses).toEqual([[OpCode.GetProperties, { vals: new Map([[ActorProperties, byActor], [RoomProperties, props(["mapa", "centro"])]]) }]]);
   });
 
+  it.each([
+    [[] as PeerPairs, -1],
+    [[[ActorNr, 3]] as PeerPairs, 3],
+    [[[ActorNr, "12"]] as PeerPairs, 12],
+    [[[ActorNr, 0]] as PeerPairs, -1],
+    [[[ActorNr, "x"]] as PeerPairs, -1],
+  ])("actorNrFromVals of %j gives %d", (pairs, nr) => {
+    expect(peer().p.actorNrFromVals(new Map(pairs))).toBe(nr);
+  });
+
   it("a fetch reply whose properties are not maps changes nothing", () => {
     const { p, c } = joined(1);
     c.reply(OpCode.GetProperties, [[ActorProperties, [1, 2]], [RoomProperties, "x"]]);
@@ -232,12 +275,12 @@ describe("LitePeer incoming traffic", () => {
     c.reply(99, [], 5, "não");
     expect(events).toEqual([
       [EventCode.ChatMessage, { vals: new Map<number, PeerValue>([[OpKey.Data, "olá"], [ActorNr, 2]]), actorNr: 2 }],
-      [7, { vals: new Map<number, PeerValue>([[OpKey.Data, 1], [ActorNr, -1]]), actorNr: undefined }],
+      [7, { vals: new Map<number, PeerValue>([[OpKey.Data, 1], [ActorNr, -1]]), actorNr: -1 }],
       [EventCode.PropertiesChanged, { vals: new Map([[ActorNr, 2]]), actorNr: 2 }],
     ]);
     expect(responses).toEqual([
       [OpCode.SetProperties, { vals: new Map([[ActorNr, 1]]), actorNr: 1 }],
-      [99, { errCode: 5, errMsg: "não", vals: new Map(), actorNr: undefined }],
+      [99, { errCode: 5, errMsg: "não", vals: new Map(), actorNr: -1 }],
     ]);
     expect(lines).toContain("PhotonPeer.Tarvik[_parseEvent] - Unhandled event code 3 from actor 2");
   });

@@ -146,6 +146,9 @@ export class FakeNativeAudio extends FakePlugin implements Audio {
   setCurrentTime(options: Parameters<Audio["setCurrentTime"]>[0]) {
     return this.call<void>("setCurrentTime", options);
   }
+  setVolume(options: { assetId: string; volume: number }) {
+    return this.call<void>("setVolume", options);
+  }
 }
 
 export interface FakeShellPlugins extends ShellPlugins {

@@ -28,6 +28,7 @@ const stop: Step = (m) => m.stop();
 const seek: Step = (m) => m.seekTo(1500);
 const end: Step = (_m, plugin, assetId) => void plugin.emit("complete", { assetId });
 const release: Step = (m) => m.release();
+const silence: Step = (m) => m.setVolume?.(0);
 /** A stop that comes before the plugin has answered the start. */
 const playAndStop: Step = (m) => {
   m.play();
@@ -46,6 +47,7 @@ describe("shell media over the native audio plugin", () => {
     { name: "the end of the sound, then play from the start", steps: [play, end, play], calls: ["preload", "play", "play"], heard: [STARTING, RUNNING, STOPPED, "success", STARTING, RUNNING] },
     { name: "release", steps: [play, release, end, play], calls: ["preload", "play", "unload"], heard: [STARTING, RUNNING] },
     { name: "seek while playing", steps: [play, seek], calls: ["preload", "play", "setCurrentTime"], heard: [STARTING, RUNNING] },
+    { name: "silenced, then started", steps: [silence, play], calls: ["preload", "setVolume", "play"], heard: [STARTING, RUNNING] },
   ])("$name: plugin calls $calls", async ({ steps, calls, heard: expected }) => {
     const plugin = new FakeNativeAudio();
     const { m, heard } = media(plugin);

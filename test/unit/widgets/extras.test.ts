@@ -8,6 +8,7 @@ import { Assets } from "../../../tarvikjs/Assets";
 import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
 import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
 import { GameObject } from "../../../tarvikjs/GameObject";
+import { TKBitmap } from "../../../tarvikjs/ui/TKBitmap";
 import { Backgroud } from "../../../tarvikjs/Backgroud";
 import { bgID } from "../../../tarvikjs/defines/bgID";
 import { Input } from "../../../tarvikjs/display/Input";
@@ -186,18 +187,32 @@ describe("Backgroud", () => {
     expect(() => new Backgroud()).toThrow(/"background" não está registrado/);
   });
 
-  it("loads its pictures at the texture factor and places them in virtual units, redrawing its canvas once", () => {
+  it("loads its title and main pictures at the texture factor, places each in virtual units when it arrives, the main one below the title", () => {
     const { app: a, canvas } = app();
     a.Settings.appScaleTexture = 2;
     const update = vi.spyOn(canvas, "update");
+    const made: HTMLImageElement[] = [];
+    const create = document.createElement.bind(document);
+    const spy = vi.spyOn(document, "createElement").mockImplementation((tag: string, options?: ElementCreationOptions) => {
+      const el = create(tag, options);
+      if (el instanceof HTMLImageElement) made.push(el);
+      return el;
+    });
     const bg = new Backgroud();
+    spy.mockRestore();
+    const mainPicture = made.find((img) => /assets\/textures\/2x\/bgMain\.png$/.test(img.src));
     expect(bg.title.image.src).toMatch(/assets\/textures\/2x\/logo\.png$/);
+    expect(mainPicture).toBeDefined();
     const main = bg.bgList[bgID.Main];
-    const back = main.getChildAt(0) as unknown as undefined;
-    expect(back).toBeUndefined();
+    expect(main.numChildren).toBe(0);
     load(bg.title.image, 400, 100);
     expect([bg.title.x, bg.title.y, bg.title.width]).toEqual([284, 100, 200]);
     expect(update).toHaveBeenCalledTimes(1);
+    load(mainPicture!, 1600, 2400);
+    const back = main.getChildAt(0) as TKBitmap;
+    expect([main.numChildren, main.getChildAt(1), back.image]).toEqual([2, bg.title, mainPicture]);
+    expect([back.x, back.y, back.width, back.height]).toEqual([-16, -88, 800, 1200]);
+    expect(update).toHaveBeenCalledTimes(2);
     expect(bg.getChildIndex(main)).toBe(0);
     expect(a.aCanvasUpdate).not.toContain(canvas);
   });
@@ -288,9 +303,10 @@ describe("small utilities", () => {
     ["{1}{0}{1}", ["x", "y"], "yxy"],
     ["{0} {10} {a}", [0], "0 {10} {a}"],
     ["sem marcas", ["a"], "sem marcas"],
-  ])("format(%j, ...%j) gives %j, and texts are not patched", (text, args, out) => {
+  ])("format(%j, ...%j) gives %j, as a function and on the text itself", (text, args, out) => {
     expect(format(text, ...args)).toBe(out);
-    expect("format" in String.prototype).toBe(false);
+    expect(text.format(...args)).toBe(out);
+    expect(Object.keys(Object("abc"))).toEqual(["0", "1", "2"]);
   });
 
   it("distancia is the distance between the positions", () => {

@@ -37,6 +37,25 @@ describe("glide after the release", () => {
     expect(r.distance).toBeCloseTo(distance, 1);
   });
 
+  // Timed moves: the speed is the pointer's recent travel per frame tick (30 per second here), and it
+  // fades when the pointer rests before the release.
+  it.each([
+    { name: "a flick of 26 units every 1/60 s, lifted at once", every: 1000 / 60, by: 26, rest: 0, speed: 52 },
+    { name: "the same flick with moves every 1/120 s", every: 1000 / 120, by: 13, rest: 0, speed: 52 },
+    { name: "moves of 20 units every tick, lifted 50 ms later", every: 1000 / 30, by: 20, rest: 50, speed: 20 },
+    { name: "the same, lifted 100 ms later: half the speed", every: 1000 / 30, by: 20, rest: 100, speed: 10 },
+    { name: "a finger resting 600 ms before the release", every: 1000 / 60, by: 26, rest: 600, speed: 0 },
+  ])("$name: speed $speed", ({ every, by, rest, speed }) => {
+    const a = axis(500, 100000, -50000);
+    let t = 1000;
+    a.press(0, true, t);
+    for (let i = 1; i <= 8; i++) a.move(-by * i, (t += every));
+    a.release(t + rest);
+    expect(a.speed).toBeCloseTo(-speed, 6);
+    a.step();
+    expect(a.gliding).toBe(speed > 1);
+  });
+
   it("the speed is the travel of the last move only", () => {
     const a = axis(500, 100000, -50000);
     a.press(0);

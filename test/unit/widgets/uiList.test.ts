@@ -168,6 +168,31 @@ describe("row reuse", () => {
   });
 });
 
+describe("the pointer", () => {
+  it("is followed outside the canvas while pressed, and the stage's setting comes back at the release", () => {
+    const { l, stage } = list(100, items(20));
+    stage.mouseMoveOutside = false;
+    l.onMouseDown();
+    expect(stage.mouseMoveOutside).toBe(true);
+    l.onMouseUp();
+    expect(stage.mouseMoveOutside).toBe(false);
+  });
+
+  it("inside a parent at half scale moves the content as far as the finger on the screen", () => {
+    const { l, stage, contentY } = list(100, items(20));
+    const parent = new cjs.Container();
+    parent.scaleY = 0.5;
+    parent.y = 40;
+    stage.addChild(parent);
+    parent.addChild(l);
+    stage.mouseY = 90;
+    l.onMouseDown();
+    stage.mouseY = 60;
+    l.tick();
+    expect(contentY()).toBe(-60);
+  });
+});
+
 describe("data and lifetime", () => {
   it("new data refills the rows at once, and a shorter list holds the content within it", () => {
     const { l, rows, dragTo, contentY } = list(100, items(20));

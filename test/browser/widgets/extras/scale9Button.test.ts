@@ -6,7 +6,7 @@ import { Scale9Button, Scale9ButtonState } from "../../../../tarvikjs/ui/Scale9B
 import { Scale9Bitmap } from "../../../../tarvikjs/ui/Scale9Bitmap";
 import { TKBitmap } from "../../../../tarvikjs/ui/TKBitmap";
 import { installFakePlatform } from "../../../../platform/fake";
-import { makeStage, mouse } from "../fixtures";
+import { makeStage, mouse, pixel, registerPicture } from "../fixtures";
 import { registerThemePictures, setUpWidgets } from "./setup";
 
 beforeAll(async () => {
@@ -78,22 +78,25 @@ describe("Scale9Button looks", () => {
     expect(b.objStateDown.margin.y).toBe(34);
   });
 
-  it("a picture id missing from the registry draws the notFound picture", () => {
+  it("a picture id missing from the registry draws the notFound picture, whole", async () => {
     const saved = Assets["ThemeButtonDown"];
     delete Assets["ThemeButtonDown"];
+    const notFound = await registerPicture("notFound", 40, 20, "#ff00ff");
+    const env = makeStage(300, 200);
     try {
       const b = new Scale9Button("OK");
-      expect(b.objStateDown._image.image).toBe(Assets["notFound"] ?? b.objStateDown._image.image);
-      expect(() => {
-        const env = makeStage(100, 100);
-        env.stage.addChild(b);
-        b.nState = 1;
-        b.state();
-        env.stage.update();
-        env.dispose();
-      }).not.toThrow();
+      expect(b.objStateDown._image.image).toBe(notFound);
+      env.stage.addChild(b);
+      b.nState = 1;
+      b.state();
+      env.stage.update();
+      const look = b.objStateDown._image;
+      const at = look.localToGlobal(look.getBounds()!.width / 2, look.getBounds()!.height - 2);
+      expect(pixel(env.canvas, Math.round(at.x), Math.round(at.y))).toEqual([255, 0, 255, 255]);
     } finally {
+      env.dispose();
       Assets["ThemeButtonDown"] = saved;
+      delete Assets["notFound"];
     }
   });
 });
