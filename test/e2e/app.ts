@@ -153,6 +153,15 @@ export const teclaVoltar = async (page: Page): Promise<void> => {
   await page.clock.runFor(50);
 };
 
+/**
+ * A person looks at a new screen before touching it: the clock runs out what is left of the
+ * framework's settle time for presses (a press sooner is taken for a carried-over tap).
+ */
+export async function olharTela(page: Page): Promise<void> {
+  const falta = await page.evaluate(() => (window.tarvikjs as typeof window.tarvikjs | undefined)?.display.pressSettleLeft() ?? 0);
+  if (falta > 0) await page.clock.runFor(Math.ceil(falta));
+}
+
 /** From now on, records the published class of every popup the app opens. */
 export const gravarPopups = (page: Page): Promise<void> =>
   page.evaluate(() => {
