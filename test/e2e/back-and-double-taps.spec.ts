@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, scannerOverlay, test } from "./camera";
-import { abrir, classeAberta, esperar, esperarCena, nomeDaCena, olharTela, popupAberto, registrarFalhas, voltarNoNavegador, type VoltaDoNavegador } from "./app";
+import { abrir, classeAberta, esperar, esperarCena, nomeDaCena, popupAberto, registrarFalhas, voltarNoNavegador, type VoltaDoNavegador } from "./app";
 import { escolherCarta, escolherParticipante, idsDasCartas, montarPartida, type Partida } from "./estrada";
 import { pontoDe, Toques, type Ponto } from "./toques";
 
@@ -338,8 +338,6 @@ test.describe("a double tap by finger acts once", () => {
         await toques.duploToque(p, intervalo);
         await page.clock.runFor(300);
         expect(await l.ler(page)).toEqual(l.umaVez);
-        // The next screen takes a tap once a person has looked at it.
-        await olharTela(page);
         expect(falhas).toEqual([]);
       });
     }
