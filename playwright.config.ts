@@ -4,11 +4,14 @@ import { chromiumPath, chromiumArgs } from "./tools/test/chromium";
 // E2E_PORT lets several checkouts or runs serve side by side; each builds into its own folder.
 const PORT = Number(process.env.E2E_PORT ?? 4173);
 
-/** A production build on its own port, served by `vite preview` for as long as the run lasts. */
+/**
+ * A production build on its own port, served by `npm start`'s server for as long as the run lasts
+ * (its HTTPS side on a free port). Built every time, so that no earlier build is tested.
+ */
 export function servidor(port: number) {
   const out = `.e2e/dist-${port}`;
   return {
-    command: `npx vite build --logLevel error --outDir ${out} --emptyOutDir && npx vite preview --outDir ${out} --port ${port} --strictPort --bypass-lock`,
+    command: `npx vite build --logLevel error --outDir ${out} --emptyOutDir && node tools/setup/start.mjs --out ${out} --port ${port} --https-port 0`,
     url: `http://localhost:${port}/desktop.html`,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -1,6 +1,7 @@
 import { defineConfig } from "vite";
 import { dirname, posix, relative, resolve, sep } from "node:path";
 import type { Plugin } from "vite";
+import { PAGE_POLICY } from "./tools/setup/policy.mjs";
 
 const ROOT = import.meta.dirname;
 
@@ -43,12 +44,29 @@ function assetsOnce(): Plugin {
   };
 }
 
+/** Every built page carries the pages' security policy, first in its head, so that it holds wherever the page is opened. */
+function pagePolicy(): Plugin {
+  return {
+    name: "quildar-page-policy",
+    apply: "build",
+    transformIndexHtml: {
+      order: "post",
+      handler(html) {
+        const charset = /<meta charset="utf-8"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error("a page without <meta charset>: the security policy goes after it");
+        return html.replace(charset, (m) => `${m}\n    <meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}" />`);
+      },
+    },
+  };
+}
+
 // Two start pages share one bundle: the phone page (index.html) and the browser page (desktop.html).
 export default defineConfig({
   base: "./",
   publicDir: false,
-  server: { host: true, port: 5173 },
-  preview: { host: true, port: 4173 },
+  // The development server and the preview answer on this computer only (`npm run dev -- --host` to open them to the network).
+  server: { port: 5173 },
+  preview: { port: 4173 },
   build: {
     outDir: "dist",
     assetsDir: "bundle",
@@ -64,6 +82,7 @@ export default defineConfig({
   },
   plugins: [
     assetsOnce(),
+    pagePolicy(),
     {
       // Assets are addressed by path at run time ("assets/..."), so copy the folder as it is.
       name: "quildar-copy-assets",

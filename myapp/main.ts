@@ -9,6 +9,7 @@ import { publishMyApp } from "./MyAppNamespace";
 import { createStartup } from "./startup";
 import { configurarApp } from "./configuracao";
 import { registrarTelasDoApp } from "./telas";
+import { installStoreHook, loadHostBridge } from "./phoneHost";
 // The six animation timelines fill the shared symbol library before any screen is built.
 import "../scripts/animacoes";
 
@@ -25,6 +26,7 @@ function start(services: PlatformServices): void {
 }
 
 const browserPage = document.body.dataset["page"] === "desktop";
+if (!browserPage) installStoreHook();
 if (browserPage) start(createBrowserPlatform());
 else if (insideShell(window)) {
   // The shell's services come in a chunk of their own, which no page outside the shell loads.
@@ -35,4 +37,4 @@ else if (insideShell(window)) {
       window.alert(`Os serviços do aparelho não puderam ser carregados: ${e instanceof Error ? e.message : String(e)}`);
     },
   );
-} else start(createPhonePlatform());
+} else void loadHostBridge().then(() => start(createPhonePlatform()));

@@ -10,7 +10,7 @@ import { tela } from "../rotas";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { holderPicture, lib, type NewspaperClip, type PictureHolder, type StageSymbol } from "../../scripts/animacoes";
 import { cjs } from "../../tarvikjs/lib/createjs";
-import { botao, mascaraDaColuna, pintarRetangulo, tamanho } from "./desenho";
+import { botao, mascaraDaColuna, pintarRetangulo, tamanho, VERDE_DA_PAGINA } from "./desenho";
 import { cenas, som } from "./partida";
 
 /** The sequence's steps, in ms: each counted from the start of its animation. */
@@ -23,6 +23,38 @@ export const AGENDA_FINAL = {
   esperaDoBotao: 3000,
   entradaDoBotao: 500,
 } as const;
+
+/** Height of the police and cell pictures on the screen, in virtual units. */
+const ALTURA_DAS_CENAS = 1363;
+
+export interface Lugar {
+  readonly x: number;
+  readonly y: number;
+  readonly scaleX: number;
+  readonly scaleY: number;
+}
+
+/**
+ * Where a full-screen animation placed at `lugar` for the design grid goes on a screen `altura`
+ * high whose grid starts `topo` below its top: on a screen taller than its pictures it is scaled
+ * about their centre, which moves to the screen's middle; otherwise it keeps its place.
+ */
+export function lugarQueCobre(lugar: Lugar, altura: number, topo: number): Lugar {
+  if (altura <= ALTURA_DAS_CENAS) return lugar;
+  const k = (altura + 2) / ALTURA_DAS_CENAS;
+  const centro = { x: Config.appSizeGuide.width / 2, y: lugar.y + ALTURA_DAS_CENAS / 2 };
+  return {
+    x: centro.x + (lugar.x - centro.x) * k,
+    y: altura / 2 - topo + (lugar.y - centro.y) * k,
+    scaleX: lugar.scaleX * k,
+    scaleY: lugar.scaleY * k,
+  };
+}
+
+function cobrirAltura(cena: { followLayout(step: () => void): void }, anim: createjs.DisplayObject): void {
+  const { x, y, scaleX, scaleY } = anim;
+  cena.followLayout(() => Object.assign(anim, lugarQueCobre({ x, y, scaleX, scaleY }, VirtualScreen.height, VirtualScreen.topOffSet)));
+}
 
 /**
  * The end of a match: police lights with the siren, the jail cell closing, then the newspaper
@@ -41,9 +73,9 @@ export class Final extends Scene {
   constructor() {
     super(new objDisplayProperties(GUIDE, GUIDE));
     this.name = "Animacao Final";
-    // The animations' own black surrounds end near the grid: a wider screen is black beyond them.
+    // The animations' own surrounds end near the grid: a wider screen shows the page's green beyond them.
     const fundo = new cjs.Shape();
-    this.followLayout(() => pintarRetangulo(fundo, "#000000", -VirtualScreen.leftOffSet, -VirtualScreen.topOffSet, VirtualScreen.width, VirtualScreen.height));
+    this.followLayout(() => pintarRetangulo(fundo, VERDE_DA_PAGINA, -VirtualScreen.leftOffSet, -VirtualScreen.topOffSet, VirtualScreen.width, VirtualScreen.height));
     this.addChild(fundo);
     const assassino = cartaPorId(MyAppData.Cartas, MyAppData.CartaAssassino, "Animacao Final");
     const arma = cartaPorId(MyAppData.Cartas, MyAppData.CartaArma, "Animacao Final");
@@ -58,8 +90,10 @@ export class Final extends Scene {
     this.policia = new lib.policia();
     this.cela = new lib.cela();
     // Their pictures end at uneven distances past the grid's sides: on a wider screen each is kept
-    // to the column, black on both sides, over the screen's whole height.
+    // to the column, over the screen's whole height.
     for (const anim of [this.policia, this.cela, this.jornal]) anim.mask = mascaraDaColuna(this, () => -VirtualScreen.topOffSet);
+    // The police and cell pictures are 1363 units high: a taller screen scales them up to cover it.
+    for (const anim of [this.policia, this.cela]) cobrirAltura(this, anim);
     this.startPolicia();
 
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btContinuarClick());

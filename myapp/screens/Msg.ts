@@ -1,4 +1,5 @@
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
+import type { Scale9Bitmap } from "../../tarvikjs/ui/Scale9Bitmap";
 import { Browser, askPlatform } from "../../tarvikjs/utils/Browser";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
@@ -8,17 +9,10 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { COLUNA, botao, imagem, tamanho, texto } from "./desenho";
 import { som } from "./partida";
 import { TelaLigacao, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
+import { BALAO_MENSAGEM, MARGEM_DO_BALAO, balaoAjustado, topoDoTexto } from "./balao";
 
 /** Fades and moves replace any earlier one on the same object. */
 const MOVER = { override: true };
-
-const NOME_DO_CHEF = "Chef de Cozinha Velko Prandel";
-
-/** The participant's name as the message screen breaks it: the chef after his title. */
-export function nomeNaMensagem(nome: string): string {
-  if (nome === NOME_DO_CHEF) return "CHEF DE COZINHA\nVELKO PRANDEL";
-  return nomeEmDuasLinhas(nome);
-}
 
 /** Font of the hint text: bold on the phone platforms, regular in a browser. */
 export function fonteDaDica(mobile: boolean): string {
@@ -34,7 +28,7 @@ export function fonteDaDica(mobile: boolean): string {
 export class Msg extends TelaLigacao {
   readonly msgicon: TKBitmap;
   readonly labelmsg: createjs.Text;
-  readonly balaomsg: TKBitmap;
+  readonly balaomsg: Scale9Bitmap;
   readonly dicamsg: createjs.Text;
   readonly btaceitarcall: ImageButton2;
   readonly btaceitarcalldisabled: TKBitmap;
@@ -47,7 +41,7 @@ export class Msg extends TelaLigacao {
   private readonly alturaIcone: number;
 
   constructor() {
-    super("Mensagem", "RECEBENDO MENSAGEM", nomeNaMensagem);
+    super("Mensagem", "RECEBENDO MENSAGEM", nomeEmDuasLinhas);
     const W = COLUNA;
     const hp = this.alturaParticipante;
 
@@ -59,20 +53,22 @@ export class Msg extends TelaLigacao {
     this.labelmsg = rotulo("ANÔNIMO", W / 4, 400 + hp + 50);
     this.montarSetas(hp);
 
-    this.balaomsg = imagem("msgbalao");
-    const balao = tamanho(this.balaomsg);
-    this.balaomsg.x = (W - balao.w) / 2;
-    this.balaomsg.y = 370 + hp;
+    // The balloon is as tall as the hint, with the same margin on every side of it.
+    const largura = tamanho(imagem("msgbalao")).w;
     this.dicamsg = texto(
       this.chamada.Dica.Texto,
       fonteDaDica(askPlatform(() => Browser.isMobile())),
       Theme.General.textoCor1,
       "center",
-      balao.w - 20,
+      largura - 2 * (MARGEM_DO_BALAO + BALAO_MENSAGEM.lado),
       30,
       W / 2,
-      440 + hp,
+      0,
     );
+    this.balaomsg = balaoAjustado(BALAO_MENSAGEM, largura, this.dicamsg.getMeasuredHeight());
+    this.balaomsg.x = (W - largura) / 2;
+    this.balaomsg.y = 370 + hp;
+    this.dicamsg.y = topoDoTexto(BALAO_MENSAGEM, this.balaomsg.y);
 
     const topo = 400 + hp + 200;
     this.abrir = parBotao("msgopen", "msgopenhit", "msgopendisabled", "esquerda", topo, () => this.btPlayClick());
@@ -116,19 +112,17 @@ export class Msg extends TelaLigacao {
     som().playSound(Config.SOUNDS.EF_MENSAGEM, true, OldSoundManager.AudioMode.SPEAKER, true, 2000);
   }
 
-  /** Open: the tone stops and the hint shows in the balloon while the pictures move up. */
+  /** Open: the tone stops and the hint shows in the balloon while the pictures move up, under the band. */
   btPlayClick(): void {
     if (this.encerrada) return;
     som().stop();
     this.esconderSetas();
     this.btaceitarcall.visible = false;
     this.btrecusarcall.visible = false;
-    this.title.visible = false;
     for (const o of [this.balaomsg, this.dicamsg, this.btcontinuar]) {
       o.visible = true;
       this.tempos.tween(o, MOVER).to({ alpha: 1 }, 500);
     }
-    this.tempos.tween(this.bar, MOVER).to({ alpha: 0 }, 500);
     this.tempos.tween(this.msgicon, MOVER).to({ y: 320 + this.alturaIcone / 2 }, 500);
     if (this.AvatarBorder) this.tempos.tween(this.AvatarBorder, MOVER).to({ y: 465 }, 500);
     if (this.Avatar) this.tempos.tween(this.Avatar, MOVER).to({ y: 340 }, 500);
@@ -150,8 +144,6 @@ export class Msg extends TelaLigacao {
     som().stop();
     this.mostrarFim(titulo, [this.AvatarBorder], [this.abrir, this.descartar]);
     for (const o of [this.balaomsg, this.dicamsg, this.btcontinuar]) o.visible = false;
-    this.title.visible = true;
-    this.tempos.tween(this.bar, MOVER).to({ alpha: 1 }, 500);
     this.tempos.tween(this.msgicon, MOVER).to({ y: 380 + this.alturaIcone / 2 }, 500);
     if (this.AvatarBorder) this.tempos.tween(this.AvatarBorder, MOVER).to({ y: 525 }, 500);
     if (this.Avatar) this.tempos.tween(this.Avatar, MOVER).to({ y: 400 }, 500);

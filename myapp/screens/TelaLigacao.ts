@@ -39,9 +39,20 @@ export function ladoComCirculo(idImagem: string | undefined, cx: number): Lado {
   return { border, avatar, altura: avatar ? tamanho(avatar).h : ALTURA_AVATAR_PADRAO };
 }
 
-/** The participant's name on two lines: the first space becomes a line break, then upper case. */
+/** Small words that bind a title's words together ("Chef de Cozinha"). */
+const LIGACOES = new Set(["de", "da", "do", "das", "dos", "e"]);
+
+/**
+ * The participant's name on two lines, in upper case: the title on the first, whole, the name on
+ * the second. The title ends at the first word not joined to the next by a small word.
+ */
 export function nomeEmDuasLinhas(nome: string): string {
-  return nome.replace(" ", "\n").toUpperCase();
+  const palavras = nome.split(" ");
+  if (palavras.length < 2) return nome.toUpperCase();
+  let fim = 1;
+  while (fim < palavras.length - 1 && LIGACOES.has(palavras[fim]!)) fim += 2;
+  fim = Math.min(fim, palavras.length - 1);
+  return `${palavras.slice(0, fim).join(" ")}\n${palavras.slice(fim).join(" ")}`.toUpperCase();
 }
 
 export function rotulo(conteudo: string, cx: number, y: number): createjs.Text {

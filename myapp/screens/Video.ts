@@ -4,6 +4,7 @@ import { Scene } from "../../tarvikjs/display/Scene";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { objDisplayProperties } from "../../tarvikjs/display/objDisplayProperties";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
+import type { Scale9Bitmap } from "../../tarvikjs/ui/Scale9Bitmap";
 import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
 import type { Dica } from "../../src/Dica";
 import { MyAppData } from "../../src/MyAppData";
@@ -15,6 +16,7 @@ import { lib, playFromStart, type StageSymbol } from "../../scripts/animacoes";
 import { botao, imagem, mascaraDaColuna, tamanho, texto } from "./desenho";
 import { som, trocarCena } from "./partida";
 import { tela } from "../rotas";
+import { BALAO_VIDEO, MARGEM_DO_BALAO, balaoAjustado, topoDoTexto } from "./balao";
 
 type NumeroTestemunha = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 export const TESTEMUNHAS_MASCULINAS: readonly NumeroTestemunha[] = [1, 3, 5, 7];
@@ -30,6 +32,8 @@ export function testemunhaPara(sexo: string, random: () => number = Math.random)
 export const TEMPO_RUIDO = 200;
 export const TEMPO_CHIADO = 2500;
 export const ATRASO_DO_CLIPE = 500;
+/** Room between the statement's box and the screen's sides and the button under it. */
+export const MARGEM_VIDEO = 24;
 
 /**
  * The witness video, a hint for the whole table: TV static with its noise, then the witness
@@ -45,7 +49,7 @@ export class Video extends Scene {
   readonly testemunha: TKBitmap;
   readonly btContinuar: ImageButton2;
   readonly fundo: TKBitmap;
-  readonly balao: TKBitmap;
+  readonly balao: Scale9Bitmap;
   readonly textoDica: createjs.Text;
 
   private readonly clipVideo: createjs.MovieClip;
@@ -86,15 +90,21 @@ export class Video extends Scene {
     // At the top edge of the virtual screen, again after a re-layout.
     this.followLayout(() => (this.Header.y = getApp().Settings.areaUtil.y));
 
-    this.balao = imagem("balao");
-    this.balao.y = 1024 - 2 * tamanho(this.balao).h;
-    this.addChild(this.balao);
-    this.textoDica = texto(this.dica.Texto, G.labelHeaderFont, G.PausaTextColor, "left", 708, 40, 30, this.balao.y + 15);
-    this.addChild(this.textoDica);
-
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btClickContinuar());
     this.btContinuar.x = 384;
     this.btContinuar.y = 1024 - tamanho(this.btContinuar).h / 2 - 20;
+
+    // The statement's box: as tall as its text, MARGEM_VIDEO from the screen's sides and above the
+    // button, so it ends below the witness's face.
+    const largura = 768 - 2 * MARGEM_VIDEO;
+    this.textoDica = texto(this.dica.Texto, G.labelHeaderFont, G.PausaTextColor, "left", largura - 2 * (MARGEM_DO_BALAO + BALAO_VIDEO.lado), 40, 0, 0);
+    this.balao = balaoAjustado(BALAO_VIDEO, largura, this.textoDica.getMeasuredHeight());
+    this.balao.x = MARGEM_VIDEO;
+    this.balao.y = this.btContinuar.y - tamanho(this.btContinuar).h / 2 - MARGEM_VIDEO - tamanho(this.balao).h;
+    this.textoDica.x = this.balao.x + BALAO_VIDEO.lado + MARGEM_DO_BALAO;
+    this.textoDica.y = topoDoTexto(BALAO_VIDEO, this.balao.y);
+    this.addChild(this.balao);
+    this.addChild(this.textoDica);
     this.addChild(this.btContinuar);
 
     const chiado = new lib.chiado();

@@ -1,5 +1,6 @@
 import { Scene } from "../../tarvikjs/display/Scene";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
+import type { Scale9Bitmap } from "../../tarvikjs/ui/Scale9Bitmap";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import type { Carta } from "../../src/Carta";
 import { Theme } from "../tarvikjs/Theme";
@@ -8,6 +9,7 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { COLUNA, botao, imagem, naColuna, tamanho, texto } from "./desenho";
 import { trocarCena } from "./partida";
 import { tela } from "../rotas";
+import { BALAO_MENSAGEM, balaoAjustado, topoDoTexto } from "./balao";
 
 /** Shows the name of a card that is certainly not in the crime, with a button back to the match. */
 export class cartaAberta extends Scene {
@@ -16,7 +18,7 @@ export class cartaAberta extends Scene {
   readonly btVoltarJogo: ImageButton2;
   /** The background, over the whole virtual screen, beyond the column on a wider one. */
   readonly fundo: TKBitmap;
-  readonly balao: TKBitmap;
+  readonly balao: Scale9Bitmap;
   readonly nome: createjs.Text;
 
   constructor(carta: Carta) {
@@ -31,13 +33,16 @@ export class cartaAberta extends Scene {
     this.Header = new Header();
     this.addChild(this.Header);
 
-    this.balao = imagem("msgbalao");
-    const b = tamanho(this.balao);
-    this.balao.x = (COLUNA - b.w) / 2;
+    // The balloon is as tall as the card's name, with the same margin above and below it.
+    const largura = tamanho(imagem("msgbalao")).w;
+    this.nome = texto(carta.Nome, G.labelHeaderFont, G.textoCor1, "left", 605, 40, 115, 0);
+    this.balao = balaoAjustado(BALAO_MENSAGEM, largura, this.nome.getMeasuredHeight());
+    this.balao.x = (COLUNA - largura) / 2;
     this.balao.y = 325;
+    this.nome.y = topoDoTexto(BALAO_MENSAGEM, this.balao.y);
     this.addChild(this.balao);
-    this.nome = texto(carta.Nome, G.labelHeaderFont, G.textoCor1, "left", 605, 40, 115, 325 + b.h / 2);
     this.addChild(this.nome);
+    const b = tamanho(this.balao);
 
     this.btVoltarJogo = botao("bt_voltar_jogo", "bt_voltar_jogo_hit", () => this.btLocalModeClick());
     this.btVoltarJogo.x = COLUNA / 2;

@@ -87,6 +87,9 @@ export function retangulo(cor: string, x: number, y: number, w: number, h: numbe
   return s;
 }
 
+/** The page's dark green, as the start pages paint it behind the canvas. */
+export const VERDE_DA_PAGINA = "#152921";
+
 export function pintarRetangulo(s: createjs.Shape, cor: string, x: number, y: number, w: number, h: number): void {
   s.graphics.clear().beginFill(cor).drawRect(x, y, w, h);
   s.setBounds(x, y, w, h);

@@ -28,6 +28,33 @@ const holderPictures: Placed[] = CARD_PICTURES.map((id, i) => {
 
 const holder = { symbol: "movAssassino" };
 
+/**
+ * The printed page, in virtual units (its picture is drawn at one pixel a unit): it comes to rest
+ * centred on the 768-wide column, its masthead whole under the screen's top, with the frames of
+ * the crime's pictures where the holders put them.
+ */
+export const PAGINA = {
+  w: 740,
+  h: 1120,
+  margin: 40,
+  /** Where the page's slide starts and ends; the clip stops at frame 122, some 40 units short of the end. */
+  x: 14,
+  y: 60,
+  startY: -600,
+  masthead: { y: 80, size: 76 },
+  rules: { thick: 128, strap: 150, thin: 170 },
+  /** The murderer's photo: a 259 x 276 picture at 2.004 inside the holder. */
+  assassino: { x: 40, y: 198, scale: 0.443 },
+  /** The weapon's and place's photos: 125 x 181 pictures at 1.992 inside their holders. */
+  arma: { x: 474, y: 596, scale: 0.4257 },
+  local: { x: 594, y: 596, scale: 0.4257 },
+  label1: { x: 292, y: 200, lineWidth: 408, size: 40, lineHeight: 47 },
+  label2: { x: 40, y: 460, lineWidth: 660, size: 30, lineHeight: 37 },
+  ink: "#1F1C19",
+} as const;
+
+const at = (p: { x: number; y: number; scale: number }) => ({ x: p.x, y: p.y, scaleX: p.scale, scaleY: p.scale });
+
 export const jornal: TimelineDefinition = {
   name: "jornal",
   symbols: {
@@ -53,22 +80,22 @@ export const jornal: TimelineDefinition = {
       frames: 1,
       stopAt: 0,
       layers: [
-        { kind: "motion", child: holder, name: "movLocal", place: { x: 624.2, y: 687.9, scaleX: 0.505, scaleY: 0.505 } },
-        { kind: "motion", child: holder, name: "movArma", place: { x: 476.2, y: 687.9, scaleX: 0.505, scaleY: 0.505 } },
-        { kind: "motion", child: holder, name: "movAssassino", place: { x: 71.4, y: 294.6, scaleX: 0.505, scaleY: 0.505 } },
+        { kind: "motion", child: holder, name: "movLocal", place: at(PAGINA.local) },
+        { kind: "motion", child: holder, name: "movArma", place: at(PAGINA.arma) },
+        { kind: "motion", child: holder, name: "movAssassino", place: at(PAGINA.assassino) },
         {
           kind: "motion",
           name: "Label1",
           child: {
             text: {
               text: "SARGENTO KORVEL \nÉ O ASSASSINO",
-              font: "36px 'Century Schoolbook', serif",
-              color: "#4A4A4A",
-              lineHeight: 46,
-              lineWidth: 414,
+              font: `bold ${PAGINA.label1.size}px 'Century Schoolbook', serif`,
+              color: PAGINA.ink,
+              lineHeight: PAGINA.label1.lineHeight,
+              lineWidth: PAGINA.label1.lineWidth,
             },
           },
-          place: { x: 352.4, y: 286.6 },
+          place: { x: PAGINA.label1.x, y: PAGINA.label1.y },
         },
         {
           kind: "motion",
@@ -76,15 +103,15 @@ export const jornal: TimelineDefinition = {
           child: {
             text: {
               text: "OSMINDO VESTRANE FOI MORTO COM ARMA QUÍMICA NA FLORICULTURA",
-              font: "32px 'Century Schoolbook', serif",
-              color: "#4A4A4A",
-              lineHeight: 40,
-              lineWidth: 712,
+              font: `bold ${PAGINA.label2.size}px 'Century Schoolbook', serif`,
+              color: PAGINA.ink,
+              lineHeight: PAGINA.label2.lineHeight,
+              lineWidth: PAGINA.label2.lineWidth,
             },
           },
-          place: { x: 59.7, y: 583.6 },
+          place: { x: PAGINA.label2.x, y: PAGINA.label2.y },
         },
-        { kind: "motion", child: { symbol: "AN_JORNAL_jornal111" }, name: "pagina", place: { x: 3.8, y: 0.2, scaleX: 2, scaleY: 2 } },
+        { kind: "motion", child: { symbol: "AN_JORNAL_jornal111" }, name: "pagina", place: { x: 0, y: 0 } },
       ],
     },
     AN_JORNAL_anima_jornal: {
@@ -107,14 +134,15 @@ export const jornal: TimelineDefinition = {
           kind: "motion",
           child: { symbol: "AN_JORNAL_jornal" },
           name: "movJornal",
-          place: { x: -15.4, y: -630.8, rotation: -0.3 },
-          keys: [{ at: 131, to: { y: -42.2 }, ease: 0.25 }],
+          place: { x: PAGINA.x, y: PAGINA.startY, rotation: -0.3 },
+          keys: [{ at: 131, to: { y: PAGINA.y }, ease: 0.25 }],
         },
         {
           kind: "state",
           children: [
             { child: { shape: centredRect(1824.3, 3056.7, "#211F1D") }, name: "fundoEscuro", place: { x: 768.2, y: 1360.3 } },
-            { child: { symbol: "AN_JORNAL_bg_jornal" }, name: "fundo", place: { x: 0, y: 0 } },
+            // the desk, centred on the column and reaching above and below the tallest screen
+            { child: { symbol: "AN_JORNAL_bg_jornal" }, name: "fundo", place: { x: -384, y: -420 } },
           ],
           frames: [
             { at: 0, show: [0, 1] },

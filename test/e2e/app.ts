@@ -46,7 +46,10 @@ export async function openApp(page: Page): Promise<void> {
   await page.clock.resume();
 }
 
-/** In the page before the app: outside addresses are recorded instead of opened, and every audio element that starts by its path. */
+/**
+ * In the page before the app: outside addresses are recorded instead of opened, every audio element
+ * that starts by its path, and any breach of the security policy as a console error.
+ */
 function gravar(salvo: string | null): void {
   const w = window as unknown as JanelaDoTeste;
   w.__abertos = [];
@@ -54,6 +57,8 @@ function gravar(salvo: string | null): void {
     w.__abertos.push([String(url), target, features]);
     return null;
   }) as typeof window.open;
+  // Every breach of the pages' security policy is a console error, which `registrarFalhas` collects.
+  document.addEventListener("securitypolicyviolation", (e) => console.error(`[política] ${e.effectiveDirective} ${e.blockedURI || "inline"} ${e.sourceFile}:${e.lineNumber}`));
   w.__tocados = [];
   const play = HTMLMediaElement.prototype.play;
   HTMLMediaElement.prototype.play = function (this: HTMLMediaElement) {

@@ -16,12 +16,12 @@ test("the start pages load only the app's own files: no analytics or page-script
     await page.goto(path, { waitUntil: "load" });
     const origin = new URL(page.url()).origin;
     expect(requested.filter((u) => !u.startsWith(origin) && !u.startsWith("data:"))).toEqual([]);
-    // Scripts: the app bundle (its entry and the chunks it shares with the gallery page), the page
-    // hook and, on the phone page, the host's bridge.
+    // Scripts: the app bundle (its entry and the chunks it shares with the gallery page) and, on the
+    // phone page, the host's bridge; none written in the page.
     const scripts = await page.evaluate(() =>
       [...document.scripts].map((s) => (!s.src ? "inline" : new URL(s.src).pathname.startsWith("/bundle/") ? "bundle" : new URL(s.src).pathname)),
     );
-    expect([...new Set(scripts)].sort()).toEqual(path === "index.html" ? ["/phonebridge.js", "bundle", "inline"] : ["bundle", "inline"]);
+    expect([...new Set(scripts)].sort()).toEqual(path === "index.html" ? ["/phonebridge.js", "bundle"] : ["bundle"]);
     // Nor anything such a library would have left on the window.
     const globals = await page.evaluate(() =>
       ["jQuery", "$", "_gaq", "ga", "gtag", "TrackPageview", "getQueryVariable"].filter((k) => k in window),

@@ -293,7 +293,8 @@ for (const { janela, virtualWidth, toque } of JANELAS) {
           },
           { tipo, tela },
         );
-        expect(caixa.texto).toBe(tela === "Call" ? "CHEF\nDE COZINHA VELKO PRANDEL" : "CHEF DE COZINHA\nVELKO PRANDEL");
+        // The title whole on the first line on both screens.
+        expect(caixa.texto).toBe("CHEF DE COZINHA\nVELKO PRANDEL");
         expect(caixa.x).toBeGreaterThanOrEqual(caixa.vw / 2);
         expect(caixa.r).toBeLessThanOrEqual(caixa.vw);
         await page.clock.runFor(100);

@@ -35,6 +35,8 @@ export async function bootFigures(browser: Browser, base: string, runs: number, 
   log(`boot, ${runs} runs (medians), ${PICTURES.length} pictures`);
   log(`  navigation -> first screen drawn:   ${ms(first)}   (runs: ${boots.map((b) => ms(b.firstScreen)).join(", ")})`);
   log(`  loading screen -> first screen:     ${ms(preload)}`);
+  const last = boots.at(-1)!;
+  log(`  boot requests and bytes:            ${last.requests ?? "?"} requests, ${mib(last.bytes ?? 0)}`);
   log(`  bare page, same pictures, parallel: ${ms(bare)}   (runs: ${bares.map(ms).join(", ")})`);
   log(`  ratio boot / bare load:             ${(first / bare).toFixed(2)}  (goal <= 1.2)`);
   return { first, preload, bare, runs };

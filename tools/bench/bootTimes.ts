@@ -40,6 +40,9 @@ const FRAME_PROBE = `
 export interface BootTimes {
   firstScreen: number;
   preload: number;
+  /** Requests up to the first screen, and their response bytes as sent (headers and bodies). */
+  requests?: number;
+  bytes?: number;
 }
 
 export async function measureBoot(browser: Browser, base: string): Promise<BootTimes> {
@@ -48,6 +51,8 @@ export async function measureBoot(browser: Browser, base: string): Promise<BootT
   // As an init script, not a routed file: routing any request sends every request through the test driver.
   await page.addInitScript(ANDROID_BRIDGE);
   await page.addInitScript(FRAME_PROBE);
+  const sizes: Promise<number>[] = [];
+  page.on("requestfinished", (r) => sizes.push(r.sizes().then((s) => s.responseHeadersSize + s.responseBodySize, () => 0)));
   await page.goto(`${base}index.html`, { waitUntil: "commit" });
   const times = await page.waitForFunction(
     () => {
@@ -58,6 +63,9 @@ export async function measureBoot(browser: Browser, base: string): Promise<BootT
     { polling: 50, timeout: 120_000 },
   );
   const value = (await times.jsonValue()) as BootTimes;
+  const done = await Promise.all(sizes);
+  value.requests = done.length;
+  value.bytes = done.reduce((a, b) => a + b, 0);
   await context.close();
   return value;
 }

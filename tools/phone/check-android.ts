@@ -6,7 +6,7 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, sta
 import { tmpdir } from "node:os";
 import { join, relative, resolve } from "node:path";
 import config from "../../capacitor.config";
-import { addAndroid, cap } from "./native";
+import { addAndroid, applyNativeSettings, cap } from "./native";
 
 const root = resolve(import.meta.dirname, "../..");
 const problems: string[] = [];
@@ -46,6 +46,7 @@ try {
 
   addAndroid(tmp);
   cap(tmp, ["sync", "android"]);
+  applyNativeSettings(tmp);
 
   const web = join(tmp, config.webDir ?? "dist");
   const main = join(tmp, "android/app/src/main");
@@ -68,6 +69,8 @@ try {
   const manifest = readFileSync(join(main, "AndroidManifest.xml"), "utf8");
   check(manifest.includes('android:screenOrientation="portrait"'), "the activity is not held in portrait");
   check(manifest.includes("android.permission.CAMERA"), "the camera permission is not declared");
+  const cameraFeature = [...manifest.matchAll(/<uses-feature\b[^>]*android:name="android\.hardware\.camera"[^>]*>/g)].map((m) => m[0]);
+  check(cameraFeature.length === 1 && /android:required="false"/.test(cameraFeature[0]!), `the camera is not declared an optional feature: ${cameraFeature.join(" ") || "no uses-feature"}`);
 
   if (problems.length > 0) {
     for (const p of problems) console.error(`phone shell: ${p}`);

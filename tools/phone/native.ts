@@ -8,6 +8,8 @@ import { orientation } from "../../capacitor.config";
 
 /** Why the app asks for the camera (shown by iOS with its question). */
 export const CAMERA_USE = "O Quildar usa a câmera para ler o QR code das cartas do jogo.";
+/** The camera as an optional feature of the Android app. */
+export const CAMERA_FEATURE = '<uses-feature android:name="android.hardware.camera" android:required="false" />';
 /** Lowest iOS that the code scanner's library runs on. */
 export const IOS_MINIMUM = "15.5";
 
@@ -31,7 +33,11 @@ function insertBefore(source: string, closing: string, marker: string, text: str
 /** The iOS names of the app's orientation. */
 const IOS_ORIENTATIONS: Record<typeof orientation, readonly string[]> = { portrait: ["UIInterfaceOrientationPortrait"] };
 
-/** The Android manifest in the app's orientation, with the camera permission and the code scanner's module. */
+/**
+ * The Android manifest in the app's orientation, with the camera permission and the code scanner's module. The
+ * camera is a feature the app uses but does not need (the crime can be set by hand), so a store keeps offering
+ * the app to devices without one.
+ */
 export function androidManifest(source: string): string {
   let out = source;
   if (!/android:screenOrientation=/.test(out)) {
@@ -46,7 +52,8 @@ export function androidManifest(source: string): string {
     `    <meta-data android:name="com.google.mlkit.vision.DEPENDENCIES" android:value="barcode_ui" />\n    `,
   );
   out = insertBefore(out, "</manifest>", "android.permission.CAMERA", `    <uses-permission android:name="android.permission.CAMERA" />\n`);
-  return out;
+  out = out.replace(/[ \t]*<uses-feature\b[^>]*android:name="android\.hardware\.camera"[^>]*>(?:\s*<\/uses-feature>)?\n?/g, "");
+  return insertBefore(out, "</manifest>", CAMERA_FEATURE, `    ${CAMERA_FEATURE}\n`);
 }
 
 /** The iOS app's property list in the app's orientation, with the reason for the camera. */

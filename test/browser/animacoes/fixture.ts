@@ -9,7 +9,7 @@ const SIZES: Record<string, [number, number]> = {
   AN_CELA_bg_cela: [1536, 2726],
   AN_JORNAL_bg_jornal: [1536, 2726],
   AN_CELA_grade: [1800, 2772],
-  AN_JORNAL_jornal111: [440, 682],
+  AN_JORNAL_jornal111: [740, 1120],
   AN_POLICIA_spots: [1693, 861],
   AN_POLICIA_spots02: [1693, 861],
   AN_POLICIA_spots03: [1867, 868],

@@ -3,6 +3,9 @@ import { Assets, registerAsset } from "../../../tarvikjs/Assets";
 import { cjs } from "../../../tarvikjs/lib/createjs";
 import { definitions, holderPicture, lib } from "../../../scripts/animacoes";
 import { pictureSize } from "./fixture";
+import { PAGINA } from "../../../scripts/animacoes/jornal";
+import { cartas } from "../../../src/content/cartas";
+import { TipoCarta } from "../../../src/defines";
 import { ligarAppDeTeste } from "../../appDeTeste";
 
 beforeEach(() => {
@@ -65,6 +68,8 @@ beforeAll(async () => {
   // The newspaper face, as the start page's style sheet declares it.
   const face = new FontFace("Century Schoolbook", "url(/assets/fonts/century-schoolbook.otf)");
   document.fonts.add(await face.load());
+  const bold = new FontFace("Century Schoolbook", "url(/assets/fonts/century-schoolbook-bold.otf)", { weight: "700" });
+  document.fonts.add(await bold.load());
   const ids = new Set(definitions.flatMap((d) => d.properties.manifest.map((m) => m.id)));
   await Promise.all([...ids].map(async (id) => registerAsset(id, await makePicture(id))));
 });
@@ -165,15 +170,15 @@ describe("stage symbols drawn on a canvas", () => {
     for (const [x, y] of CORNERS) expectColour(x, y, [0, 0, 0]);
     redraw(140);
     expect(jornal.Animacao.currentFrame).toBe(122);
-    expectColour(384, 950, PAPER);
-    expectColour(187, 361, MAGENTA);
-    expectColour(492, 660, CYAN);
-    expectColour(640, 660, BROWN);
+    expectColour(30, 950, PAPER);
+    expectColour(169, 340, MAGENTA);
+    expectColour(541, 693, CYAN);
+    expectColour(661, 693, BROWN);
   });
 
   it.each([
-    { label: "Label1" as const, lineHeight: 46, lineWidth: 414 },
-    { label: "Label2" as const, lineHeight: 40, lineWidth: 712 },
+    { label: "Label1" as const, lineHeight: 47, lineWidth: 408 },
+    { label: "Label2" as const, lineHeight: 37, lineWidth: 660 },
   ])("wraps $label at $lineWidth, each line $lineHeight below the last", ({ label, lineHeight, lineWidth }) => {
     const text = new lib.jornal().Animacao.movJornal[label];
     const lines = (text.getMetrics() as { lines: string[] }).lines;
@@ -181,5 +186,22 @@ describe("stage symbols drawn on a canvas", () => {
     expect(text.getMeasuredHeight()).toBeCloseTo(lines.length * lineHeight, 5);
     ctx.font = text.font;
     for (const line of lines) expect(ctx.measureText(line).width).toBeLessThanOrEqual(lineWidth);
+  });
+
+  it("keeps every crime's headline beside the murderer's photo and its second line above the other two photos", () => {
+    const upper = (t: string) => t.toLocaleUpperCase("pt-BR");
+    const of = (tipo: TipoCarta) => cartas.filter((c) => c.tipo === tipo);
+    const page = new lib.jornal().Animacao.movJornal;
+    const photoBottom = PAGINA.assassino.y + 276 * 2.004 * PAGINA.assassino.scale;
+    for (const s of of(TipoCarta.PESSOA)) {
+      page.Label1.text = `${upper(s.nome)} É ${s.spersonagem === "M" ? "O ASSASSINO" : "A ASSASSINA"}`;
+      expect(PAGINA.label1.y + page.Label1.getMeasuredHeight(), page.Label1.text).toBeLessThanOrEqual(Math.max(photoBottom, PAGINA.label2.y - 24));
+    }
+    for (const a of of(TipoCarta.ARMA)) {
+      for (const l of of(TipoCarta.LOCAL)) {
+        page.Label2.text = `OSMINDO VESTRANE FOI MORTO ${a.texto}${l.texto}`;
+        expect(PAGINA.label2.y + page.Label2.getMeasuredHeight(), page.Label2.text).toBeLessThanOrEqual(PAGINA.arma.y - 8);
+      }
+    }
   });
 });

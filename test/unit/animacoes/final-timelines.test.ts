@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { holderPicture, lib, type PictureHolder } from "../../../scripts/animacoes";
+import { PAGINA } from "../../../scripts/animacoes/jornal";
 import {
   child,
   clearPictures,
@@ -165,23 +166,24 @@ describe("newspaper (jornal)", () => {
     expect(black.alpha).toBeCloseTo(alpha, 3);
   });
 
-  it.each([
-    [0, -630.8], [20, -521.9], [40, -419.9], [60, -324.7], [80, -236.4], [100, -154.9], [122, -73.2], [131, -42.2], [154, -42.2],
-  ])("slides the page, eased with strength 0.25: frame %i at y %f", (f, y) => {
+  it.each([0, 20, 40, 60, 80, 100, 122, 131, 154])("slides the page down, eased with strength 0.25: frame %i", (f) => {
     const clip = clipOf();
     clip.gotoAndStop(f);
     const page = clip.movJornal;
-    expect(Math.abs(page.y - y)).toBeLessThan(0.06);
-    expect(page.y).toBeCloseTo(eased(-630.8, -42.2, Math.min(f, 131) / 131, 0.25), 6);
-    expect(page.x).toBeCloseTo(-15.4, 5);
+    expect(page.y).toBeCloseTo(eased(PAGINA.startY, PAGINA.y, Math.min(f, 131) / 131, 0.25), 6);
+    expect(page.x).toBeCloseTo(PAGINA.x, 5);
     expect(page.rotation).toBeCloseTo(-0.3, 5);
   });
 
-  it("lies at the stage symbol's origin unscaled, so the backdrop fills from the origin", () => {
+  it("lies unscaled: the desk reaches past the column and the tallest screen, the page at rest inside the column under the top", () => {
     const clip = clipOf();
-    expectEdges(screenBox(child(clip, "fundo"), [0, 0, 1536, 2726]), { left: 0, top: 0, right: 1536, bottom: 2726 }, 0.001);
-    const page = screenBox(child(clip.movJornal, "pagina"), [0, 0, 440, 682]);
-    expect(page.right - page.left).toBeCloseTo(880 + 1364 * Math.sin((0.3 * Math.PI) / 180), 0);
+    clip.gotoAndStop(122);
+    expectEdges(screenBox(child(clip, "fundo"), [0, 0, 1536, 2726]), { left: -384, top: -420, right: 1152, bottom: 2306 }, 0.001);
+    const page = screenBox(child(clip.movJornal, "pagina"), [0, 0, PAGINA.w, PAGINA.h]);
+    expect(page.right - page.left).toBeCloseTo(PAGINA.w + PAGINA.h * Math.sin((0.3 * Math.PI) / 180), 0);
+    expect(page.left).toBeGreaterThanOrEqual(0);
+    expect(page.right).toBeLessThanOrEqual(768);
+    expect(page.top).toBeGreaterThanOrEqual(0);
   });
 
   it("lays out the page's children top to bottom: holders, headline, second text, page picture", () => {
@@ -189,23 +191,23 @@ describe("newspaper (jornal)", () => {
     page.gotoAndStop(0);
     const placed = page.children.map((c) => [c.name, c.x, c.y, c.scaleX]);
     expect(placed).toEqual([
-      ["pagina", 3.8, 0.2, 2],
-      ["Label2", 59.7, 583.6, 1],
-      ["Label1", 352.4, 286.6, 1],
-      ["movAssassino", 71.4, 294.6, 0.505],
-      ["movArma", 476.2, 687.9, 0.505],
-      ["movLocal", 624.2, 687.9, 0.505],
+      ["pagina", 0, 0, 1],
+      ["Label2", PAGINA.label2.x, PAGINA.label2.y, 1],
+      ["Label1", PAGINA.label1.x, PAGINA.label1.y, 1],
+      ["movAssassino", PAGINA.assassino.x, PAGINA.assassino.y, PAGINA.assassino.scale],
+      ["movArma", PAGINA.arma.x, PAGINA.arma.y, PAGINA.arma.scale],
+      ["movLocal", PAGINA.local.x, PAGINA.local.y, PAGINA.local.scale],
     ]);
     expect(child<createjs.Bitmap>(page, "pagina").image).toBe(pictures.get("AN_JORNAL_jornal111"));
   });
 
   it.each([
-    { label: "Label1" as const, font: "36px 'Century Schoolbook'", lineHeight: 46, lineWidth: 414, text: "SARGENTO KORVEL \nÉ O ASSASSINO" },
-    { label: "Label2" as const, font: "32px 'Century Schoolbook'", lineHeight: 40, lineWidth: 712, text: "OSMINDO VESTRANE FOI MORTO COM ARMA QUÍMICA NA FLORICULTURA" },
-  ])("styles $label as stated, left-aligned from the top of its first line", ({ label, font, lineHeight, lineWidth, text }) => {
+    { label: "Label1" as const, font: "bold 40px 'Century Schoolbook'", lineHeight: 47, lineWidth: 408, text: "SARGENTO KORVEL \nÉ O ASSASSINO" },
+    { label: "Label2" as const, font: "bold 30px 'Century Schoolbook'", lineHeight: 37, lineWidth: 660, text: "OSMINDO VESTRANE FOI MORTO COM ARMA QUÍMICA NA FLORICULTURA" },
+  ])("sets $label in the newspaper's bold face, left-aligned from the top of its first line", ({ label, font, lineHeight, lineWidth, text }) => {
     const t = clipOf().movJornal[label];
     expect(t.font.startsWith(font)).toBe(true);
-    expect(t).toMatchObject({ color: "#4A4A4A", lineHeight, lineWidth, text, textAlign: "left", textBaseline: "top" });
+    expect(t).toMatchObject({ color: PAGINA.ink, lineHeight, lineWidth, text, textAlign: "left", textBaseline: "top" });
   });
 
 
@@ -260,7 +262,7 @@ describe("newspaper (jornal)", () => {
 
     expect(jornal.Animacao.currentFrame).toBe(122);
     expect(jornal.Animacao.paused).toBe(true);
-    expect(page.y).toBeCloseTo(-73.2, 1);
+    expect(page.y).toBeCloseTo(eased(PAGINA.startY, PAGINA.y, 122 / 131, 0.25), 1);
     expect(page.currentFrame).toBe(0);
     expect(page.paused).toBe(true);
     expect(page.Label1.text).toBe("MÉDICA DONA CIRMA É A ASSASSINA");
@@ -271,7 +273,7 @@ describe("newspaper (jornal)", () => {
       expect(holder.children).toEqual([holderPicture(holder, card)]);
     }
     const murderer = screenBox(holderPicture(page.movAssassino, 6)!, [0, 0, 259, 276]);
-    expect(murderer.right - murderer.left).toBeCloseTo(262, -1);
-    expect(murderer.bottom - murderer.top).toBeCloseTo(279, -1);
+    expect(murderer.right - murderer.left).toBeCloseTo(230, -1);
+    expect(murderer.bottom - murderer.top).toBeCloseTo(245, -1);
   });
 });

@@ -76,7 +76,7 @@ describe("timeline pictures", () => {
     [/^AN_POLICIA_spots0[34]$/, "1867x868"],
     ["AN_CELA_bg_cela", "1536x2726"],
     ["AN_CELA_grade", "1800x2772"],
-    ["AN_JORNAL_jornal111", "440x682"],
+    ["AN_JORNAL_jornal111", "740x1120"],
     ["AN_JORNAL_bg_jornal", "1536x2726"],
     [/^_00_[1-8]_/, "259x276"],
     [/^_0[12]_\d+_/, "125x181"],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { CAMERA_USE, androidManifest, iosDeploymentTarget, iosInfoPlist } from "../../../tools/phone/native";
+import { CAMERA_FEATURE, CAMERA_USE, androidManifest, iosDeploymentTarget, iosInfoPlist } from "../../../tools/phone/native";
 
 // The parts of the shell's generated projects that the settings touch.
 const MANIFEST = `<?xml version="1.0" encoding="utf-8"?>
@@ -40,8 +40,17 @@ describe("settings of the native projects", () => {
     const once = androidManifest(MANIFEST);
     expect(once).toMatch(/android:name="\.MainActivity"\s+android:screenOrientation="portrait"/);
     expect(once).toMatch(/<meta-data android:name="com.google.mlkit.vision.DEPENDENCIES" android:value="barcode_ui" \/>\s+<\/application>/);
-    expect(once).toMatch(/<uses-permission android:name="android.permission.CAMERA" \/>\s*<\/manifest>/);
+    expect(once).toMatch(/<uses-permission android:name="android.permission.CAMERA" \/>\s*<uses-feature android:name="android.hardware.camera" android:required="false" \/>\s*<\/manifest>/);
     expect(androidManifest(once)).toBe(once);
+  });
+
+  it("a camera feature declared required becomes optional, and stays declared once", () => {
+    const required = MANIFEST.replace("</manifest>", '    <uses-feature android:name="android.hardware.camera" android:required="true" />\n    <uses-feature android:name="android.hardware.camera.autofocus" />\n</manifest>');
+    const out = androidManifest(required);
+    expect(out.match(/android\.hardware\.camera"/g)).toHaveLength(1);
+    expect(out).toContain(CAMERA_FEATURE);
+    expect(out).toContain('<uses-feature android:name="android.hardware.camera.autofocus" />');
+    expect(androidManifest(out)).toBe(out);
   });
 
   it("a manifest without the app's activity is an error, not a silent pass", () => {

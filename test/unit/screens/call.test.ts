@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { Config } from "../../../myapp/tarvikjs/Config";
 import { Call, relogio } from "../../../myapp/screens/Call";
 import { StandBy } from "../../../myapp/screens/StandBy";
-import { VERMELHO } from "../../../myapp/screens/TelaLigacao";
+import { VERMELHO, nomeEmDuasLinhas } from "../../../myapp/screens/TelaLigacao";
 import { Cartas, TipoChamada } from "../../../src/defines";
 import { abrirChamada, corDe, desmontarMesa, montarMesa, tocar, type Mesa, esperaCorrendo } from "./mesa";
 
@@ -249,5 +249,19 @@ describe("Call in presentation mode", () => {
     mesa.avancar(1990);
     expect(mesa.operacoes.slice(depoisDoFim)).toEqual([]);
     expect(mesa.som.queueLength).toBe(0);
+  });
+});
+
+describe("names with titles on the call and message screens", () => {
+  it.each([
+    ["Sargento Korvel", "SARGENTO\nKORVEL"],
+    ["Florista Dona Nelvina", "FLORISTA\nDONA NELVINA"],
+    ["Advogado Senhor Quarion", "ADVOGADO\nSENHOR QUARION"],
+    ["Chef de Cozinha Velko Prandel", "CHEF DE COZINHA\nVELKO PRANDEL"],
+    ["Dançarina Senhorita Lunara", "DANÇARINA\nSENHORITA LUNARA"],
+    ["Mordomo Wilbor", "MORDOMO\nWILBOR"],
+    ["Anônimo", "ANÔNIMO"],
+  ])("%s: the title whole on the first line", (nome, linhas) => {
+    expect(nomeEmDuasLinhas(nome)).toBe(linhas);
   });
 });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cjs } from "../../../tarvikjs/lib/createjs";
-import { AGENDA_FINAL, Final } from "../../../myapp/screens/Final";
+import { AGENDA_FINAL, Final, lugarQueCobre } from "../../../myapp/screens/Final";
 import { Fracasso } from "../../../myapp/screens/Fracasso";
 import { ModoDeJogo } from "../../../myapp/screens/ModoDeJogo";
 import { Resultado } from "../../../myapp/screens/Resultado";
@@ -246,6 +246,22 @@ describe("Final", () => {
     expect(mesa.operacoes).toEqual(ops);
     // (the mode choice asks for sleep again itself)
     expect(new Set(mesa.fake.keepAwake.calls)).toEqual(new Set(["allowSleep"]));
+  });
+
+  it.each([
+    { tela: "768 x 1024", altura: 1024, topo: 0 },
+    { tela: "9:16", altura: 1363, topo: 170 },
+    { tela: "20:9", altura: 1707, topo: 341 },
+  ])("police and cell pictures cover the whole height of a $tela screen", ({ altura, topo }) => {
+    for (const lugar of [{ x: 0, y: -171, scaleX: 0.5, scaleY: 0.5 }, { x: 0.3, y: -174.7, scaleX: 0.5, scaleY: 0.5 }]) {
+      const l = lugarQueCobre(lugar, altura, topo);
+      // the picture is 2726 high at the stage's scale 0.5; the screen spans -topo to altura - topo
+      const [cima, baixo] = [l.y, l.y + 2726 * l.scaleY];
+      expect(cima).toBeLessThanOrEqual(Math.max(-topo, lugar.y));
+      expect(baixo).toBeGreaterThanOrEqual(Math.min(altura - topo, lugar.y + 1363));
+      expect(l.x + (1536 * l.scaleX) / 2).toBeCloseTo(384, 0);
+      if (altura <= 1363) expect(l).toEqual(lugar);
+    }
   });
 
   it("ignores the back key", () => {

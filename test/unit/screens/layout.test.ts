@@ -25,6 +25,7 @@ import { trocarCena } from "../../../myapp/screens/partida";
 import { Cartas, TipoChamada } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
 import { abrirChamada, alcanca, desmontarMesa, montarMesa, popupDaMesa, sizeOf, type Mesa } from "./mesa";
+import { BALAO_MENSAGEM, BALAO_VIDEO, MARGEM_DO_BALAO } from "../../../myapp/screens/balao";
 
 afterEach(desmontarMesa);
 
@@ -45,11 +46,23 @@ interface Lugar {
 }
 
 type Obj = createjs.DisplayObject | undefined;
-type Linha<T> = readonly [nome: string, objeto: (t: T) => Obj, lugar: (a: Area) => Lugar];
+type Linha<T> = readonly [nome: string, objeto: (t: T) => Obj, lugar: (a: Area, t: T) => Lugar];
 
 /** Box of a picture placed by its top-left corner. */
 const em = (id: string, x: number, y: number): Lugar => ({ x, y, ...wh(id) });
 const wh = (id: string) => sizeOf(id);
+/** A balloon at (x, y), `w` wide, whose paper holds `texto` with the same margin all round. */
+const noBalao = (b: typeof BALAO_MENSAGEM, x: number, y: number, w: number, texto: createjs.Text): Lugar => ({
+  x,
+  y,
+  w,
+  h: b.topo + 2 * MARGEM_DO_BALAO + texto.getMeasuredHeight() + b.base,
+});
+/** The witness's caption: 24 from the grid's sides and 24 above the continue button. */
+const legenda = (v: Video): Lugar => {
+  const l = noBalao(BALAO_VIDEO, 24, 0, 720, v.textoDica);
+  return { ...l, y: 1024 - 20 - wh("bt_continuar").h - 24 - l.h! };
+};
 /** Box of a circle of radius 128 centred at (cx, cy). */
 const circulo = (cx: number, cy: number): Lugar => ({ x: cx - 128, y: cy - 128, w: 256, h: 256 });
 const header = (y = 0): Lugar => em("logoheader", 0, y);
@@ -139,8 +152,8 @@ const MENSAGEM: readonly Linha<Msg>[] = [
   ["sender label", (m) => m.labelmsg, () => ({ x: 192, y: 400 + hp() + 50 })],
   ["left arrow", (m) => m.call1, () => em("call2", 384 - (wh("call2").w + 10), 370 + hp() / 2)],
   ["right arrow", (m) => m.call2, () => em("call2", 394, 370 + hp() / 2)],
-  ["balloon", (m) => m.balaomsg, () => em("msgbalao", (768 - wh("msgbalao").w) / 2, 370 + hp())],
-  ["hint text, centre", (m) => m.dicamsg, () => ({ x: 384, y: 440 + hp() })],
+  ["balloon, as tall as the hint", (m) => m.balaomsg, (_a, m) => noBalao(BALAO_MENSAGEM, (768 - wh("msgbalao").w) / 2, 370 + hp(), wh("msgbalao").w, m.dicamsg)],
+  ["hint text, centre", (m) => m.dicamsg, () => ({ x: 384, y: 370 + hp() + BALAO_MENSAGEM.topo + MARGEM_DO_BALAO })],
   ["open", (m) => m.btaceitarcall, () => em("msgopen", 384 - 40 - wh("msgopen").w, 400 + hp() + 200)],
   ["discard", (m) => m.btrecusarcall, () => em("msgclose", 424, 400 + hp() + 200)],
   ["continue", (m) => m.btcontinuar, (a) => em("bt_continuar", 384 - wh("bt_continuar").w / 2, a.VH - wh("bt_continuar").h - 20)],
@@ -158,18 +171,17 @@ const VIDEO: readonly Linha<Video>[] = [
   ["background", (v) => v.fundo, () => em("bg_video", (768 - wh("bg_video").w) / 2, (1024 - wh("bg_video").h) / 2)],
   ["witness", (v) => v.testemunha, () => ({ x: 140, y: 290 })],
   ["header", (v) => v.Header, (a) => header(-a.dy)],
-  ["balloon", (v) => v.balao, () => em("balao", 0, 1024 - 2 * wh("balao").h)],
-  ["hint text, left", (v) => v.textoDica, () => ({ x: 30, y: 1024 - 2 * wh("balao").h + 15 })],
+  ["balloon, as tall as the statement, 24 above the button", (v) => v.balao, (_a, v) => legenda(v)],
+  ["hint text, left", (v) => v.textoDica, (_a, v) => ({ x: 24 + BALAO_VIDEO.lado + MARGEM_DO_BALAO, y: legenda(v).y + BALAO_VIDEO.topo + MARGEM_DO_BALAO })],
   ["continue", (v) => v.btContinuar, () => em("bt_continuar", 384 - wh("bt_continuar").w / 2, 1024 - wh("bt_continuar").h - 20)],
 ];
 
-const hb = () => wh("msgbalao").h;
 const CARTA: readonly Linha<cartaAberta>[] = [
   ["background, over the whole screen", (c) => c.fundo, (a) => em("BG_Global", -a.dx, 0)],
   ["header", (c) => c.Header, () => header()],
-  ["balloon", (c) => c.balao, () => em("msgbalao", (768 - wh("msgbalao").w) / 2, 325)],
-  ["card name, left", (c) => c.nome, () => ({ x: 115, y: 325 + hb() / 2 })],
-  ["back to the game", (c) => c.btVoltarJogo, () => em("bt_voltar_jogo", 384 - wh("bt_voltar_jogo").w / 2, 325 + hb() + 80)],
+  ["balloon, as tall as the name", (c) => c.balao, (_a, c) => noBalao(BALAO_MENSAGEM, (768 - wh("msgbalao").w) / 2, 325, wh("msgbalao").w, c.nome)],
+  ["card name, left", (c) => c.nome, () => ({ x: 115, y: 325 + BALAO_MENSAGEM.topo + MARGEM_DO_BALAO })],
+  ["back to the game", (c) => c.btVoltarJogo, (_a, c) => em("bt_voltar_jogo", 384 - wh("bt_voltar_jogo").w / 2, 325 + c.balao.getBounds()!.height + 80)],
 ];
 
 const PAUSA: readonly Linha<Pause>[] = [
@@ -440,7 +452,7 @@ function conferirTabela(t: Tela, obj: unknown): void {
   for (const [nome, objeto, lugar] of t.linhas) {
     const o = objeto(obj);
     if (!o) throw new Error(`${t.nome}: sem ${nome}`);
-    const quer = lugar(a);
+    const quer = lugar(a, obj);
     const onde = `${t.nome}, ${nome}, at ${VirtualScreen.width} x ${VirtualScreen.height}`;
     if (quer.w === undefined) {
       // A text: the point its alignment names.

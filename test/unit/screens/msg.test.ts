@@ -52,8 +52,9 @@ describe("Msg opened and read", () => {
     expect(tocar(m.btaceitarcall)).toBe(true);
     expect(mesa.operacoes).toEqual(["stop"]);
     expect(tom.playing).toBe(false);
+    // The band and its title stay; the arrows and the two buttons go.
     expect([m.title.visible, m.call1.visible, m.call2.visible, m.btaceitarcall.visible, m.btrecusarcall.visible]).toEqual([
-      false,
+      true,
       false,
       false,
       false,
@@ -61,7 +62,7 @@ describe("Msg opened and read", () => {
     ]);
     expect(m.dicamsg.text).toBe(MyAppData.Dicas.getDicaById("D3")!.Texto);
     mesa.avancar(510);
-    expect([m.balaomsg.alpha, m.dicamsg.alpha, m.btcontinuar.alpha, m.bar.alpha, m.label.alpha, m.labelmsg.alpha]).toEqual([1, 1, 1, 0, 0, 0]);
+    expect([m.balaomsg.alpha, m.dicamsg.alpha, m.btcontinuar.alpha, m.bar.alpha, m.label.alpha, m.labelmsg.alpha]).toEqual([1, 1, 1, 1, 0, 0]);
     const icone = m.msgicon.getBounds()!.height;
     expect([m.Avatar!.y, m.AvatarBorder!.y, m.msgicon.y]).toEqual([340, 465, 320 + icone / 2]);
 

@@ -131,8 +131,6 @@ describe("Video in presentation mode", () => {
     Config.bDebug = true;
     const v = assistir(mesa);
     mesa.avancar(1000);
-    // The balloon covers the witness's lower half: the tap lands on the face.
-    expect(tocar(v.testemunha)).toBe(false);
     expect(tocar(v.testemunha, rosto(v))).toBe(true);
     expect(sons(mesa)).toEqual(["play EF_ESTATICA speaker", "play D1 speaker"]);
     mesa.avancar(1500);

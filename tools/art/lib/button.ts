@@ -1,4 +1,5 @@
-import { roundRect, text, vGradient, withShadow, type Ctx } from "./draw";
+import { createCanvas } from "@napi-rs/canvas";
+import { measure, roundRect, text, vGradient, withShadow, type Ctx } from "./draw";
 import { drawIcon } from "./icons";
 import { P, shade } from "./palette";
 import { F } from "./fonts";
@@ -26,6 +27,35 @@ export interface ButtonLook {
   /** Opaque colour behind the button, for JPEG pictures. */
   backdrop?: string;
   fontSize?: number;
+  /** The icon's height as a share of the body's (default 0.52). */
+  iconScale?: number;
+  /** Room left and right of the icon and label together (default 40). */
+  inset?: number;
+}
+
+/** The body's height and the label's starting size and room of a button picture. */
+function labelBox(w: number, h: number, look: ButtonLook): { size: number; room: (size: number) => number } {
+  const lip = Math.max(4, Math.round(h * 0.07));
+  const bodyH = h - 4 - lip;
+  const size = look.fontSize ?? Math.round(Math.min(bodyH * 0.4, 34));
+  const iconSize = look.icon ? Math.round(bodyH * (look.iconScale ?? 0.52)) : 0;
+  return { size, room: (sz) => w - (look.inset ?? 40) - iconSize - (look.icon && look.label ? Math.round(sz * 0.45) : 0) };
+}
+
+/**
+ * The one label size for buttons shown side by side: the largest at which every label fits its
+ * own picture, so that no button's words look smaller than its neighbour's.
+ */
+export function sharedLabelSize(buttons: readonly { w: number; h: number; look: ButtonLook }[]): number {
+  const scratch = createCanvas(8, 8).getContext("2d");
+  return Math.min(
+    ...buttons.map(({ w, h, look }) => {
+      const { size, room } = labelBox(w, h, look);
+      let sz = size;
+      while (sz > 8 && look.label && measure(scratch, look.label, { font: F.uiBold, letterSpacing: 1 }, sz) > room(sz)) sz -= 1;
+      return sz;
+    }),
+  );
 }
 
 /**
@@ -82,11 +112,12 @@ export async function drawButton(g: Ctx, w: number, h: number, look: ButtonLook,
   const ink = state === "hit" ? shade(s.ink, -0.08) : s.ink;
   const shadow = look.style === "amber" && state !== "off" ? "rgba(255,255,255,0.35)" : "rgba(0,0,0,0.45)";
   const size = look.fontSize ?? Math.round(Math.min(bodyH * 0.4, 34));
-  const iconSize = look.icon ? Math.round(bodyH * 0.52) : 0;
+  const iconSize = look.icon ? Math.round(bodyH * (look.iconScale ?? 0.52)) : 0;
+  const inset = look.inset ?? 40;
   const gap = look.icon && look.label ? Math.round(size * 0.45) : 0;
   g.font = `${size}px "${F.uiBold}"`;
   g.letterSpacing = "1px";
-  const labelW = look.label ? Math.min(g.measureText(look.label).width, w - 40 - iconSize - gap) : 0;
+  const labelW = look.label ? Math.min(g.measureText(look.label).width, w - inset - iconSize - gap) : 0;
   g.letterSpacing = "0px";
   const total = iconSize + gap + labelW;
   let x = (w - total) / 2;
@@ -98,12 +129,12 @@ export async function drawButton(g: Ctx, w: number, h: number, look: ButtonLook,
   if (look.label) {
     const ly = look.sub ? cy - size * 0.32 : cy + 1;
     text(g, look.label, x, ly, {
-      font: F.uiBold, size, color: ink, align: "left", maxWidth: w - 40 - iconSize - gap,
+      font: F.uiBold, size, color: ink, align: "left", maxWidth: w - inset - iconSize - gap,
       shadow, shadowY: 2, letterSpacing: 1,
     });
     if (look.sub) {
       text(g, look.sub, x, ly + size * 0.95, {
-        font: F.ui, size: Math.round(size * 0.62), color: ink, align: "left", maxWidth: w - 40 - iconSize - gap,
+        font: F.ui, size: Math.round(size * 0.62), color: ink, align: "left", maxWidth: w - inset - iconSize - gap,
       });
     }
   }

@@ -254,3 +254,28 @@ export function label(g: Ctx, s: string, cx: number, cy: number, maxWidth: numbe
   fit.lines.forEach((l, i) => text(g, l, cx, cy + (i - (fit.lines.length - 1) / 2) * lh, { ...o, size: fit.size }));
   return fit.size;
 }
+
+const BAYER4 = [0, 8, 2, 10, 12, 4, 14, 6, 3, 11, 1, 9, 15, 7, 13, 5];
+
+/**
+ * Paints the canvas pixel by pixel from `colour(x, y)` (in the drawing's units, under the
+ * context's scale), each channel (0 to 255, straight alpha) rounded to a multiple of `step`
+ * through a 4 x 4 ordered dither: soft light without the rings of plain rounding, and long
+ * enough runs to keep the file small.
+ */
+export function paintDithered(g: Ctx, step: number, colour: (x: number, y: number) => readonly [number, number, number, number]): void {
+  const m = g.getTransform();
+  const w = g.canvas.width;
+  const h = g.canvas.height;
+  const img = g.createImageData(w, h);
+  const d = img.data;
+  for (let y = 0; y < h; y++) {
+    for (let x = 0; x < w; x++) {
+      const t = (BAYER4[(y & 3) * 4 + (x & 3)]! + 0.5) / 16;
+      const c = colour((x + 0.5 - m.e) / m.a, (y + 0.5 - m.f) / m.d);
+      const i = (y * w + x) * 4;
+      for (let k = 0; k < 4; k++) d[i + k] = Math.max(0, Math.min(255, Math.floor(c[k]! / step + t) * step));
+    }
+  }
+  g.putImageData(img, 0, 0);
+}

@@ -1,5 +1,5 @@
 /** Labelled buttons: the normal picture, its pressed ("_hit") picture and, where the app asks, a disabled one. */
-import { drawButton, drawTile, type ButtonLook, type ButtonState } from "../lib/button";
+import { drawButton, drawTile, sharedLabelSize, type ButtonLook, type ButtonState } from "../lib/button";
 import { P } from "../lib/palette";
 import { arrowLeft, cross, pause } from "../lib/glyphs";
 import type { Glyph } from "../lib/button";
@@ -14,6 +14,8 @@ interface ButtonRow {
   look: ButtonLook;
   /** JPEG quality, for the buttons kept as JPEG. */
   quality?: number;
+  /** Buttons of one screen side by side: their labels share one size. */
+  pair?: string;
 }
 
 const WIDE = { w: 300, h: 96 };
@@ -25,8 +27,8 @@ const ROWS: ButtonRow[] = [
   { on: "bt_jogarnovamente", w: 380, h: 100, look: { label: "JOGAR NOVAMENTE", style: "primary", icon: "gi:cycle" } },
   { on: "bt_fechar", ...WIDE, look: { label: "FECHAR", style: "dark" } },
   { on: "bt_continuar2", ...WIDE, look: { label: "CONTINUAR", style: "primary" } },
-  { on: "bt_selecionar", ...WIDE, look: { label: "SELECIONAR", style: "primary", icon: "gi:pointing" } },
-  { on: "bt_scanear", ...WIDE, look: { label: "ESCANEAR", style: "primary", icon: "gi:photo-camera" } },
+  { on: "bt_selecionar", ...WIDE, look: { label: "SELECIONAR", style: "primary", icon: "gi:pointing" }, pair: "crime" },
+  { on: "bt_scanear", ...WIDE, look: { label: "ESCANEAR", style: "primary", icon: "gi:photo-camera" }, pair: "crime" },
   { on: "bt_refazer", ...WIDE, look: { label: "REFAZER", style: "dark", icon: "gi:return-arrow" } },
   { on: "bt_ver_dica", ...WIDE, look: { label: "VER DICA", style: "primary", icon: "gi:magnifying-glass" } },
   { on: "bt_voltar_jogo", w: 380, h: 96, look: { label: "VOLTAR AO JOGO", style: "primary" } },
@@ -53,7 +55,8 @@ const ROWS: ButtonRow[] = [
 ];
 
 function defineButton(id: string, row: ButtonRow, state: ButtonState): void {
-  define(id, row.w, row.h, (g) => drawButton(g, row.w, row.h, row.look, state), row.quality);
+  const look = (): ButtonLook => (row.pair ? { ...row.look, fontSize: sharedLabelSize(ROWS.filter((r) => r.pair === row.pair)) } : row.look);
+  define(id, row.w, row.h, (g) => drawButton(g, row.w, row.h, look(), state), row.quality);
 }
 
 for (const row of ROWS) {

@@ -65,19 +65,20 @@ function markButton(g: Ctx, m: Mark, state: State): void {
 for (const m of ["check", "no", "alerta"] as const) {
   define(`bt_${m}`, 96, 96, (g) => markButton(g, m, "on"));
   define(`bt_${m}_hit`, 96, 96, (g) => markButton(g, m, "hit"));
-  // small flag over a sheet icon (same size as the icon): a frame and a corner badge
+  // flag over a sheet icon (same size as the icon): a large corner badge on a dark halo, and no
+  // frame, since the cards' own frames are in pawn colours that the marks' colours repeat
   define(`flag_${m}`, 234, 250, (g) => {
-    g.lineWidth = 6;
-    g.strokeStyle = MARK[m].color;
-    roundRect(g, 3, 3, 228, 244, 12);
-    g.stroke();
     if (m === "no") {
       g.fillStyle = "rgba(20,8,8,0.35)";
       roundRect(g, 6, 6, 222, 238, 10);
       g.fill();
       cross(g, 117, 110, 150, rgba(MARK.no.color, 0.8), 0.12);
     }
-    badge(g, 194, 40, 30, m);
+    g.fillStyle = "rgba(8,14,11,0.9)";
+    g.beginPath();
+    g.arc(188, 46, 45, 0, Math.PI * 2);
+    g.fill();
+    badge(g, 188, 46, 38, m);
   });
   define(`flag_${m}_lg`, 120, 120, (g) => badge(g, 60, 58, 52, m));
 }

@@ -1,11 +1,12 @@
 /** Pictures of the animation timelines, at the pixel sizes the timelines place them. */
-import { grain, lowRes, posterize, radial, roundRect, text, vGradient, vignette, type Ctx } from "../lib/draw";
-import { drawIcon } from "../lib/icons";
+import { grain, lowRes, paintDithered, posterize, radial, roundRect, text, vGradient, vignette, type Ctx } from "../lib/draw";
+import { LAMP, policeCar, prisoner } from "../lib/ending";
 import { F } from "../lib/fonts";
-import { P, rgba } from "../lib/palette";
+import { P } from "../lib/palette";
 import { makeRng, type Rng } from "../lib/rng";
 import { nightCity, skyline } from "../lib/scenery";
 import { define } from "./registry";
+import { PAGINA } from "../../../scripts/animacoes/jornal";
 
 /** TV static: grey noise in blocky rows, landscape. */
 function staticNoise(g: Ctx, w: number, h: number, rng: Rng, tint: [number, number, number]): void {
@@ -47,59 +48,88 @@ define("AN_CHIADO02_barra", 408, 60, (g) => {
   }
 });
 
-// Police lights: the night street, then red and blue flashes from the left and the right.
-define("AN_POLICIA_bg_policia", 1536, 2726, async (g) => {
+// Police lights: the night street with the patrol car, then its roof lamp flashing red and blue.
+const CAR = { x: 218, ground: 2150, s: 1.1 } as const;
+/** The roof lamp in the background's units. */
+const LAMP_AT = { x: CAR.x + LAMP.x * CAR.s, y: CAR.ground + LAMP.y * CAR.s } as const;
+
+define("AN_POLICIA_bg_policia", 1536, 2726, (g) => {
   nightCity(g, 1536, 2726, "policia");
   const rng = makeRng("policia-street");
-  g.fillStyle = "#0b1310";
+  g.fillStyle = vGradient(g, 1900, 2726, [
+    [0, "#0d1713"],
+    [1, "#070d0a"],
+  ]);
   g.fillRect(0, 1900, 1536, 826);
   g.fillStyle = "#1a2420";
   g.fillRect(0, 1880, 1536, 30);
   skyline(g, rng, 1536, 1890, 700, "#0a120f", P.amber);
-  await drawIcon(g, "fl:police-car", 268, 1500, 1000, 1000);
-  g.fillStyle = vGradient(g, 2300, 2726, [
+  // street lamps' pools on the wet road, and its dashed middle line
+  for (const x of [160, 1380]) {
+    g.fillStyle = radial(g, x, 2260, 0, 380, [
+      [0, "rgba(224,180,90,0.16)"],
+      [1, "rgba(224,180,90,0)"],
+    ]);
+    g.fillRect(x - 380, 1900, 760, 760);
+  }
+  g.fillStyle = "rgba(200,200,170,0.18)";
+  for (let x = -40; x < 1536; x += 260) g.fillRect(x, 2420, 150, 14);
+  policeCar(g, CAR.x, CAR.ground, CAR.s);
+  g.fillStyle = vGradient(g, 2400, 2726, [
     [0, "rgba(0,0,0,0)"],
-    [1, "rgba(0,0,0,0.7)"],
+    [1, "rgba(0,0,0,0.6)"],
   ]);
-  g.fillRect(0, 2300, 1536, 426);
+  g.fillRect(0, 2400, 1536, 326);
   vignette(g, 1536, 2726, 0.5);
-});
+}, 78);
 
-async function lightFlash(g0: Ctx, w: number, h: number, color: string, cx: number, cy: number): Promise<void> {
-  await lowRes(g0, w, h, 8, (g) => {
-  g.fillStyle = radial(g, cx, cy, 0, w * 0.75, [
-    [0, rgba(color, 0.85)],
-    [0.25, rgba(color, 0.45)],
-    [1, rgba(color, 0)],
-  ]);
-  g.fillRect(0, 0, w, h);
+/** Soft light of one colour: each glow (centre, radii, strength) falls to nothing inside the picture. */
+function glowPicture(g: Ctx, color: string, glows: readonly (readonly [number, number, number, number, number])[], core = 0): void {
+  const [r, gr, b] = parseColor(color);
+  paintDithered(g, 4, (x, y) => {
+    let a = 0;
+    let white = 0;
+    for (const [cx, cy, rx, ry, k] of glows) {
+      const d = Math.hypot((x - cx) / rx, (y - cy) / ry);
+      if (d >= 1) continue;
+      const f = (1 - d) ** 1.6;
+      a += k * f;
+      white += core * f ** 4;
+    }
+    a = Math.min(1, a);
+    white = Math.min(1, white);
+    return [r + (255 - r) * white, gr + (255 - gr) * white, b + (255 - b) * white, a * 255];
   });
-  posterize(g0, w, h, 8);
 }
+
+function parseColor(c: string): [number, number, number] {
+  return [1, 3, 5].map((i) => parseInt(c.slice(i, i + 2), 16)) as [number, number, number];
+}
+
 const RED = "#ff2a2a";
 const BLUE = "#2a6bff";
-define("AN_POLICIA_luzV01", 1581, 1854, (g) => lightFlash(g, 1581, 1854, RED, 300, 900));
-define("AN_POLICIA_luzV02", 1581, 1854, (g) => lightFlash(g, 1581, 1854, BLUE, 1280, 900));
-define("AN_POLICIA_luzV03", 1581, 1854, (g) => lightFlash(g, 1581, 1854, RED, 1280, 700));
-define("AN_POLICIA_luzV04", 1581, 1854, (g) => lightFlash(g, 1581, 1854, BLUE, 300, 700));
+/** The lamp in a light picture's units: each is placed at (-11.8, 877.4) of the background. */
+const LX = LAMP_AT.x + 11.8;
+const LY = LAMP_AT.y - 877.4;
+// Each flash: a wide wash from the lamp and its pool on the street under the car.
+define("AN_POLICIA_luzV01", 1581, 1854, (g) => glowPicture(g, RED, [[LX - 40, LY, 720, 880, 0.8], [LX - 120, LY + 420, 660, 170, 0.45]], 0.9));
+define("AN_POLICIA_luzV02", 1581, 1854, (g) => glowPicture(g, BLUE, [[LX + 40, LY, 720, 880, 0.8], [LX + 120, LY + 420, 660, 170, 0.45]], 0.9));
+define("AN_POLICIA_luzV03", 1581, 1854, (g) => glowPicture(g, RED, [[LX - 40, LY, 560, 700, 0.9], [LX - 200, LY + 420, 560, 140, 0.4]], 1));
+define("AN_POLICIA_luzV04", 1581, 1854, (g) => glowPicture(g, BLUE, [[LX + 40, LY, 560, 700, 0.9], [LX + 200, LY + 420, 560, 140, 0.4]], 1));
 
-async function spots(g0: Ctx, w: number, h: number, color: string, seed: string): Promise<void> {
-  await lowRes(g0, w, h, 4, (g) => spotsAt(g, w, h, color, seed));
-  posterize(g0, w, h, 8);
-}
-function spotsAt(g: Ctx, w: number, h: number, color: string, seed: string): void {
+/** Glints of the flash: haloes in the night air and streaks on the wet street, each inside the picture. */
+function spots(g: Ctx, w: number, h: number, color: string, seed: string): void {
   const rng = makeRng(seed);
-  for (let i = 0; i < 9; i++) {
-    const x = rng.range(80, w - 80);
-    const y = rng.range(120, h - 120);
-    const r = rng.range(60, 190);
-    g.fillStyle = radial(g, x, y, 0, r, [
-      [0, rgba("#ffffff", 0.9)],
-      [0.3, rgba(color, 0.7)],
-      [1, rgba(color, 0)],
-    ]);
-    g.fillRect(x - r, y - r, r * 2, r * 2);
+  const glows: [number, number, number, number, number][] = [];
+  for (let i = 0; i < 6; i++) {
+    const r = rng.range(50, 130);
+    glows.push([rng.range(r + 10, w - r - 10), rng.range(r + 10, h * 0.45), r, r, rng.range(0.4, 0.8)]);
   }
+  for (let i = 0; i < 4; i++) {
+    const rx = rng.range(160, 320);
+    glows.push([rng.range(rx + 10, w - rx - 10), rng.range(h * 0.72, h - 70), rx, rng.range(20, 50), rng.range(0.35, 0.6)]);
+  }
+  glowPicture(g, color, glows, 0.8);
 }
 define("AN_POLICIA_spots", 1693, 861, (g) => spots(g, 1693, 861, RED, "spots1"));
 define("AN_POLICIA_spots02", 1693, 861, (g) => spots(g, 1693, 861, BLUE, "spots2"));
@@ -143,14 +173,25 @@ define("AN_CELA_bg_cela", 1536, 2726, (g) => {
   g.fill();
   g.fillStyle = "#222";
   for (let i = 0; i < 5; i++) g.fillRect(640 + i * 60, 500, 16, 240);
-  // bunk bed
+  // bunk chained to the wall, and the prisoner sitting on its edge
+  g.fillStyle = "rgba(0,0,0,0.35)";
+  g.fillRect(130, 1560, 600, 30);
   g.fillStyle = "#4a3b2c";
-  g.fillRect(120, 1500, 560, 60);
+  g.fillRect(120, 1500, 620, 60);
   g.fillStyle = "#6b7a80";
-  g.fillRect(140, 1440, 520, 60);
+  g.fillRect(140, 1440, 580, 60);
+  g.strokeStyle = "#2a2f2d";
+  g.lineWidth = 8;
+  for (const x of [140, 720]) {
+    g.beginPath();
+    g.moveTo(x, 1500);
+    g.lineTo(x + (x < 400 ? -20 : 20), 1150);
+    g.stroke();
+  }
+  prisoner(g, 470, 1440, 1.1);
   grain(g, rng, 0, 0, 1536, 2726, 0.004, 0.2);
   vignette(g, 1536, 2726, 0.6);
-});
+}, 82);
 
 define("AN_CELA_grade", 1800, 2772, (g) => {
   // frame, horizontal crossbars and vertical bars of a cell door
@@ -200,34 +241,46 @@ define("AN_JORNAL_bg_jornal", 1536, 2726, (g0) => lowRes(g0, 1536, 2726, 3, (g) 
   g.fillRect(0, 0, 1536, 2726);
 }).then(() => posterize(g0, 1536, 2726, 6)));
 
-define("AN_JORNAL_jornal111", 440, 682, (g) => {
-  // The page is drawn at scale 2: one pixel here is two virtual units. The labels and the
-  // card pictures are laid over it by the timeline; this is the paper, masthead and columns.
+define("AN_JORNAL_jornal111", PAGINA.w, PAGINA.h, (g) => {
+  // The paper, masthead, rules, photo frames and columns; the timeline lays the headline, the
+  // second line and the crime's pictures over it (PAGINA holds the shared positions).
+  const { w, h, margin: m, ink } = PAGINA;
   const rng = makeRng("jornal");
-  g.fillStyle = "#efe8d6";
-  g.fillRect(0, 0, 440, 682);
-  g.fillStyle = "rgba(120,100,60,0.08)";
-  for (let i = 0; i < 300; i++) g.fillRect(rng() * 440, rng() * 682, 2, 2);
-  text(g, "DIÁRIO DE QUILDAR", 220, 40, { font: F.newsBold, size: 38, color: "#1f1c19", maxWidth: 400 });
-  g.fillStyle = "#1f1c19";
-  g.fillRect(16, 66, 408, 3);
-  g.fillRect(16, 92, 408, 1);
-  text(g, "EDIÇÃO EXTRA  •  CRIME SOLUCIONADO  •  R$ 2,00", 220, 80, { font: F.news, size: 11, color: "#1f1c19", maxWidth: 400 });
-  // the murderer's photo frame (holder at (71.4, 294.6) in page units / 2)
-  g.strokeStyle = "#1f1c19";
-  g.lineWidth = 1;
-  g.strokeRect(34, 146, 134, 142);
-  // grey column text below the second label, around the weapon and place photos
-  const lines = (x: number, y: number, w: number, n: number): void => {
-    for (let i = 0; i < n; i++) {
-      g.fillStyle = "rgba(40,36,30,0.55)";
-      g.fillRect(x, y + i * 9, w * (i % 5 === 4 ? 0.6 : 1), 3);
+  g.fillStyle = vGradient(g, 0, h, [
+    [0, "#f1ead8"],
+    [1, "#e4dac2"],
+  ]);
+  g.fillRect(0, 0, w, h);
+  g.fillStyle = "rgba(120,100,60,0.07)";
+  for (let i = 0; i < 700; i++) g.fillRect(rng() * w, rng() * h, 2, 2);
+  g.fillStyle = "rgba(90,70,40,0.18)";
+  g.fillRect(0, 0, w, 2);
+  g.fillRect(0, 0, 2, h);
+  g.fillRect(w - 2, 0, 2, h);
+  text(g, "DIÁRIO DE QUILDAR", w / 2, PAGINA.masthead.y, { font: F.newsBold, size: PAGINA.masthead.size, color: ink, maxWidth: w - 2 * m });
+  g.fillStyle = ink;
+  g.fillRect(m, PAGINA.rules.thick, w - 2 * m, 6);
+  g.fillRect(m, PAGINA.rules.thin, w - 2 * m, 2);
+  text(g, "EDIÇÃO EXTRA  •  CRIME SOLUCIONADO  •  R$ 2,00", w / 2, PAGINA.rules.strap, { font: F.newsBold, size: 22, color: ink, maxWidth: w - 2 * m });
+  // photo frames, each around its holder's picture
+  g.strokeStyle = ink;
+  g.lineWidth = 3;
+  const frame = (p: { x: number; y: number; scale: number }, pw: number, ph: number, k: number): void =>
+    g.strokeRect(p.x - 4, p.y - 4, pw * k * p.scale + 8, ph * k * p.scale + 8);
+  frame(PAGINA.assassino, 259, 276, 2.004);
+  frame(PAGINA.arma, 125, 181, 1.992);
+  frame(PAGINA.local, 125, 181, 1.992);
+  g.fillRect(m, PAGINA.label2.y - 18, w - 2 * m, 2);
+  // set columns of small type, as grey lines
+  const lines = (x: number, y: number, cw: number, bottom: number): void => {
+    for (let i = 0; y + i * 18 < bottom; i++) {
+      g.fillStyle = "rgba(40,36,30,0.5)";
+      g.fillRect(x, y + i * 18, cw * (i % 6 === 5 ? 0.55 : 1), 6);
     }
   };
-  lines(20, 362, 200, 32);
-  lines(230, 448, 190, 22);
-  g.strokeRect(236, 342, 66, 94);
-  g.strokeRect(310, 342, 66, 94);
-  lines(20, 110, 400, 3);
-  text(g, "Polícia prende culpado após série de dicas anônimas", 220, 660, { font: F.news, size: 12, color: "#3a352f", maxWidth: 400 });
-}, { scale: 2 });
+  const photoBottom = PAGINA.arma.y + 181 * 1.992 * PAGINA.arma.scale + 24;
+  const gutter = PAGINA.arma.x - 24;
+  lines(m, PAGINA.arma.y, gutter - m - 8, h - 40);
+  g.fillRect(gutter + 4, PAGINA.arma.y, 2, h - 40 - PAGINA.arma.y);
+  lines(PAGINA.arma.x, photoBottom, w - m - PAGINA.arma.x, h - 40);
+});

@@ -1,12 +1,12 @@
 /** Screens' furniture: backgrounds, boxes, logos, the header, the waiting screen's HUD and small marks. */
-import { clipCircle, paragraph, radial, roundRect, scanlines, text, vGradient, vignette, withShadow, grain } from "../lib/draw";
+import { clipCircle, paragraph, type Ctx, radial, roundRect, scanlines, text, vGradient, vignette, withShadow, grain } from "../lib/draw";
 import { drawIcon } from "../lib/icons";
 import { F } from "../lib/fonts";
 import { bang, chevron, cross, crossDisc, tick } from "../lib/glyphs";
 import { P, rgba, shade } from "../lib/palette";
 import { makeRng } from "../lib/rng";
-import { logo, logoLine, nightCity, panel, textPanel } from "../lib/scenery";
-import { drawButton, drawTile } from "../lib/button";
+import { logo, logoLine, magnifier, nightCity, panel, textPanel } from "../lib/scenery";
+import { drawButton, drawTile, sharedLabelSize, type ButtonLook } from "../lib/button";
 import { define } from "./registry";
 
 define("BG_Global", 1363, 1363, (g) => nightCity(g, 1363, 1363, "BG_Global"));
@@ -60,7 +60,75 @@ define("loadinganotacoes", 600, 200, (g) => {
   text(g, "CARREGANDO ANOTAÇÕES", 300, 96, { font: F.uiBold, size: 38, color: P.text });
 });
 
-async function modeCard(g: Parameters<typeof text>[0], w: number, h: number, title: string, sub: string, art: string[]): Promise<void> {
+type Art = (g: Ctx, x: number, y: number, s: number) => Promise<void> | void;
+
+/** The phone as the informant: a handset lit green, ringing, with the app's magnifier over it. */
+const phoneArt: Art = async (g, x, y, s) => {
+  const w = s * 0.5;
+  const h = s * 0.86;
+  const px = x + s * 0.14;
+  const py = y + s * 0.06;
+  withShadow(g, "rgba(0,0,0,0.6)", s * 0.06, s * 0.02, () => {
+    roundRect(g, px, py, w, h, s * 0.07);
+    g.fillStyle = "#0b1511";
+    g.fill();
+  });
+  g.lineWidth = s * 0.025;
+  g.strokeStyle = P.paperLo;
+  roundRect(g, px, py, w, h, s * 0.07);
+  g.stroke();
+  roundRect(g, px + s * 0.04, py + s * 0.09, w - s * 0.08, h - s * 0.18, s * 0.02);
+  g.fillStyle = vGradient(g, py, py + h, [
+    [0, P.greenHi],
+    [1, P.greenLo],
+  ]);
+  g.fill();
+  // incoming call: the handset glyph and rings on the screen
+  await drawIcon(g, "gi:phone", px + w * 0.22, py + h * 0.3, w * 0.56, w * 0.56, { color: P.greenInk });
+  g.strokeStyle = rgba(P.paper, 0.8);
+  g.lineWidth = s * 0.02;
+  for (const k of [1, 2]) {
+    g.beginPath();
+    g.arc(px + w + s * 0.02, py + s * 0.16, s * 0.07 * k, -Math.PI * 0.45, Math.PI * 0.05);
+    g.stroke();
+  }
+  await magnifier(g, x + s * 0.7, y + s * 0.62, s * 0.18);
+};
+
+/** The detective's notepad: ruled paper on a spiral, ticks and crosses, and a pencil across it. */
+const notepadArt: Art = async (g, x, y, s) => {
+  const px = x + s * 0.14;
+  const py = y + s * 0.1;
+  const w = s * 0.62;
+  const h = s * 0.8;
+  withShadow(g, "rgba(0,0,0,0.6)", s * 0.06, s * 0.02, () => {
+    g.fillStyle = P.paper;
+    g.fillRect(px, py, w, h);
+  });
+  g.fillStyle = P.paperLo;
+  g.fillRect(px, py, w, s * 0.06);
+  g.strokeStyle = rgba(P.camera, 0.6);
+  g.lineWidth = s * 0.008;
+  for (let i = 0; i < 5; i++) {
+    const ly = py + s * 0.2 + i * s * 0.12;
+    g.beginPath();
+    g.moveTo(px + s * 0.16, ly);
+    g.lineTo(px + w - s * 0.05, ly);
+    g.stroke();
+    if (i % 2 === 0) tick(g, px + s * 0.09, ly - s * 0.04, s * 0.08, P.greenLo);
+    else cross(g, px + s * 0.09, ly - s * 0.04, s * 0.07, P.red);
+  }
+  g.strokeStyle = P.greyLo;
+  g.lineWidth = s * 0.018;
+  for (let i = 0; i < 6; i++) {
+    g.beginPath();
+    g.ellipse(px + s * 0.08 + i * (w - s * 0.12) / 5, py, s * 0.018, s * 0.04, 0, 0, Math.PI * 2);
+    g.stroke();
+  }
+  await drawIcon(g, "gi:pencil", x + s * 0.42, y + s * 0.42, s * 0.5, s * 0.5, { color: P.amber });
+};
+
+async function modeCard(g: Ctx, w: number, h: number, title: string, sub: string, art: Art): Promise<void> {
   panel(g, 8, 8, w - 16, h - 24, { rim: P.green });
   roundRect(g, 24, 24, h - 56, h - 56, 16);
   g.fillStyle = radial(g, 24 + (h - 56) / 2, 24 + (h - 56) / 2, 0, h * 0.5, [
@@ -68,21 +136,40 @@ async function modeCard(g: Parameters<typeof text>[0], w: number, h: number, tit
     [1, "#14291f"],
   ]);
   g.fill();
-  const s = h - 110;
-  await drawIcon(g, art[0], 24 + (h - 56 - s) / 2, 24 + (h - 56 - s) / 2, s, s);
-  if (art[1]) await drawIcon(g, art[1], 24 + (h - 56) - s * 0.5, 24 + (h - 56) - s * 0.55, s * 0.5, s * 0.5);
+  const s = h - 80;
+  await art(g, 24 + (h - 56 - s) / 2, 24 + (h - 56 - s) / 2, s);
   const tx = h - 8;
   text(g, title, tx, h / 2 - 30, { font: F.uiBold, size: 44, color: P.paper, align: "left", maxWidth: w - tx - 30, letterSpacing: 1 });
   paragraph(g, sub, tx, h / 2 + 4, w - tx - 34, 30, { font: F.ui, size: 24, color: P.text });
 }
-define("modonormal", 620, 300, (g) => modeCard(g, 620, 300, "JOGO NORMAL", "O celular dá as dicas e guarda a solução do crime.", ["fl:mobile-phone", "fl:magnifying-glass-tilted-left"]));
-define("modoanotacoes", 620, 300, (g) => modeCard(g, 620, 300, "SÓ ANOTAÇÕES", "Use o celular como bloco de anotações do detetive.", ["fl:spiral-notepad", "fl:pencil"]));
-define("modonormaltablet", 620, 260, (g) => modeCard(g, 620, 260, "JOGO NORMAL", "O tablet dá as dicas e guarda a solução do crime.", ["fl:mobile-phone", "fl:magnifying-glass-tilted-left"]));
-define("modoanotacoestablet", 620, 260, (g) => modeCard(g, 620, 260, "SÓ ANOTAÇÕES", "Use o tablet como bloco de anotações do detetive.", ["fl:spiral-notepad", "fl:pencil"]));
+define("modonormal", 620, 300, (g) => modeCard(g, 620, 300, "JOGO NORMAL", "O celular dá as dicas e guarda a solução do crime.", phoneArt));
+define("modoanotacoes", 620, 300, (g) => modeCard(g, 620, 300, "SÓ ANOTAÇÕES", "Use o celular como bloco de anotações do detetive.", notepadArt));
+define("modonormaltablet", 620, 260, (g) => modeCard(g, 620, 260, "JOGO NORMAL", "O tablet dá as dicas e guarda a solução do crime.", phoneArt));
+define("modoanotacoestablet", 620, 260, (g) => modeCard(g, 620, 260, "SÓ ANOTAÇÕES", "Use o tablet como bloco de anotações do detetive.", notepadArt));
+
+/** A print clipped to the case folder: a silhouette in ink on grey paper, tilted. */
+async function evidencePhoto(g: Ctx, cx: number, cy: number, size: number, rot: number, ref: string): Promise<void> {
+  g.save();
+  g.translate(cx, cy);
+  g.rotate(rot);
+  withShadow(g, "rgba(0,0,0,0.45)", 8, 3, () => {
+    g.fillStyle = "#f4efe2";
+    g.fillRect(-size / 2 - 8, -size / 2 - 8, size + 16, size + 30);
+  });
+  g.fillStyle = vGradient(g, -size / 2, size / 2, [
+    [0, "#a9b2ae"],
+    [1, "#6b7470"],
+  ]);
+  g.fillRect(-size / 2, -size / 2, size, size);
+  await drawIcon(g, ref, -size * 0.42, -size * 0.42, size * 0.84, size * 0.84, { color: "#161b19" });
+  g.fillStyle = P.greyLo;
+  g.fillRect(-6, -size / 2 - 16, 12, 22);
+  g.restore();
+}
 
 define("box_comecar", 600, 460, async (g) => {
   panel(g, 8, 8, 584, 436, { rim: P.amber });
-  // a case folder on the desk
+  // a case folder on the desk, with the suspect, the weapon and the place clipped to it
   g.save();
   g.translate(300, 215);
   g.rotate(-0.06);
@@ -96,10 +183,10 @@ define("box_comecar", 600, 460, async (g) => {
   g.fill();
   text(g, "CASO ARQUIVADO? NÃO!", 0, -96, { font: F.uiBold, size: 26, color: P.redLo });
   g.restore();
-  await drawIcon(g, "fl:bust-in-silhouette", 150, 150, 120, 120);
-  await drawIcon(g, "fl:kitchen-knife", 262, 160, 100, 100);
-  await drawIcon(g, "fl:classical-building", 360, 150, 110, 110);
-  await drawIcon(g, "fl:magnifying-glass-tilted-left", 380, 250, 150, 150);
+  await evidencePhoto(g, 196, 226, 96, -0.12, "gi:cowled");
+  await evidencePhoto(g, 304, 220, 96, 0.05, "gi:bowie-knife");
+  await evidencePhoto(g, 410, 214, 96, 0.14, "gi:bank");
+  await magnifier(g, 452, 316, 48);
   text(g, "O CRIME ESTÁ PRONTO", 300, 410, { font: F.uiBold, size: 32, color: P.amberHi, letterSpacing: 1 });
 });
 
@@ -265,21 +352,63 @@ define("msgicon", 180, 180, async (g) => {
     [1, "#10211a"],
   ]);
   g.fill();
-  await drawIcon(g, "fl:incoming-envelope", 34, 34, 112, 112);
+  // an envelope flying in, drawn in the house's paper and green
+  g.save();
+  g.translate(98, 92);
+  g.rotate(-0.12);
+  withShadow(g, "rgba(0,0,0,0.5)", 8, 3, () => {
+    g.fillStyle = P.paper;
+    roundRect(g, -46, -30, 92, 60, 6);
+    g.fill();
+  });
+  g.strokeStyle = P.paperLo;
+  g.lineWidth = 4;
+  g.lineJoin = "round";
+  g.beginPath();
+  g.moveTo(-42, -26);
+  g.lineTo(0, 6);
+  g.lineTo(42, -26);
+  g.moveTo(-42, 26);
+  g.lineTo(-12, -2);
+  g.moveTo(42, 26);
+  g.lineTo(12, -2);
+  g.stroke();
+  g.fillStyle = P.redHi;
+  g.beginPath();
+  g.arc(0, 4, 8, 0, Math.PI * 2);
+  g.fill();
+  g.restore();
+  g.strokeStyle = P.greenHi;
+  g.lineWidth = 5;
+  g.lineCap = "round";
+  for (const [y, l] of [[74, 22], [92, 30], [110, 22]] as const) {
+    g.beginPath();
+    g.moveTo(40 - l, y);
+    g.lineTo(40, y);
+    g.stroke();
+  }
 });
 
 // Accept, decline, open and discard buttons of the call screens.
+// Each screen shows two of them side by side, their labels at one size.
 const CALL = { w: 250, h: 120 };
-function callButton(on: string, hit: string, off: string, label: string, style: "primary" | "danger", glyph: string): void {
-  const look = { label, style, icon: glyph, radius: 60 } as const;
-  define(on, CALL.w, CALL.h, (g) => drawButton(g, CALL.w, CALL.h, look, "on"));
-  define(hit, CALL.w, CALL.h, (g) => drawButton(g, CALL.w, CALL.h, look, "hit"));
-  define(off, CALL.w, CALL.h, (g) => drawButton(g, CALL.w, CALL.h, look, "off"));
+// A smaller icon and narrower margins leave the longest label ("DESCARTAR") room at a readable size.
+const callLook = (label: string, style: "primary" | "danger", glyph: string) => ({ label, style, icon: glyph, radius: 60, iconScale: 0.38, inset: 24, fontSize: 30 }) as const;
+function callButtons(ids: readonly (readonly [on: string, hit: string, off: string])[], looks: readonly ReturnType<typeof callLook>[]): void {
+  const size = (): number => sharedLabelSize(looks.map((look) => ({ ...CALL, look })));
+  ids.forEach((row, i) => {
+    const look = (): ButtonLook => ({ ...looks[i]!, fontSize: size() });
+    (["on", "hit", "off"] as const).forEach((state, k) => define(row[k], CALL.w, CALL.h, (g) => drawButton(g, CALL.w, CALL.h, look(), state)));
+  });
 }
-callButton("phoneon", "phonehit", "phonedisable", "ATENDER", "primary", "gi:phone");
-callButton("phoneoff", "phoneoffhit", "phoneoffdisable", "DESLIGAR", "danger", "gi:phone");
-callButton("msgopen", "msgopenhit", "msgopendisabled", "ABRIR", "primary", "gi:envelope");
-callButton("msgclose", "msgclosehit", "msgclosedisabled", "DESCARTAR", "danger", "gi:trash-can");
+callButtons(
+  [["phoneon", "phonehit", "phonedisable"], ["phoneoff", "phoneoffhit", "phoneoffdisable"]],
+  [callLook("ATENDER", "primary", "gi:phone"), callLook("DESLIGAR", "danger", "gi:phone")],
+);
+callButtons(
+  [["msgopen", "msgopenhit", "msgopendisabled"], ["msgclose", "msgclosehit", "msgclosedisabled"]],
+  [callLook("ABRIR", "primary", "gi:envelope"), callLook("DESCARTAR", "danger", "gi:trash-can")],
+);
 
 // Speed arrows of the settings screen: small enough to stand clear of the menu column below them.
 const SETA = 64;
