@@ -21,6 +21,7 @@ export function stateMarked(state: unknown, mark: string): boolean {
 export function onLayerEntry(win: Window): boolean {
   return stateMarked(win.history.state, MARK);
 }
+
 /** Longest wait for the browser to report the removal of an earlier entry. */
 const POP_WAIT_MS = 500;
 

@@ -8,6 +8,7 @@ import { holdBackEntry } from "./historyBack";
 export class BridgeHub implements Bridge {
   private readonly listeners = new Map<BridgeEventKind, BridgeListener[]>();
   private ready = false;
+  /** See `Bridge.hasBackKey`; the browser page's bridge sets it. */
   hasBackKey = false;
 
   addListener(kind: BridgeEventKind, listener: BridgeListener): void {
