@@ -5,6 +5,7 @@ import { VirtualScreen } from "./VirtualScreen";
 import { getApp } from "./App";
 import { effectivePixelRatio } from "./pixelRatio";
 import { ChangeTracker, type Region } from "./display/changeTracker";
+import { guardPresses } from "./display/pressGuard";
 
 /** Root container of one canvas; everything on the canvas is added to it, in virtual units. */
 export class TKStage extends cjs.Container {
@@ -136,6 +137,7 @@ export class Canvas {
     if (mobile || ask(() => platform().device.hasTouch)) cjs.Touch.enable(stage, true, false);
     if (mobile) stage.enableMouseOver(0);
     else stage.enableMouseOver();
+    guardPresses(stage);
     this._platformStage = stage;
 
     this._stage = new TKStage(stage);

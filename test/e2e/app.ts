@@ -158,6 +158,46 @@ export const teclaVoltar = async (page: Page): Promise<void> => {
   await page.clock.runFor(50);
 };
 
+/**
+ * A person looks at a new screen before touching it: the clock runs out what is left of the
+ * framework's settle time for presses (a press sooner is taken for a carried-over tap).
+ */
+export async function olharTela(page: Page): Promise<void> {
+  const falta = await page.evaluate(() => (window.tarvikjs as typeof window.tarvikjs | undefined)?.display.pressSettleLeft() ?? 0);
+  if (falta > 0) await page.clock.runFor(Math.ceil(falta));
+}
+
+/** How a test takes the browser's back: Playwright's history step, or the page's own `history.back()`. */
+export type VoltaDoNavegador = "goBack" | "history.back()";
+
+/**
+ * The browser's back (a phone's back button or gesture, a desktop's Back), as the browser sends
+ * it: one history step back from the app's entry, which the page then restores (a second step,
+ * forward). With a layer's entry on top (the scanner's) the step only takes that away: `passos` 1.
+ */
+export async function voltarNoNavegador(page: Page, como: VoltaDoNavegador = "goBack", passos = 2): Promise<void> {
+  // Wrapped, so that the handle comes back before the steps are done.
+  const feito = await page.evaluateHandle(
+    (passos) => ({
+      pronto: new Promise<void>((resolve) => {
+        let n = 0;
+        const contar = () => {
+          if (++n < passos) return;
+          removeEventListener("popstate", contar);
+          resolve();
+        };
+        addEventListener("popstate", contar);
+      }),
+    }),
+    passos,
+  );
+  if (como === "goBack") await page.goBack();
+  else await page.evaluate(() => history.back());
+  await feito.evaluate((f) => f.pronto);
+  await feito.dispose();
+  await page.clock.runFor(50);
+}
+
 /** From now on, records the published class of every popup the app opens. */
 export const gravarPopups = (page: Page): Promise<void> =>
   page.evaluate(() => {

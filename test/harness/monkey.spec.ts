@@ -209,7 +209,7 @@ test("monkey: random gestures from the first launch, through matches", async ({ 
       const lista = await alvos(page);
       const a = lista.length ? lista[Math.floor(r() * lista.length)]! : undefined;
       const p = a ? await pontoDe(page, a.dono, a.caminho as Caminho).catch(() => undefined) : undefined;
-      await toques.tocarDuasVezes(p?.visivel ? p : ponto(), Math.floor(r() * 151));
+      await toques.duploToque(p?.visivel ? p : ponto(), Math.floor(r() * 151));
       contagem.duplo++;
     } else if (k < 0.86) {
       await toques.arrastar(ponto(), ponto());

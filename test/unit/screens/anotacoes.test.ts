@@ -8,7 +8,7 @@ import { Pause } from "../../../myapp/screens/Pause";
 import { SLOTS } from "../../../myapp/screens/folhaDeNotas";
 import { trocarCena } from "../../../myapp/screens/partida";
 import { Cartas } from "../../../src/defines";
-import { desmontarMesa, imagensDe, montarMesa, popupDaMesa, tocar, type Mesa } from "./mesa";
+import { desmontarMesa, imagensDe, montarMesa, popupDaMesa, pressionar, tocar, type Mesa } from "./mesa";
 
 afterEach(desmontarMesa);
 beforeEach(() =>
@@ -112,7 +112,7 @@ describe("a new notes sheet", () => {
     const vistos: number[] = [];
     for (const s of SLOTS) {
       a.btClickNext = (carta: number) => vistos.push(carta);
-      a.getIcon(s.slot)!.dispatchEvent("click");
+      pressionar(a.getIcon(s.slot)!);
     }
     expect(vistos).toEqual(SLOTS.map((s) => s.carta));
     expect(vistos).not.toContain(Cartas.ANONIMO);

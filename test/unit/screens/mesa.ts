@@ -346,8 +346,15 @@ export function tocar(o: createjs.DisplayObject, em?: { x: number; y: number }):
   const toque = alvoDoToque(o, em);
   if (!toque) return false;
   const { alvo, x, y } = toque;
-  alvo.dispatchEvent(new cjs.MouseEvent("click", true, false, x, y, null as unknown as MouseEvent, -1, true, x, y));
+  pressionar(alvo, x, y);
   return true;
+}
+
+/** One press on the object as the library delivers it: "mousedown", then "pressup" and "click", each bubbling up from it. */
+export function pressionar(alvo: createjs.DisplayObject, x = 0, y = 0): void {
+  for (const tipo of ["mousedown", "pressup", "click"]) {
+    alvo.dispatchEvent(new cjs.MouseEvent(tipo, true, false, x, y, null as unknown as MouseEvent, -1, true, x, y));
+  }
 }
 
 /** Whether a tap on the object would reach it (see `tocar`), without tapping. */
