@@ -147,9 +147,28 @@ export function mascaraDaColuna(cena: { followLayout(step: () => void): void }, 
  * each moves by (W - 768) / 2 from the x it has now, again after every re-layout of `cena`.
  */
 export function seguirColuna(cena: { followLayout(step: () => void): void }, objetos: readonly createjs.DisplayObject[]): void {
-  const base = objetos.map((o) => o.x);
+  seguir(cena, objetos, false);
+}
+
+/** Height of the design grid, the height `seguirMeio` lays out for. */
+export const ALTURA_DA_GRADE = 1024;
+
+/**
+ * Keeps objects placed for the 768 x 1024 grid centred on the virtual screen: each moves by
+ * ((W - 768) / 2, (H - 1024) / 2) from where it is now, again after every re-layout of `cena`.
+ */
+export function seguirMeio(cena: { followLayout(step: () => void): void }, objetos: readonly createjs.DisplayObject[]): void {
+  seguir(cena, objetos, true);
+}
+
+function seguir(cena: { followLayout(step: () => void): void }, objetos: readonly createjs.DisplayObject[], vertical: boolean): void {
+  const base = objetos.map((o) => [o.x, o.y] as const);
   cena.followLayout(() => {
     const dx = (VirtualScreen.width - COLUNA) / 2;
-    objetos.forEach((o, i) => (o.x = base[i]! + dx));
+    const dy = vertical ? (VirtualScreen.height - ALTURA_DA_GRADE) / 2 : 0;
+    objetos.forEach((o, i) => {
+      o.x = base[i]![0] + dx;
+      if (vertical) o.y = base[i]![1] + dy;
+    });
   });
 }
