@@ -107,6 +107,11 @@ export function tela<K extends ChaveTela>(chave: K, ...args: ArgsDasTelas[K]): T
   return f(...args);
 }
 
+/** The keys that have a factory now. */
+export function chavesRegistradas(): ChaveTela[] {
+  return Object.keys(fabricas) as ChaveTela[];
+}
+
 export function temTela(chave: ChaveTela): boolean {
   return fabricas[chave] !== undefined;
 }
