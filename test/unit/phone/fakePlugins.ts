@@ -146,6 +146,9 @@ export class FakeNativeAudio extends FakePlugin implements Audio {
   setCurrentTime(options: Parameters<Audio["setCurrentTime"]>[0]) {
     return this.call<void>("setCurrentTime", options);
   }
+  getDuration(options: Parameters<Audio["getDuration"]>[0]) {
+    return this.call<{ duration: number }>("getDuration", options);
+  }
 }
 
 export interface FakeShellPlugins extends ShellPlugins {
