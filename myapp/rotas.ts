@@ -24,7 +24,7 @@ export interface ArgsDasTelas {
   Selecao: [];
   ShowPeao: [peao: string];
   ConfigCrime: [];
-  QrErro: [alerta: string];
+  QrErro: [alerta: string, configuracoes?: boolean];
   Iniciar: [];
   SelecionarIntro: [];
   SelecionarAssassino: [];

@@ -6,6 +6,7 @@ import { GUIDE } from "../../tarvikjs/defines/align";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { objDisplayProperties } from "../../tarvikjs/display/objDisplayProperties";
 import type { IdImagem } from "../tarvikjs/manifest";
+import { Theme } from "../tarvikjs/Theme";
 
 /** A bitmap of a preloaded picture, with texture scaling; placed by its top-left corner. */
 export function imagem(id: IdImagem, x = 0, y = 0): TKBitmap {
@@ -41,6 +42,24 @@ export function comHit<K extends IdComHit>(id: K): `${K}_hit` & IdImagem {
 /** An image button of a normal and a pressed picture; placed by its centre. */
 export function botao(on: IdImagem, down: IdImagem, onClick: () => void): ImageButton2 {
   const b = new ImageButton2(imagem(on), imagem(down));
+  b.onClick(() => onClick());
+  return b;
+}
+
+/** A button drawn as a rounded green box with its label, for an action without a picture of its own. */
+export function botaoDeTexto(rotulo: string, largura: number, onClick: () => void): ImageButton2 {
+  const face = (fundo: string): createjs.Container => {
+    const c = new cjs.Container();
+    const caixa = new cjs.Shape();
+    caixa.graphics.beginStroke("#9fd9bb").setStrokeStyle(3).beginFill(fundo).drawRoundRect(0, 0, largura, 100, 14);
+    const t = texto(rotulo, Theme.General.labelHeaderFont, Theme.General.labelHeaderColor, "center", largura - 30, 36, largura / 2, 0);
+    caberEmLinhas(t, 1);
+    t.y = (100 - t.getMeasuredHeight()) / 2;
+    c.addChild(caixa, t);
+    c.setBounds(0, 0, largura, 100);
+    return c;
+  };
+  const b = new ImageButton2(face("#2f7a57"), face("#1f5a3f"));
   b.onClick(() => onClick());
   return b;
 }

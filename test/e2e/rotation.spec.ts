@@ -92,7 +92,11 @@ const CASOS: { readonly [K in ChaveTela]: Caso } = {
   Selecao: {},
   ShowPeao: { sobre: "Selecao", args: () => ["SelecaoSargentoKorvel"] },
   ConfigCrime: {},
-  QrErro: { sobre: "ConfigCrime", args: () => ["Não foi possível escanear essa carta. Por favor, tente novamente."] },
+  // The longest form: a refused camera on a phone, with its settings button.
+  QrErro: {
+    sobre: "ConfigCrime",
+    args: () => ["O acesso à câmera foi negado. Permita a câmera nas configurações do aparelho, ou toque em SELECIONAR para escolher as cartas.", true],
+  },
   Iniciar: {},
   SelecionarIntro: { sobre: "ConfigCrime" },
   SelecionarAssassino: {},

@@ -18,7 +18,7 @@ const PLUGINS: Record<string, readonly string[]> = {
   Device: ["getInfo", "getId", "getBatteryInfo", "getLanguageCode", "getLanguageTag"],
   SplashScreen: ["show", "hide"],
   KeepAwake: ["keepAwake", "allowSleep", "isSupported", "isKeptAwake"],
-  BarcodeScanner: ["scan", "stopScan", "isSupported", "checkPermissions", "requestPermissions", "installGoogleBarcodeScannerModule", "isGoogleBarcodeScannerModuleAvailable", "addListener", "removeListener"],
+  BarcodeScanner: ["scan", "stopScan", "isSupported", "checkPermissions", "requestPermissions", "installGoogleBarcodeScannerModule", "isGoogleBarcodeScannerModuleAvailable", "openSettings", "addListener", "removeListener"],
   NativeAudio: ["configure", "preload", "play", "pause", "resume", "stop", "loop", "unload", "setVolume", "setCurrentTime", "getCurrentTime", "getDuration", "isPlaying", "addListener", "removeListener"],
 };
 

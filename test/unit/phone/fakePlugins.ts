@@ -121,6 +121,9 @@ export class FakeBarcodePlugin extends FakePlugin implements Scanning {
   requestPermissions() {
     return this.call<Awaited<ReturnType<Scanning["requestPermissions"]>>>("requestPermissions");
   }
+  openSettings() {
+    return this.call<void>("openSettings");
+  }
 }
 
 type Audio = NativeAudioApi;
