@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { ChaveTela } from "../../myapp/rotas";
-import { SHOTS, abrir, registrarFalhas } from "./app";
+import { SHOTS, abrir, partidaEmCurso, registrarFalhas } from "./app";
 
 /**
  * Every key of the route table, built in each window shape and turned to the others: at each
@@ -147,16 +147,7 @@ async function carregarCatalogo(page: Page, catalogo: "JOGO" | "ANOTACOES"): Pro
 /** A match of three with its crime set, then the key's own preparation and the screen (and popup) built as the app opens them. */
 async function construir(page: Page, chave: ChaveTela, caso: Caso): Promise<void> {
   await carregarCatalogo(page, caso.catalogo ?? "JOGO");
-  await page.evaluate(() => {
-    const { MyAppData, defines } = window.MyApp;
-    const { Cartas } = defines;
-    MyAppData.Players = [Cartas.SENHOR_QUARION, Cartas.VELKO_PRANDEL, Cartas.SARGENTO_KORVEL].map((id) => MyAppData.Cartas.getCartaById(id)!);
-    MyAppData.CartaAssassino = Cartas.DONA_NELVINA;
-    MyAppData.CartaArma = Cartas.FACA;
-    MyAppData.CartaLocal = Cartas.PRACA_CENTRAL;
-    const erro = MyAppData.Chamadas.criarJogo();
-    if (erro) throw new Error(erro);
-  });
+  await partidaEmCurso(page);
   const fonte = (f: ((...a: never[]) => unknown) | undefined) => (f ? `(${f.toString()})(${JSON.stringify(chave)})` : "undefined");
   await page.evaluate(fonte(caso.preparo));
   await page.evaluate(
