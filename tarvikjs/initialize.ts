@@ -14,7 +14,7 @@ let resizeListener: (() => void) | undefined;
 /**
  * The longest time one frame may advance tweens and clips: the first frame after the page or the
  * app comes back from the background would otherwise carry the whole time away, jumping every
- * animation to its end (and the drawing library's tween list does not survive such jumps whole).
+ * time-based animation to its end while the frame-based clips go on from where they stood.
  */
 export const MAX_FRAME_DELTA_MS = 200;
 
