@@ -11,12 +11,6 @@ function onTick(): void {
 
 let resizeListener: (() => void) | undefined;
 
-/**
- * The longest time one frame may advance tweens and clips: the first frame after the page or the
- * app comes back from the background would otherwise carry the whole time away, jumping every
- * time-based animation to its end while the frame-based clips go on from where they stood.
- */
-export const MAX_FRAME_DELTA_MS = 200;
 
 /** Framework boot: ticker, layout, canvases, then the boot preload that ends in `onReady`. */
 export function initialize(app: Application): void {
@@ -25,7 +19,6 @@ export function initialize(app: Application): void {
 
   cjs.Ticker.timingMode = Config.timingMode;
   cjs.Ticker.framerate = Config.nFPS;
-  cjs.Ticker.maxDelta = MAX_FRAME_DELTA_MS;
   cjs.Ticker.removeEventListener("tick", onTick);
   cjs.Ticker.addEventListener("tick", onTick);
 

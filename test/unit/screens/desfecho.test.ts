@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cjs } from "../../../tarvikjs/lib/createjs";
-import { MAX_FRAME_DELTA_MS } from "../../../tarvikjs/initialize";
 import { AGENDA_FINAL, Final } from "../../../myapp/screens/Final";
 import { Fracasso } from "../../../myapp/screens/Fracasso";
 import { ModoDeJogo } from "../../../myapp/screens/ModoDeJogo";
@@ -185,7 +184,7 @@ describe("Final", () => {
     expect(alphas).toEqual([0, 0, 0.5, 1, 1]);
   });
 
-  // A trip to the background: the first frame back carries as much time as the ticker lets one frame carry.
+  // A trip to the background: the first frame back carries the whole time away.
   it.each([
     ["during the police", 1000],
     ["during the cell", 4000],
@@ -199,7 +198,7 @@ describe("Final", () => {
     mesa.app.pause();
     vi.advanceTimersByTime(600_000);
     mesa.app.resume();
-    cjs.Tween.tick(MAX_FRAME_DELTA_MS, false);
+    cjs.Tween.tick(600_000, false);
     expect(mostrando(f)).toEqual(antes);
     const resto = 5805 + AGENDA_FINAL.esperaDoBotao + AGENDA_FINAL.entradaDoBotao - em;
     // Just before the button's end it is not yet fully shown and takes no tap; after it, it does.
