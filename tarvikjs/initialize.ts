@@ -11,7 +11,6 @@ function onTick(): void {
 
 let resizeListener: (() => void) | undefined;
 
-
 /** Framework boot: ticker, layout, canvases, then the boot preload that ends in `onReady`. */
 export function initialize(app: Application): void {
   setApp(app);
