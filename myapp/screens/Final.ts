@@ -157,6 +157,18 @@ export class Final extends Scene {
       });
   };
 
+  /**
+   * In the background the sequence holds: its steps and the button's fade go on from where they
+   * stood on the return, in their order (the clips stand still meanwhile, with the app's frames).
+   */
+  onPause(): void {
+    this.tempos.pausar();
+  }
+
+  onResume(): void {
+    this.tempos.retomar();
+  }
+
   /** Puts the picture of card `carta` into one of the newspaper's holders; an id that is no card puts none. */
   showItem(holder: PictureHolder, carta: number | undefined): void {
     const figura = carta === undefined ? undefined : holderPicture(holder, carta);

@@ -57,6 +57,7 @@ export class OldUIScroll extends DrawSized {
       this.on("pressup", () => this.onRelease());
     }
 
+    if (this.slider2) this.removeChild(this.slider2);
     const slider = new TKBitmap(GetAsset("Instrucoes_Slider"), true);
     slider.x = width - 25;
     slider.y = 0;

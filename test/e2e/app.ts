@@ -253,3 +253,17 @@ export const jogador = (page: Page) =>
     const p = window.MyApp.myapp!.soundManager!;
     return { id: p.soundIdAtual ?? null, holding: p.isHolding, fila: p.queueLength };
   });
+
+/** A match of three set up directly (no screen on the way): its crime set and its queues drawn. */
+export async function partidaEmCurso(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const { MyAppData, defines } = window.MyApp;
+    const { Cartas } = defines;
+    MyAppData.Players = [Cartas.SENHOR_QUARION, Cartas.VELKO_PRANDEL, Cartas.SARGENTO_KORVEL].map((id) => MyAppData.Cartas.getCartaById(id)!);
+    MyAppData.CartaAssassino = Cartas.DONA_NELVINA;
+    MyAppData.CartaArma = Cartas.FACA;
+    MyAppData.CartaLocal = Cartas.PRACA_CENTRAL;
+    const erro = MyAppData.Chamadas.criarJogo();
+    if (erro) throw new Error(erro);
+  });
+}

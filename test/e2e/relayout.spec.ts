@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrir as abrirApp, campo, nomeDaCena, popupsAbertos, registrarFalhas, type Dono as Alvo } from "./app";
+import { abrir as abrirApp, campo, nomeDaCena, partidaEmCurso, popupsAbertos, registrarFalhas, type Dono as Alvo } from "./app";
 
 /**
  * A phone in a browser turned while a match is on: the window goes from 414 x 736 to 736 x 414
@@ -17,20 +17,6 @@ interface Caixa {
   y: number;
   r: number;
   b: number;
-}
-
-/** A match of three with its crime set and its queues drawn. */
-async function montarPartida(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const { MyAppData, defines } = window.MyApp;
-    const { Cartas } = defines;
-    MyAppData.Players = [Cartas.SENHOR_QUARION, Cartas.VELKO_PRANDEL, Cartas.SARGENTO_KORVEL].map((id) => MyAppData.Cartas.getCartaById(id)!);
-    MyAppData.CartaAssassino = Cartas.DONA_NELVINA;
-    MyAppData.CartaArma = Cartas.FACA;
-    MyAppData.CartaLocal = Cartas.PRACA_CENTRAL;
-    const erro = MyAppData.Chamadas.criarJogo();
-    if (erro) throw new Error(erro);
-  });
 }
 
 /** Builds a play screen as the call engine or a button would, with the given call kind (1 voice, 2 text, 3 video) as the current call. */
@@ -118,7 +104,7 @@ test("turning the phone keeps every play screen usable: its buttons on the canva
   test.setTimeout(120_000);
   const falhas = registrarFalhas(page);
   await abrirApp(page, { velocidade: 3 });
-  await montarPartida(page);
+  await partidaEmCurso(page);
   const foto = (nome: string) => page.screenshot({ path: `${SHOTS}/turned-${nome}.png` });
 
   await test.step("the waiting screen and its pause popup", async () => {

@@ -90,7 +90,7 @@ describe("a new notes sheet", () => {
     const mesa = montarMesa({ largura: 1363 });
     const a = folha(mesa);
     const dx = (1363 - 768) / 2;
-    expect([a.getIcon(1)!.x - 117, a.getIcon(9)!.x - 117, a.scroll.x]).toEqual([30 + dx, 30 + dx, 30 + dx]);
+    expect([a.getIcon(1)!.x + a.suspeitoarea.x - 117, a.getIcon(9)!.x + a.armasarea.x - 117, a.scroll.x]).toEqual([30 + dx, 30 + dx, 30 + dx]);
     expect([a.btSuspeitos.x - 111, a.btPausa.x + 95 / 2]).toEqual([0, 1363]);
   });
 

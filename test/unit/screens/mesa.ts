@@ -122,11 +122,13 @@ export interface OpcoesMesa {
   altura?: number;
   /** Picture ids left out of the registry. */
   semImagens?: readonly string[];
+  /** The clock's date follows the fake timers too. */
+  comData?: boolean;
 }
 
 /** Builds the table and a match of three players, murderer Korvel with the knife in the restaurant. */
 export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", ...(opcoes.comData ? (["Date"] as const) : [])] });
   // The ticker's pending timeout belonged to the previous test's clock: start it afresh on this one.
   // It still sends "tick" events, while the tweens move only by `avancar`.
   cjs.Ticker.reset();
