@@ -4,6 +4,23 @@ import { GetAsset } from "../Assets";
 import { mouseY } from "../Canvas";
 import { TKBitmap } from "./TKBitmap";
 
+/**
+ * Draws `o` into one bitmap at the pixel density it is shown at, its edges on whole device
+ * pixels, so that a drag moves one picture instead of every part of it.
+ */
+function cacheWhole(o: createjs.DisplayObject): void {
+  const b = o.getBounds();
+  if (!b || b.width <= 0 || b.height <= 0) return;
+  const m = o.getConcatenatedMatrix();
+  const scale = Math.hypot(m.a, m.b);
+  if (!(scale > 0)) return;
+  const x = Math.floor(b.x * scale) / scale;
+  const y = Math.floor(b.y * scale) / scale;
+  // The library's bounds of a cached object are empty: the scroller measures the content by them.
+  o.setBounds(b.x, b.y, b.width, b.height);
+  o.cache(x, y, Math.ceil((b.x + b.width - x) * scale) / scale, Math.ceil((b.y + b.height - y) * scale) / scale, scale);
+}
+
 /** A gesture whose content or finger has moved more than this many units is a drag, not a tap. */
 export const DRAG_THRESHOLD = 3;
 
@@ -29,8 +46,11 @@ export class OldUIScroll extends DrawSized {
   sliderActualY = 0;
   private _listening = false;
 
+  private readonly _content: createjs.DisplayObject;
+
   constructor(content: createjs.DisplayObject) {
     super();
+    this._content = content;
     this._objContainer = new cjs.Container();
     this._objContainer.addChild(content);
     this.addChild(this._objContainer);
@@ -127,11 +147,18 @@ export class OldUIScroll extends DrawSized {
       }
     }
     const moved = Math.abs(this._startPos - content.y) > DRAG_THRESHOLD || Math.abs(py - this._startPointerY) > DRAG_THRESHOLD;
-    if (moved && !this._objEventMouse) this.addBlocker();
+    if (moved && !this._objEventMouse) {
+      this.addBlocker();
+      if (this.isScrollable()) cacheWhole(this._content);
+    }
     if (this.isScrollable()) this.showIndicator();
   }
 
   protected onRelease(): void {
+    if (this._content.bitmapCache) {
+      this._content.uncache();
+      this._content.setBounds(null as unknown as number, 0, 0, 0);
+    }
     if (this._objEventMouse) {
       this.removeChild(this._objEventMouse);
       this._objEventMouse = undefined;
