@@ -2,6 +2,7 @@
 import { cjs } from "../../tarvikjs/lib/createjs";
 import { GetAsset } from "../../tarvikjs/Assets";
 import { REDUCED_PICTURES } from "./reduced";
+import { drawScaledOnce } from "../../tarvikjs/display/scaledOnce";
 import type {
   ChildSpec,
   ClipSymbol,
@@ -34,40 +35,13 @@ export class DrawnAtSize extends cjs.Bitmap {
     if (cjs.DisplayObject.prototype.draw.call(this, ctx, ignoreCache)) return true;
     const img = this.image as HTMLImageElement;
     if (!img.width) return true;
-    const t = ctx.getTransform();
-    if (t.b !== 0 || t.c !== 0 || !(t.a > 0) || !(t.d > 0)) {
-      ctx.drawImage(img, 0, 0, this.drawnWidth, this.drawnHeight);
-      return true;
-    }
-    // Unrotated: the picture as scaled once for this pixel size, drawn one to one on whole pixels.
-    const w = Math.round(t.a * this.drawnWidth);
-    const h = Math.round(t.d * this.drawnHeight);
-    ctx.setTransform(1, 0, 0, 1, Math.round(t.e), Math.round(t.f));
-    ctx.drawImage(scaledPicture(img, w, h), 0, 0);
-    ctx.setTransform(t);
+    if (!drawScaledOnce(ctx, img, this.drawnWidth, this.drawnHeight)) ctx.drawImage(img, 0, 0, this.drawnWidth, this.drawnHeight);
     return true;
   }
 
   override getBounds(): createjs.Rectangle {
     return (this as unknown as { _bounds: createjs.Rectangle | null })._bounds ?? new cjs.Rectangle(0, 0, this.drawnWidth, this.drawnHeight);
   }
-}
-
-const scaled = new WeakMap<HTMLImageElement, HTMLCanvasElement>();
-
-/** `img` at `w` x `h` pixels: the picture itself at its own size, else one copy scaled once and kept while that size holds. */
-function scaledPicture(img: HTMLImageElement, w: number, h: number): CanvasImageSource {
-  if (w === img.width && h === img.height) return img;
-  let c = scaled.get(img);
-  if (c && c.width === w && c.height === h) return c;
-  c = document.createElement("canvas");
-  c.width = Math.max(1, w);
-  c.height = Math.max(1, h);
-  const ctx = c.getContext("2d");
-  if (!ctx) return img;
-  ctx.drawImage(img, 0, 0, c.width, c.height);
-  scaled.set(img, c);
-  return c;
 }
 
 /** Looks a symbol up by name when a child of it is built. */
