@@ -1,7 +1,7 @@
 // The app's screens against the floor page, in pairs: each app run beside a floor run in the same
 // window of time, each in its own browser. Scenes: the waiting screen (floor at 15 per second),
 // the notes sheet at rest, the final sequence and a drag of the notes sheet's places grid by real
-// pointer events (floor at 30 per second). Also the memory of both pages and the files fetched
+// pointer events, the floor page getting the same events (floor at 30 per second). Also the memory of both pages and the files fetched
 // more than once at boot.
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync, statSync } from "node:fs";
@@ -167,18 +167,24 @@ function gridPoint(page: Page): Promise<{ x: number; y: number; travel: number }
   });
 }
 
-/** Drags the grid up and down by real pointer events until `until`, one move a display frame or so. */
-async function dragUntil(page: Page, until: number): Promise<void> {
-  const { x, y, travel } = await gridPoint(page);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  let k = 0;
-  while (performance.now() < until) {
-    const phase = (k++ % 60) / 60;
-    await page.mouse.move(x, y - travel * Math.sin(phase * 2 * Math.PI));
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+/**
+ * Drags up and down at `at` by real pointer events until `until`, one move a display frame or so,
+ * on the app and, alike, on the floor page (which ignores them), so both carry the same input.
+ */
+async function dragUntil(pages: readonly Page[], at: { x: number; y: number; travel: number }, until: number): Promise<void> {
+  await Promise.all(
+    pages.map(async (page) => {
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      let k = 0;
+      while (performance.now() < until) {
+        const phase = (k++ % 60) / 60;
+        await page.mouse.move(at.x, at.y - at.travel * Math.sin(phase * 2 * Math.PI));
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+    }),
+  );
 }
 
 const drawn = (page: Page) => page.evaluate(() => (window as unknown as { __drawn: number }).__drawn);
@@ -202,7 +208,8 @@ export async function idleFigures(base: string, dir: string, pairs: number, seco
         if (scene !== "final") await app.waitForTimeout(1500);
         const d0 = await drawn(app);
         const span = scene === "final" ? Math.min(seconds, 8) : seconds;
-        const [a, f] = await sideBySide(appProbe, floorProbe, span, scene === "arrasto" ? (until) => dragUntil(app, until) : undefined);
+        const at = scene === "arrasto" ? await gridPoint(app) : undefined;
+        const [a, f] = await sideBySide(appProbe, floorProbe, span, at ? (until) => dragUntil([app, floor], at, until) : undefined);
         runs[scene].push({ app: a, floor: f, fps: ((await drawn(app)) - d0) / span });
         log(`  pair ${i + 1}, ${SCENE_INFO[scene].label}: main ${(a.main / f.main).toFixed(2)} x floor, whole browser ${(a.processes / f.processes).toFixed(2)} x`);
       }
