@@ -132,7 +132,7 @@ function decodedPictures(page: Page): Promise<DecodedPicture[]> {
 }
 
 /** Puts the app on `scene`, as a person would find it: the ticker at the screen's own rate. */
-async function showScene(page: Page, scene: SceneName): Promise<void> {
+export async function showScene(page: Page, scene: SceneName): Promise<void> {
   await page.evaluate((scene) => {
     const w = window as unknown as {
       tarvikjs: { App: { sceneManager: { changeScene(s: unknown, a: unknown, b: unknown): void } }; defines: { Transition: { Blank: unknown } } };
@@ -155,7 +155,7 @@ async function showScene(page: Page, scene: SceneName): Promise<void> {
 }
 
 /** Where to hold the places grid: the middle of its scroller, in page pixels. */
-function gridPoint(page: Page): Promise<{ x: number; y: number; travel: number }> {
+export function gridPoint(page: Page): Promise<{ x: number; y: number; travel: number }> {
   return page.evaluate(() => {
     const s = window.tarvikjs.App!.sceneManager!.currentScene as unknown as {
       scroll: { width: number; height: number; localToGlobal(x: number, y: number): { x: number; y: number } };

@@ -12,6 +12,7 @@
  */
 import type { Page } from "playwright";
 import { VIEWPORT } from "./pairs";
+import { gridPoint, showScene } from "./idle";
 import { newContext, onBuiltSite } from "./site";
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
@@ -50,22 +51,9 @@ function installTimer(): void {
 }
 
 async function measure(page: Page): Promise<{ work: number[]; gaps: number[] }> {
-  await page.evaluate(() => {
-    const { Blank } = window.tarvikjs.defines.Transition;
-    const notas = new window.MyApp.Scenes.Anotacoes(false);
-    window.tarvikjs.App!.sceneManager!.changeScene(notas, Blank, Blank);
-    notas.btClicklocais();
-  });
+  await showScene(page, "notas");
   await page.waitForTimeout(1000);
-  const at = await page.evaluate(() => {
-    const s = window.tarvikjs.App!.sceneManager!.currentScene as unknown as {
-      scroll: { width: number; height: number; localToGlobal(x: number, y: number): { x: number; y: number } };
-    };
-    const c = window.MyApp.myapp!.canvas.get("main")!.objCanvas;
-    const r = c.width / c.clientWidth;
-    const p = s.scroll.localToGlobal(s.scroll.width / 2, s.scroll.height / 2);
-    return { x: p.x / r, y: p.y / r, travel: (s.scroll.height * 0.3 * window.tarvikjs.VirtualScreen.scale) / r };
-  });
+  const at = await gridPoint(page);
   await page.evaluate(installTimer);
   await page.mouse.move(at.x, at.y);
   await page.mouse.down();
