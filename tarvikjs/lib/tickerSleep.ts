@@ -226,9 +226,21 @@ function wakingTimer<F extends (cb: TimerHandler, ms?: number, ...rest: unknown[
   return wrapped as unknown as F;
 }
 
-/** Replaces the library's synchronised-mode handler on `ticker` (the library's `Ticker`) and hooks the wake-ups. */
-export function installTickerSleep(ticker: unknown, tween?: unknown): void {
+/**
+ * Replaces the library's synchronised-mode handler on `ticker` (the library's `Ticker`) and hooks
+ * the wake-ups: its `Tween` registering a tween, and any event of its `EventDispatcher` but the
+ * tick (a preload's progress, an object added to the display list, a sound's end).
+ */
+export function installTickerSleep(ticker: unknown, tween?: unknown, dispatcher?: unknown): void {
   const t = ticker as TickerInternals;
+  const proto = (dispatcher as { prototype?: { dispatchEvent?: (e: unknown, ...rest: unknown[]) => unknown } } | undefined)?.prototype;
+  if (proto?.dispatchEvent) {
+    const dispatch = proto.dispatchEvent;
+    proto.dispatchEvent = function (this: unknown, e: unknown, ...rest: unknown[]) {
+      if (state?.asleep && (typeof e === "string" ? e : (e as { type?: string } | null)?.type) !== "tick") wake();
+      return dispatch.call(this, e, ...rest);
+    };
+  }
   if (tween) {
     const tw = tween as TweenStatics;
     state = { ticker: t, tween: tw, idle: () => false, ignored: new WeakSet(), asleep: false, since: 0, timer: null, check: null };

@@ -43,6 +43,16 @@ describe("frame ticker with nothing to draw", () => {
     expect(awakeInCallback).toBe(true);
   });
 
+  it("an event of the library (an object added to a display list, a preload's progress) wakes it; a tick does not", async () => {
+    setIdleCheck(() => true);
+    await frames(600);
+    expect(isAsleep()).toBe(true);
+    cjs.Ticker.dispatchEvent("tick");
+    expect(isAsleep()).toBe(true);
+    new cjs.Container().addChild(new cjs.Shape());
+    expect(isAsleep()).toBe(false);
+  });
+
   it("stays awake while a tween moves, and a tween's wait ends on time", async () => {
     setIdleCheck(() => true);
     await pause(200);
