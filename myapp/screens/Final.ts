@@ -9,6 +9,7 @@ import { alertOnPhones, Config } from "../tarvikjs/Config";
 import { tela } from "../rotas";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { holderPicture, lib, type NewspaperClip, type PictureHolder, type StageSymbol } from "../../scripts/animacoes";
+import { cacheWhole } from "../../tarvikjs/display/cacheWhole";
 import { cjs } from "../../tarvikjs/lib/createjs";
 import { botao, mascaraDaColuna, pintarRetangulo, tamanho } from "./desenho";
 import { cenas, som } from "./partida";
@@ -43,7 +44,11 @@ export class Final extends Scene {
     this.name = "Animacao Final";
     // The animations' own black surrounds end near the grid: a wider screen is black beyond them.
     const fundo = new cjs.Shape();
-    this.followLayout(() => pintarRetangulo(fundo, "#000000", -VirtualScreen.leftOffSet, -VirtualScreen.topOffSet, VirtualScreen.width, VirtualScreen.height));
+    this.followLayout(() => {
+      pintarRetangulo(fundo, "#000000", -VirtualScreen.leftOffSet, -VirtualScreen.topOffSet, VirtualScreen.width, VirtualScreen.height);
+      const pagina = this.jornal?.Animacao.movJornal;
+      if (pagina?.bitmapCache) cacheWhole(pagina);
+    });
     this.addChild(fundo);
     const assassino = cartaPorId(MyAppData.Cartas, MyAppData.CartaAssassino, "Animacao Final");
     const arma = cartaPorId(MyAppData.Cartas, MyAppData.CartaArma, "Animacao Final");
@@ -104,6 +109,8 @@ export class Final extends Scene {
     } catch (e) {
       alertOnPhones(e instanceof Error ? e.message : String(e));
     }
+    // The page does not change while it slides in: one bitmap, drawn again after a re-layout.
+    cacheWhole(pagina);
     this.tempos.depois(AGENDA_FINAL.trilha, () => som().playSound(SOUNDS.EF_TRILHA));
 
     const botao = MyAppData.Players.length === 0 ? this.btJogarNovamente : this.btContinuar;

@@ -1,25 +1,9 @@
 import { cjs } from "../lib/createjs";
+import { cacheWhole } from "../display/cacheWhole";
 import { DrawSized } from "./DrawSized";
 import { GetAsset } from "../Assets";
 import { mouseY } from "../Canvas";
 import { TKBitmap } from "./TKBitmap";
-
-/**
- * Draws `o` into one bitmap at the pixel density it is shown at, its edges on whole device
- * pixels, so that a drag moves one picture instead of every part of it.
- */
-function cacheWhole(o: createjs.DisplayObject): void {
-  const b = o.getBounds();
-  if (!b || b.width <= 0 || b.height <= 0) return;
-  const m = o.getConcatenatedMatrix();
-  const scale = Math.hypot(m.a, m.b);
-  if (!(scale > 0)) return;
-  const x = Math.floor(b.x * scale) / scale;
-  const y = Math.floor(b.y * scale) / scale;
-  // The library's bounds of a cached object are empty: the scroller measures the content by them.
-  o.setBounds(b.x, b.y, b.width, b.height);
-  o.cache(x, y, Math.ceil((b.x + b.width - x) * scale) / scale, Math.ceil((b.y + b.height - y) * scale) / scale, scale);
-}
 
 /** A gesture whose content or finger has moved more than this many units is a drag, not a tap. */
 export const DRAG_THRESHOLD = 3;
