@@ -110,8 +110,6 @@ interface SleepState {
   asleep: boolean;
   /** The ticker's clock when sleep began: the tweens are carried up to the wake. */
   since: number;
-  timer: ReturnType<typeof setTimeout> | null;
-  check: ReturnType<typeof setTimeout> | null;
 }
 
 let state: SleepState | undefined;
@@ -153,12 +151,6 @@ function cancelFrame(t: TickerInternals): void {
   t._timerId = null;
 }
 
-function clearTimers(s: SleepState): void {
-  if (s.timer !== null) clearTimeout(s.timer);
-  if (s.check !== null) clearTimeout(s.check);
-  s.timer = s.check = null;
-}
-
 /** After a tick: sleeps when nothing is to draw and no tween moves before two ticks would pass. */
 function maybeSleep(s: SleepState): void {
   const t = s.ticker;
@@ -175,11 +167,12 @@ function maybeSleep(s: SleepState): void {
   cancelFrame(t);
   s.asleep = true;
   s.since = t._lastTime;
-  if (quiet !== Infinity) s.timer = setTimeout(() => wake(), Math.max(0, Math.floor(quiet - WAKE_BEFORE_MS)));
-  s.check = setTimeout(() => {
-    s.check = null;
-    wake();
-  }, CHECK_EVERY_MS);
+  // One timer, held where the ticker holds its own: the next tween step or the check, whichever comes first.
+  t._raf = false;
+  t._timerId = setTimeout(
+    () => wake(),
+    Math.max(0, Math.floor(Math.min(quiet - WAKE_BEFORE_MS, CHECK_EVERY_MS))),
+  );
 }
 
 /**
@@ -191,8 +184,8 @@ export function wake(): void {
   const s = state;
   if (!s || !s.asleep) return;
   s.asleep = false;
-  clearTimers(s);
   const t = s.ticker;
+  cancelFrame(t);
   const now = t._getTime();
   const slept = now - s.since;
   if (slept > 0) {
@@ -243,7 +236,7 @@ export function installTickerSleep(ticker: unknown, tween?: unknown, dispatcher?
   }
   if (tween) {
     const tw = tween as TweenStatics;
-    state = { ticker: t, tween: tw, idle: () => false, ignored: new WeakSet(), asleep: false, since: 0, timer: null, check: null };
+    state = { ticker: t, tween: tw, idle: () => false, ignored: new WeakSet(), asleep: false, since: 0 };
     const register = tw._register.bind(tw);
     // Carried over first, so that the new tween is not carried over the time slept.
     tw._register = (one: TweenInternals, paused: boolean) => {

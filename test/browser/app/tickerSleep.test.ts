@@ -38,6 +38,13 @@ describe("frame ticker with nothing to draw", () => {
     const asleep = await counting(() => frames(600));
     expect(asleep).toBeLessThanOrEqual(2);
     expect(isAsleep()).toBe(true);
+    // A new rate (safe mode) while asleep asks for no frames.
+    const afterRate = await counting(async () => {
+      cjs.Ticker.framerate = Config.nFPSSafe;
+      await frames(400);
+    });
+    expect(afterRate).toBe(0);
+    expect(isAsleep()).toBe(true);
     let awakeInCallback = false;
     await new Promise<void>((r) => setTimeout(() => r(void (awakeInCallback = !isAsleep())), 10));
     expect(awakeInCallback).toBe(true);
