@@ -65,6 +65,11 @@ export class Final extends Scene {
     // Their pictures end at uneven distances past the grid's sides: on a wider screen each is kept
     // to the column, black on both sides, over the screen's whole height.
     for (const anim of [this.policia, this.cela, this.jornal]) anim.mask = mascaraDaColuna(this, () => -VirtualScreen.topOffSet);
+    // The police and jail surrounds are black on the screen's own black: not drawn a second time at every frame.
+    for (const clip of [this.policia.AnimacaoPolicia, this.cela.AnimacaoCela]) {
+      const preto = (clip as unknown as { preto?: createjs.DisplayObject }).preto;
+      if (preto) preto.visible = false;
+    }
     this.startPolicia();
 
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btContinuarClick());

@@ -1,8 +1,17 @@
+let drawable: boolean | undefined;
+
+/** Whether the page can draw on a canvas of its own (a test page without canvas support cannot). */
+function canDraw(): boolean {
+  drawable ??= typeof document !== "undefined" && !!document.createElement("canvas").getContext?.("2d");
+  return drawable;
+}
+
 /**
  * Draws `o` into one bitmap at the pixel density it is shown at, its edges on whole device
  * pixels, so that a drag or a slide moves one picture instead of every part of it.
  */
 export function cacheWhole(o: createjs.DisplayObject): void {
+  if (!canDraw()) return;
   const b = o.getBounds();
   if (!b || b.width <= 0 || b.height <= 0) return;
   const m = o.getConcatenatedMatrix();

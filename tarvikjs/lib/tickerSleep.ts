@@ -177,8 +177,8 @@ function maybeSleep(s: SleepState): void {
 
 /**
  * Ends a sleep: the running tweens are carried over the time slept (so a wait ends on time), the
- * ticker's clock restarts now (so a tween that starts now starts from its beginning), and frames
- * are asked for again.
+ * ticker's clock restarts one interval back (so the next frame ticks, and a tween that starts now
+ * moves by at most one interval in it, as between two ticks), and frames are asked for again.
  */
 export function wake(): void {
   const s = state;
@@ -186,8 +186,10 @@ export function wake(): void {
   s.asleep = false;
   const t = s.ticker;
   cancelFrame(t);
-  const now = t._getTime();
-  const slept = now - s.since;
+  // The next display frame ticks, as it would had the ticker been awake: the clock restarts one
+  // interval back, and the tweens are carried up to there.
+  const restart = Math.max(s.since, t._getTime() - t._interval);
+  const slept = restart - s.since;
   if (slept > 0) {
     const paused = t.paused;
     for (let tw = s.tween._tweenHead; tw; ) {
@@ -196,7 +198,7 @@ export function wake(): void {
       tw = next;
     }
   }
-  t._lastTime = now;
+  t._lastTime = restart;
   t._setupTick();
 }
 

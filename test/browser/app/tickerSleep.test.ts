@@ -75,7 +75,8 @@ describe("frame ticker with nothing to draw", () => {
     expect(ticks).toBeGreaterThan(6);
     expect(ticks).toBeLessThan(20);
     expect(target.x).toBe(1);
-    expect(fired).toBeGreaterThan(650);
+    // A tween moves by a tick's whole delta, so its first tick may carry it up to one interval ahead.
+    expect(fired).toBeGreaterThan(700 - 2 * (1000 / Config.nFPS));
     expect(fired).toBeLessThan(850);
   });
 
