@@ -98,7 +98,8 @@ export class Final extends Scene {
     // to the column, over the screen's whole height.
     for (const anim of [this.policia, this.cela, this.jornal]) anim.mask = mascaraDaColuna(this, () => -VirtualScreen.topOffSet);
     // The police and cell pictures are 1363 units high: a taller screen scales them up to cover it.
-    for (const anim of [this.policia, this.cela]) cobrirAltura(this, anim);
+    // Their clips carry the place of the pictures on the grid (the stages themselves sit at 0, 0).
+    for (const anim of [this.policia.AnimacaoPolicia, this.cela.AnimacaoCela]) cobrirAltura(this, anim);
     // Their black surrounds lie under pictures that cover the column: not drawn a second time at every frame.
     for (const clip of [this.policia.AnimacaoPolicia, this.cela.AnimacaoCela]) {
       const preto = (clip as unknown as { preto?: createjs.DisplayObject }).preto;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cjs } from "../../../tarvikjs/lib/createjs";
-import { AGENDA_FINAL, Final, lugarQueCobre } from "../../../myapp/screens/Final";
+import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
+import { AGENDA_FINAL, Final } from "../../../myapp/screens/Final";
 import { Fracasso } from "../../../myapp/screens/Fracasso";
 import { ModoDeJogo } from "../../../myapp/screens/ModoDeJogo";
 import { Resultado } from "../../../myapp/screens/Resultado";
@@ -276,18 +277,25 @@ describe("Final", () => {
   });
 
   it.each([
-    { tela: "768 x 1024", altura: 1024, topo: 0 },
-    { tela: "9:16", altura: 1363, topo: 170 },
-    { tela: "20:9", altura: 1707, topo: 341 },
-  ])("police and cell pictures cover the whole height of a $tela screen", ({ altura, topo }) => {
-    for (const lugar of [{ x: 0, y: -171, scaleX: 0.5, scaleY: 0.5 }, { x: 0.3, y: -174.7, scaleX: 0.5, scaleY: 0.5 }]) {
-      const l = lugarQueCobre(lugar, altura, topo);
-      // the picture is 2726 high at the stage's scale 0.5; the screen spans -topo to altura - topo
-      const [cima, baixo] = [l.y, l.y + 2726 * l.scaleY];
-      expect(cima).toBeLessThanOrEqual(Math.max(-topo, lugar.y));
-      expect(baixo).toBeGreaterThanOrEqual(Math.min(altura - topo, lugar.y + 1363));
-      expect(l.x + (1536 * l.scaleX) / 2).toBeCloseTo(384, 0);
-      if (altura <= 1363) expect(l).toEqual(lugar);
+    { tela: "768 x 1024", altura: 1024 },
+    { tela: "9:16", altura: 1365 },
+    { tela: "20:9", altura: 1707 },
+  ])("police and cell pictures cover the whole height of a $tela screen", ({ altura }) => {
+    montarMesa({ altura });
+    const f = new Final();
+    const topo = VirtualScreen.topOffSet;
+    for (const [anim, clip] of [
+      [f.policia, f.policia.AnimacaoPolicia],
+      [f.cela, f.cela.AnimacaoCela],
+    ] as const) {
+      // The picture's corners in the screen's frame.
+      const fundo = (clip as unknown as { fundo: createjs.DisplayObject }).fundo;
+      const b = fundo.getBounds()!;
+      const canto = (x: number, y: number) => anim.getMatrix().transformPoint(fundo.localToLocal(x, y, anim).x, fundo.localToLocal(x, y, anim).y);
+      const [cima, baixo] = [canto(b.x, b.y), canto(b.x + b.width, b.y + b.height)];
+      expect(cima.y).toBeLessThanOrEqual(-topo + 0.5);
+      expect(baixo.y).toBeGreaterThanOrEqual(altura - topo - 0.5);
+      expect((cima.x + baixo.x) / 2).toBeCloseTo(384, 0);
     }
   });
 
