@@ -119,28 +119,33 @@ export async function jogar(page: Page, toques: Toques, crime: readonly number[]
 
 /** Taps the card `id` on the current picker, dragging the grid first when the card is out of view. */
 export async function escolherCarta(page: Page, toques: Toques, id: number): Promise<void> {
-  const { indice, esquerda, topo, fundo } = await page.evaluate((id) => {
+  // The grid's left, top and bottom in page pixels: the canvas may sit centred in the window.
+  const { indice, esquerda, topo, fundo, escala } = await page.evaluate((id) => {
     const s = window.tarvikjs.App!.sceneManager!.currentScene as unknown as {
       cartas: number[];
       scroll: createjs.Container & { height: number };
     };
-    return { indice: s.cartas.indexOf(id), esquerda: s.scroll.x, topo: s.scroll.y, fundo: s.scroll.y + s.scroll.height };
+    const canvas = s.scroll.stage.canvas as HTMLCanvasElement;
+    const r = canvas.getBoundingClientRect();
+    const k = r.width / canvas.width;
+    const a = s.scroll.parent!.localToGlobal(s.scroll.x, s.scroll.y);
+    const b = s.scroll.parent!.localToGlobal(s.scroll.x, s.scroll.y + s.scroll.height);
+    return { indice: s.cartas.indexOf(id), esquerda: r.left + a.x * k, topo: r.top + a.y * k, fundo: r.top + b.y * k, escala: window.tarvikjs.VirtualScreen.scale * k };
   }, id);
   const cena = await nomeDaCena(page);
-  const escala = await page.evaluate(() => window.tarvikjs.VirtualScreen.scale);
-  const limite = (fundo - 100) * escala;
+  const limite = fundo - 100 * escala;
   // Drags on the grid, each within the window, until the card is in view; a drag picks nothing.
   for (let p = await pontoDe(page, "cena", ["botoes", indice]); p.y > limite; p = await pontoDe(page, "cena", ["botoes", indice])) {
     // On a card of the left column (a press between the columns reaches no card and drags nothing).
-    const de = { x: (esquerda + 100) * escala, y: (fundo - 30) * escala };
-    const subir = Math.min(p.y - limite + 20, (fundo - topo - 100) * escala);
+    const de = { x: esquerda + 100 * escala, y: fundo - 30 * escala };
+    const subir = Math.min(p.y - limite + 20 * escala, fundo - topo - 100 * escala);
     await toques.arrastar(de, { x: de.x, y: de.y - subir });
     expect(await nomeDaCena(page)).toBe(cena);
     expect(await popupAberto(page)).toBeNull();
   }
   const q = await pontoDe(page, "cena", ["botoes", indice]);
-  expect(q.y).toBeGreaterThan(topo * escala);
-  expect(q.y).toBeLessThan(fundo * escala);
+  expect(q.y).toBeGreaterThan(topo);
+  expect(q.y).toBeLessThan(fundo);
   await toques.tocarPonto(q);
 }
 
