@@ -51,8 +51,14 @@ export class Resultado extends Scene {
     const altura = Math.min(b.h, this.texto.getMeasuredHeight() + 2 * MARGEM_DA_CAIXA);
     this.caixa.scaleY = altura / b.h;
     this.caixa.set({ x: M - b.w / 2, y: VH - altura - 140 });
+    // The winner stands on the box; shorter when the room under the header is less than its height.
+    this.personagem.scaleX = this.personagem.scaleY = 1;
     const p = tamanho(this.personagem);
-    this.personagem.set({ x: M - p.w / 2, y: this.caixa.y + MARGEM_DA_CAIXA - p.h });
+    const pe = this.caixa.y + MARGEM_DA_CAIXA;
+    const cabeca = this.Header.getTransformedBounds();
+    const livre = pe - (cabeca ? cabeca.y + cabeca.height + MARGEM_DA_CAIXA : 0);
+    const k = p.h > 0 ? Math.min(1, livre / p.h) : 1;
+    this.personagem.set({ scaleX: k, scaleY: k, x: M - (p.w * k) / 2, y: pe - p.h * k });
     this.texto.set({ x: M, y: this.caixa.y + MARGEM_DA_CAIXA });
     this.btJogarNovamente.set({ x: M, y: VH - tamanho(this.btJogarNovamente).h / 2 });
   }

@@ -322,8 +322,13 @@ describe("Resultado", () => {
     const h = r.texto.getMeasuredHeight() + 56;
     const topo = 1024 - h - 140;
     expect(r.caixa.getTransformedBounds()!.height).toBeCloseTo(h, 6);
-    const pic = r.children[2];
-    expect([pic.x, pic.y + sizeOf(figura).h]).toEqual([(1363 - sizeOf(figura).w) / 2, topo + 28]);
+    // The winner stands on the box, centred, its top below the header's bottom (shortened to fit).
+    const pic = r.children[2].getTransformedBounds()!;
+    expect(pic.x + pic.width / 2).toBeCloseTo(1363 / 2, 6);
+    expect(pic.y + pic.height).toBeCloseTo(topo + 28, 6);
+    const cabeca = r.Header.getTransformedBounds()!;
+    expect(pic.y).toBeGreaterThanOrEqual(cabeca.y + cabeca.height);
+    expect(pic.height).toBeGreaterThan(0.8 * sizeOf(figura).h);
     expect([r.texto.x, r.texto.y]).toEqual([1363 / 2, topo + 28]);
     expect([r.btJogarNovamente.x, r.btJogarNovamente.y]).toEqual([1363 / 2, 1024 - sizeOf("bt_jogarnovamente").h / 2]);
   });
