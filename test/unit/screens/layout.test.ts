@@ -217,10 +217,17 @@ const FRACASSO: readonly Linha<Fracasso>[] = [
 
 /** The winner box: as tall as its six lines of 36 (a blank one between two sentences) with 28 above and below. */
 const CAIXA_VENCEDOR = 6 * 36 + 2 * 28;
+/** The winner stands on the box, centred, shortened where it would reach within 28 of the header. */
+const vencedor = (a: Area): Lugar => {
+  const { w, h } = wh("ResultadoDonaNelvina");
+  const pe = a.VH - 140 - CAIXA_VENCEDOR + 28;
+  const k = Math.min(1, (pe - wh("logoheader").h - 28) / h);
+  return { x: (a.W - w * k) / 2, y: pe - h * k, w: w * k, h: h * k };
+};
 const RESULTADO: readonly Linha<Resultado>[] = [
   ["header across the width", (r) => r.Header, headerLargo],
   ["box", (r) => r.caixa, (a) => ({ x: (a.W - wh("box_green").w) / 2, y: a.VH - CAIXA_VENCEDOR - 140, w: wh("box_green").w, h: CAIXA_VENCEDOR })],
-  ["winner", (r) => r.personagem, (a) => em("ResultadoDonaNelvina", (a.W - wh("ResultadoDonaNelvina").w) / 2, a.VH - 140 - CAIXA_VENCEDOR + 28 - wh("ResultadoDonaNelvina").h)],
+  ["winner", (r) => r.personagem, vencedor],
   ["text, centre", (r) => r.texto, (a) => ({ x: a.W / 2, y: a.VH - CAIXA_VENCEDOR - 140 + 28 })],
   ["play again", (r) => r.btJogarNovamente, (a) => em("bt_jogarnovamente", (a.W - wh("bt_jogarnovamente").w) / 2, a.VH - wh("bt_jogarnovamente").h)],
 ];
