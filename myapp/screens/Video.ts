@@ -35,6 +35,23 @@ export const ATRASO_DO_CLIPE = 500;
 /** Room between the statement's box and the screen's sides and the button under it. */
 export const MARGEM_VIDEO = 24;
 
+/** Height the video's full-screen pictures are drawn for, in virtual units. */
+const ALTURA_DAS_FIGURAS = 1363;
+
+/**
+ * A full-screen picture of the grid: on a taller screen it grows about the grid's middle to cover
+ * it (`soAltura`: in height only), again after a re-layout.
+ */
+function cobrirDoMeio(cena: Scene, o: createjs.DisplayObject, soAltura = false): void {
+  const { x, y, scaleX, scaleY } = o;
+  const [cx, cy] = [768 / 2, 1024 / 2];
+  cena.followLayout(() => {
+    const k = Math.max(1, (VirtualScreen.height + 2) / ALTURA_DAS_FIGURAS);
+    const kx = soAltura ? 1 : k;
+    o.set({ x: cx + (x - cx) * kx, y: cy + (y - cy) * k, scaleX: scaleX * kx, scaleY: scaleY * k });
+  });
+}
+
 /**
  * The witness video, a hint for the whole table: TV static with its noise, then the witness
  * under a camera overlay, the witness's voice on the loudspeaker and the statement in a balloon.
@@ -114,6 +131,9 @@ export class Video extends Scene {
     this.animChiado.mask = coluna;
     this.addChild(this.animChiado);
     this.clipChiado.play();
+    // The camera overlay grows in height only, so that its REC mark stays inside the column.
+    for (const o of [this.fundo, this.animChiado]) cobrirDoMeio(this, o);
+    cobrirDoMeio(this, this.animVideo, true);
 
     if (Config.bDebug) {
       this.testemunha.cursor = "pointer";

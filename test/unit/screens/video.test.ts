@@ -55,6 +55,20 @@ describe("Video timeline", () => {
   });
 
   it.each([
+    { tela: "768 x 1024", altura: 1024 },
+    { tela: "9:16", altura: 1365 },
+    { tela: "20:9", altura: 1707 },
+  ])("the backdrop covers the whole height of a $tela screen", ({ altura }) => {
+    const mesa = montarMesa({ altura });
+    const v = assistir(mesa);
+    const topo = -(altura - 1024) / 2;
+    const b = v.fundo.getTransformedBounds()!;
+    expect(b.y).toBeLessThanOrEqual(topo + 0.5);
+    expect(b.y + b.height).toBeGreaterThanOrEqual(topo + altura - 0.5);
+    expect(b.x + b.width / 2).toBeCloseTo(384, 0);
+  });
+
+  it.each([
     ["during the static, before the noise", 100, ["stop"]],
     ["between the static and the clip", 2700, ["play EF_ESTATICA speaker", "stop", "stop"]],
     ["while the clip plays", 4000, ["play EF_ESTATICA speaker", "stop", "play D1 speaker", "stop"]],
