@@ -167,6 +167,18 @@ export async function olharTela(page: Page): Promise<void> {
   if (falta > 0) await page.clock.runFor(Math.ceil(falta));
 }
 
+/**
+ * The window turns to `janela`; the page re-lays out 150 ms (of its clock) after the last resize
+ * event. The event comes with the browser's next rendering step, which a loaded machine may hold
+ * back past a clock step, so the clock runs only once the page has had it.
+ */
+export async function girarJanela(page: Page, janela: { width: number; height: number }): Promise<void> {
+  const visto = page.evaluate(() => new Promise<void>((pronto) => window.addEventListener("resize", () => pronto(), { once: true })));
+  await page.setViewportSize(janela);
+  await Promise.race([visto, new Promise((fim) => setTimeout(fim, 5000))]);
+  await page.clock.runFor(300);
+}
+
 /** How a test takes the browser's back: Playwright's history step, or the page's own `history.back()`. */
 export type VoltaDoNavegador = "goBack" | "history.back()";
 

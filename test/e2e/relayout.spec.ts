@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrir as abrirApp, campo, nomeDaCena, partidaEmCurso, popupsAbertos, registrarFalhas, type Dono as Alvo } from "./app";
+import { abrir as abrirApp, campo, girarJanela, nomeDaCena, partidaEmCurso, popupsAbertos, registrarFalhas, type Dono as Alvo } from "./app";
 
 /**
  * A phone in a browser turned while a match is on: the window goes from 414 x 736 to 736 x 414
@@ -35,11 +35,6 @@ async function abrir(page: Page, tela: "StandBy" | "Call" | "Msg" | "Video" | "c
   await page.clock.runFor(100);
 }
 
-/** The window turns; the page re-lays out 150 ms after the last resize event. */
-async function girar(page: Page, janela: { width: number; height: number }): Promise<void> {
-  await page.setViewportSize(janela);
-  await page.clock.runFor(300);
-}
 
 /**
  * The shown buttons of the current scene or of the open popup, in page pixels, with the
@@ -110,33 +105,33 @@ test("turning the phone keeps every play screen usable: its buttons on the canva
   await test.step("the waiting screen and its pause popup", async () => {
     await abrir(page, "StandBy");
     expect(await noCanvas(page, "cena", RETRATO)).toEqual(expect.arrayContaining(["btSolucionar", "btPausar"]));
-    await girar(page, PAISAGEM);
+    await girarJanela(page, PAISAGEM);
     expect(await noCanvas(page, "cena", PAISAGEM)).toEqual(expect.arrayContaining(["btSolucionar", "btPausar"]));
     await foto("standby-landscape");
     await tocarBotao(page, "cena", "btPausar");
     await page.clock.runFor(500);
     expect(await popupsAbertos(page)).toBe(1);
-    await girar(page, RETRATO);
+    await girarJanela(page, RETRATO);
     expect(await noCanvas(page, "popup", RETRATO)).toEqual(["btEncerrar", "btVoltar"]);
     await foto("pause-portrait");
-    await girar(page, PAISAGEM);
+    await girarJanela(page, PAISAGEM);
     expect(await noCanvas(page, "popup", PAISAGEM)).toEqual(["btEncerrar", "btVoltar"]);
     await foto("pause-landscape");
     await tocarBotao(page, "popup", "btVoltar");
     expect(await popupsAbertos(page)).toBe(0);
-    await girar(page, RETRATO);
+    await girarJanela(page, RETRATO);
     expect(await noCanvas(page, "cena", RETRATO)).toEqual(expect.arrayContaining(["btSolucionar", "btPausar"]));
     await foto("standby-portrait");
   });
 
   await test.step("the voice call: answered in landscape, hung up in portrait", async () => {
     await abrir(page, "Call");
-    await girar(page, PAISAGEM);
+    await girarJanela(page, PAISAGEM);
     await noCanvas(page, "cena", PAISAGEM);
     await foto("call-landscape");
     await tocarBotao(page, "cena", "btaceitarcall");
     expect(await campo(page, "cena", "title", "text")).toBe("CHAMADA");
-    await girar(page, RETRATO);
+    await girarJanela(page, RETRATO);
     await noCanvas(page, "cena", RETRATO);
     await tocarBotao(page, "cena", "btrecusarcall");
     expect(await campo(page, "cena", "title", "text")).toBe("CHAMADA ENCERRADA");
@@ -144,13 +139,13 @@ test("turning the phone keeps every play screen usable: its buttons on the canva
 
   await test.step("the message: opened in landscape, read in portrait and again after turning", async () => {
     await abrir(page, "Msg");
-    await girar(page, PAISAGEM);
+    await girarJanela(page, PAISAGEM);
     await noCanvas(page, "cena", PAISAGEM);
     await tocarBotao(page, "cena", "btaceitarcall");
     await page.clock.runFor(500);
     expect(await noCanvas(page, "cena", PAISAGEM)).toContain("btcontinuar");
     await foto("msg-open-landscape");
-    await girar(page, RETRATO);
+    await girarJanela(page, RETRATO);
     expect(await noCanvas(page, "cena", RETRATO)).toContain("btcontinuar");
     await foto("msg-open-portrait");
     await tocarBotao(page, "cena", "btcontinuar");
@@ -160,15 +155,15 @@ test("turning the phone keeps every play screen usable: its buttons on the canva
   await test.step("the witness video and the open card: continued in landscape", async () => {
     await abrir(page, "Video");
     await page.clock.runFor(2600);
-    await girar(page, PAISAGEM);
+    await girarJanela(page, PAISAGEM);
     expect(await noCanvas(page, "cena", PAISAGEM)).toEqual(["btContinuar"]);
     await foto("video-landscape");
     await tocarBotao(page, "cena", "btContinuar");
     expect(await nomeDaCena(page)).toBe("Tela espera");
 
-    await girar(page, RETRATO);
+    await girarJanela(page, RETRATO);
     await abrir(page, "cartaAberta");
-    await girar(page, PAISAGEM);
+    await girarJanela(page, PAISAGEM);
     expect(await noCanvas(page, "cena", PAISAGEM)).toEqual(["btVoltarJogo"]);
     await foto("carta-aberta-landscape");
     await tocarBotao(page, "cena", "btVoltarJogo");

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { ChaveTela } from "../../myapp/rotas";
-import { SHOTS, abrir, partidaEmCurso, registrarFalhas } from "./app";
+import { SHOTS, abrir, girarJanela, partidaEmCurso, registrarFalhas } from "./app";
 
 /**
  * Every key of the route table, built in each window shape and turned to the others: at each
@@ -121,10 +121,6 @@ const CHAVES = Object.keys(CASOS) as ChaveTela[];
 test.use({ viewport: RETRATO, hasTouch: true });
 
 /** The page re-lays out 150 ms after the last resize event. */
-async function girar(page: Page, janela: Janela): Promise<void> {
-  await page.setViewportSize(janela);
-  await page.clock.runFor(300);
-}
 
 /** Loads a catalogue of pictures and waits for it. */
 async function carregarCatalogo(page: Page, catalogo: "JOGO" | "ANOTACOES"): Promise<void> {
@@ -317,7 +313,7 @@ for (const chave of CHAVES) {
       await construir(page, chave, caso);
       await conferir(page, chave, caso, inicio, inicio);
       for (const janela of giro) {
-        await girar(page, janela);
+        await girarJanela(page, janela);
         await conferir(page, chave, caso, inicio, janela);
       }
       expect(falhas).toEqual([]);
