@@ -22,7 +22,7 @@ import { ConfigDeJogo } from "./screens/ConfigDeJogo";
 import { LinkRedirect } from "./screens/LinkRedirect";
 import { Creditos } from "./screens/Creditos";
 import { ComoJogar } from "./screens/ComoJogar";
-import { tela } from "./rotas";
+import { chavesRegistradas, tela } from "./rotas";
 import { Selecione } from "./screens/Selecione";
 import { SolucaoArma, SolucaoAssassino, SolucaoConfirma, SolucaoLocal } from "./screens/Solucao";
 import { Fracasso } from "./screens/Fracasso";
@@ -89,6 +89,8 @@ export const MyApp = {
   ui: { Header, Avatar },
   /** Builds a screen or popup by its route key. */
   tela,
+  /** The route table's keys. */
+  chavesRegistradas,
   defines: { VelocidadeJogo: VelocidadeJogoEnum, Catalogos, TipoCarta, TipoChamada, Cartas },
 };
 

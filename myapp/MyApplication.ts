@@ -24,6 +24,12 @@ export interface WaitingScene extends Scene {
 
 export const WAITING_SCENE_NAME = "Tela espera";
 
+/** A scene that is told of pause and resume (the waiting screen, the final sequence). */
+function ouvePausa(scene: Scene | undefined): scene is WaitingScene {
+  const s = scene as Partial<WaitingScene> | undefined;
+  return typeof s?.onPause === "function" && typeof s.onResume === "function";
+}
+
 export function isWaitingScene(scene: Scene | undefined): scene is WaitingScene {
   if (!scene || scene.name !== WAITING_SCENE_NAME) return false;
   const s = scene as Partial<WaitingScene>;
@@ -65,7 +71,7 @@ export class MyApplication extends Application {
     super.pause();
     this.pauseSound();
     const scene = this.sceneManager?.currentScene;
-    if (isWaitingScene(scene)) scene.onPause();
+    if (ouvePausa(scene)) scene.onPause();
   }
 
   override resume(): void {
@@ -73,7 +79,7 @@ export class MyApplication extends Application {
     this._soundManager2?.resume();
     this._soundManager?.resume();
     const scene = this.sceneManager?.currentScene;
-    if (isWaitingScene(scene)) scene.onResume();
+    if (ouvePausa(scene)) scene.onResume();
   }
 
   override restart(): void {

@@ -24,7 +24,7 @@ export interface ArgsDasTelas {
   Selecao: [];
   ShowPeao: [peao: string];
   ConfigCrime: [];
-  QrErro: [alerta: string];
+  QrErro: [alerta: string, configuracoes?: boolean];
   Iniciar: [];
   SelecionarIntro: [];
   SelecionarAssassino: [];
@@ -105,6 +105,11 @@ export function tela<K extends ChaveTela>(chave: K, ...args: ArgsDasTelas[K]): T
   const f = fabricas[chave] as FabricaTela<K> | undefined;
   if (!f) throw new Error(`[MyApp.rotas] nenhuma tela registrada com a chave ${chave}`);
   return f(...args);
+}
+
+/** The keys that have a factory now. */
+export function chavesRegistradas(): ChaveTela[] {
+  return Object.keys(fabricas) as ChaveTela[];
 }
 
 export function temTela(chave: ChaveTela): boolean {

@@ -29,7 +29,8 @@ function callInitializeStore(): void {
 
 /**
  * The start-up module: waits for the bridge's device-ready, starts the app (at once on Android,
- * after 4000 ms elsewhere) and forwards pause, resume, focus and the Android back key.
+ * after 4000 ms elsewhere) and forwards pause, resume, focus and the back key (Android's, or the
+ * bridge's own where it has one on every platform).
  */
 export class Startup<A extends StartableApp = MyApplication> {
   myapp: A | undefined;
@@ -89,7 +90,7 @@ export class Startup<A extends StartableApp = MyApplication> {
     } catch (e) {
       console.log("[startup] splash screen:", e instanceof Error ? e.message : e);
     }
-    if (Browser.Android()) services.bridge.addListener("backbutton", (ev) => this.onBackButton(ev));
+    if (Browser.Android() || services.bridge.hasBackKey) services.bridge.addListener("backbutton", (ev) => this.onBackButton(ev));
     const app = this.options.createApp();
     this.myapp = app;
     if (this.pendingPause) app.pause();

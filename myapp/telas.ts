@@ -47,7 +47,7 @@ export function registrarTelasDoApp(): void {
     Selecao: () => new Selecao(),
     ShowPeao: (peao) => new ShowPeao(peao),
     ConfigCrime: () => new ConfigCrime(),
-    QrErro: (alerta) => new QrErro(alerta),
+    QrErro: (alerta, configuracoes) => new QrErro(alerta, configuracoes),
     Iniciar: () => new Iniciar(),
     SelecionarIntro: () => new SelecionarIntro(),
     SelecionarAssassino: () => new SelecionarAssassino(),

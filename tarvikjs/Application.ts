@@ -100,6 +100,11 @@ export class Application {
     for (const c of [...this._aCanvasUpdate]) c.updateChanged();
   }
 
+  /** Nothing is to draw: suspended, or the last frame changed nothing on any canvas of the redraw list. */
+  isIdle(): boolean {
+    return this.isSuspended || this._aCanvasUpdate.every((c) => c.idle);
+  }
+
   /** Redraws every registered canvas whole at once, suspended or not. */
   forceUpdate(): void {
     for (const c of this._canvas.values()) c.update();

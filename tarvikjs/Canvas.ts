@@ -5,6 +5,8 @@ import { VirtualScreen } from "./VirtualScreen";
 import { getApp } from "./App";
 import { effectivePixelRatio } from "./pixelRatio";
 import { ChangeTracker, type Region } from "./display/changeTracker";
+import { guardPresses } from "./display/pressGuard";
+import { wake } from "./lib/tickerSleep";
 
 /** Root container of one canvas; everything on the canvas is added to it, in virtual units. */
 export class TKStage extends cjs.Container {
@@ -53,6 +55,12 @@ export class TKStage extends cjs.Container {
   /** The next frame redraws the whole canvas. */
   invalidate(): void {
     this._changes.invalidate();
+    wake();
+  }
+
+  /** The last frame drew nothing and nothing on the canvas steps by itself. */
+  get idle(): boolean {
+    return this._lastRegion === null && !this._changes.playing;
   }
 
   /** What the last frame redrew: null for nothing. */
@@ -136,6 +144,7 @@ export class Canvas {
     if (mobile || ask(() => platform().device.hasTouch)) cjs.Touch.enable(stage, true, false);
     if (mobile) stage.enableMouseOver(0);
     else stage.enableMouseOver();
+    guardPresses(stage);
     this._platformStage = stage;
 
     this._stage = new TKStage(stage);
@@ -186,6 +195,11 @@ export class Canvas {
     this._stage.scaleX = this._stage.scaleY = VirtualScreen.scale;
     // A new pixel size clears the canvas.
     this._stage.invalidate();
+  }
+
+  /** The last frame drew nothing on it and nothing on it steps by itself. */
+  get idle(): boolean {
+    return this._stage.idle;
   }
 
   /** Ticks and redraws the whole canvas. */

@@ -6,6 +6,7 @@ import { Device, VirtualScreen } from "./VirtualScreen";
 import { Align as DisplayAlign } from "./display/Align";
 import { objDisplayProperties } from "./display/objDisplayProperties";
 import { Scene } from "./display/Scene";
+import { PRESS_SETTLE_MS, pressSettleLeft } from "./display/pressGuard";
 import { SceneManager } from "./display/SceneManager";
 import { Align as UIAlign } from "./ui/Align";
 import { OrientationTipo, Transition } from "./defines/Transition";
@@ -108,6 +109,8 @@ export const tarvikjs = {
     Align: DisplayAlign,
     Scene,
     SceneManager,
+    PRESS_SETTLE_MS,
+    pressSettleLeft,
   },
   ui: {
     Align: UIAlign,

@@ -4,6 +4,7 @@ import type { Application } from "./Application";
 import { tarvikSettings } from "./settings";
 import { doLoader } from "./loader/doLoader";
 import { waitForFonts } from "./loader/fonts";
+import { setIdleCheck } from "./lib/tickerSleep";
 
 function onTick(): void {
   getApp().update();
@@ -20,6 +21,8 @@ export function initialize(app: Application): void {
   cjs.Ticker.framerate = Config.nFPS;
   cjs.Ticker.removeEventListener("tick", onTick);
   cjs.Ticker.addEventListener("tick", onTick);
+  // Between changes the ticker sleeps.
+  setIdleCheck(() => getApp().isIdle());
 
   if (resizeListener) window.removeEventListener("resize", resizeListener);
   resizeListener = () => getApp().resize();

@@ -1,4 +1,5 @@
 import { casca } from "./casca";
+import { cjs } from "../../tarvikjs/lib/createjs";
 import { Popup } from "../../tarvikjs/display/popup/Popup";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
@@ -6,7 +7,7 @@ import { MyAppData } from "../../src/MyAppData";
 import { Theme } from "../tarvikjs/Theme";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, caberEmLinhas, comHit, imagem, retangulo, tamanho, texto } from "./desenho";
+import { ALTURA_DA_GRADE, COLUNA, botao, caberEmLinhas, comHit, imagem, pintarRetangulo, seguirMeio, tamanho, texto } from "./desenho";
 import { noCanto } from "./moldura";
 import type { IdImagem } from "../tarvikjs/manifest";
 import { slotDaCarta } from "./folhaDeNotas";
@@ -48,13 +49,16 @@ export class AnotacaoCheck extends Popup {
   constructor(carta: number) {
     super();
     this.cartaid = slotDaCarta(carta);
-    const W = VirtualScreen.width;
-    const H = VirtualScreen.height;
+    // Laid out on the 768 x 1024 grid, which follows the window's centre; the band spans the screen.
+    const W = COLUNA;
+    const H = ALTURA_DA_GRADE;
     const G = Theme.General;
 
     this.Header = new Header();
     this.addChild(this.Header);
-    this.addChild(retangulo(G.cor2, 0, 95, W, 90));
+    const faixa = new cjs.Shape();
+    this.followLayout(() => pintarRetangulo(faixa, G.cor2, 0, 95, VirtualScreen.width, 90));
+    this.addChild(faixa);
     const titulo = texto("USE OS ÍCONES PARA ANOTAR SUSPEITAS E CERTEZAS SOBRE OS ENVOLVIDOS NO CRIME", G.labelHeaderFont, G.labelHeaderColor, "left", 610, 40, 25, 103);
     // two lines inside the band (y 95 to 185)
     caberEmLinhas(titulo, 2);
@@ -66,6 +70,7 @@ export class AnotacaoCheck extends Popup {
     figura.x = (W - f.w) / 2;
     figura.y = (H - f.h) / 2 - 100;
     this.addChild(figura);
+    const daFigura = this.children.length - 1;
     const base = figura.y + f.h;
 
     let esquerda = figura.x;
@@ -101,6 +106,7 @@ export class AnotacaoCheck extends Popup {
     this.checkflag = grande("flag_check_lg");
     this.noflag = grande("flag_no_lg");
     this.alertaflag = grande("flag_alerta_lg");
+    seguirMeio(this, this.children.slice(daFigura));
 
     this.mostrarMarca(this.marcaAtual());
     this.painel = casca(this, [this.Header]);

@@ -8,7 +8,7 @@ import { Theme } from "../tarvikjs/Theme";
 import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, comHit, imagem, tamanho } from "./desenho";
+import { COLUNA, botao, comHit, imagem, seguirColuna, tamanho } from "./desenho";
 import { noCanto } from "./moldura";
 import { SLOTS, SLOTS_DA_ABA, TOPO_LOCAIS, MARGEM_LOCAIS, locaisRolam, posicoesDaGrade, slotInfo, type Aba } from "./folhaDeNotas";
 import { marcaDasBandeiras, type MarcaAnotacao } from "./marcas";
@@ -36,7 +36,7 @@ export class Anotacoes extends Scene {
   readonly scrollarea = new cjs.Container();
   readonly scroll: OldUIScroll;
   /** Whether the places grid is clipped and can be dragged. */
-  readonly locaisRolam: boolean;
+  locaisRolam = false;
   readonly _arIcons: ImageButton2[] = [];
   readonly _arChecks: TKBitmap[] = [];
   readonly _arNo: TKBitmap[] = [];
@@ -48,9 +48,6 @@ export class Anotacoes extends Scene {
     super();
     this.name = "Anotações";
     Config.Device.keepAwake();
-    const W = VirtualScreen.width;
-    const H = VirtualScreen.height;
-
     cobrir(this, this.addChild(imagem("BG_Global")));
     this.Header = new Header();
     this.addChild(this.Header);
@@ -68,8 +65,8 @@ export class Anotacoes extends Scene {
     [this.btLocais, this.locaisaba] = aba("bt_local", w1 + tamanho(this.btArmas).w + 4, () => this.btClicklocais());
 
     this.btPausa = botao(Theme.Pausarbt.imagemOn, Theme.Pausarbt.imagemDown, () => this.btClickPause());
-    noCanto(this.btPausa, W - tamanho(this.btPausa).w, 95);
     this.addChild(this.btPausa);
+    this.followLayout(() => noCanto(this.btPausa, VirtualScreen.width - tamanho(this.btPausa).w, 95));
 
     this.addChild(this.suspeitoarea, this.armasarea, this.locaisarea);
 
@@ -81,8 +78,8 @@ export class Anotacoes extends Scene {
     const primeiro = icone(1);
     const { w, h } = tamanho(primeiro);
     const topo = 95 + tamanho(this.btSuspeitos).h + 30;
-    // The grids are laid out for 768 units; wider, they stay centred.
-    const x0 = 30 + (W - 768) / 2;
+    // The grids are laid out in the 768-unit column, which follows the window's centre.
+    const x0 = 30;
     const grade = (area: createjs.Container, aba: Aba, x0: number, y0: number): void => {
       const [de, ate] = SLOTS_DA_ABA[aba];
       posicoesDaGrade(ate - de + 1, w, h).forEach((p, i) => {
@@ -125,10 +122,16 @@ export class Anotacoes extends Scene {
     this.scroll = new OldUIScroll(this.scrollarea);
     this.scroll.x = x0;
     this.scroll.y = TOPO_LOCAIS;
-    this.scroll.width = W;
-    this.locaisRolam = locaisRolam(H, h);
-    if (this.locaisRolam) this.scroll.height = H - TOPO_LOCAIS - MARGEM_LOCAIS;
+    this.scroll.width = COLUNA;
     this.addChild(this.scroll);
+    seguirColuna(this, [this.suspeitoarea, this.armasarea, this.scroll]);
+    // The places' viewport follows the screen's height; a grid that fits is shown from its top.
+    this.followLayout(() => {
+      const H = VirtualScreen.height;
+      this.locaisRolam = locaisRolam(H, h);
+      if (this.locaisRolam || this.scroll.height !== undefined) this.scroll.height = H - TOPO_LOCAIS - MARGEM_LOCAIS;
+      if (!this.locaisRolam) this.scroll._objContainer.y = 0;
+    });
 
     this.mostrarAba("suspeitos");
     if (showPopup) abrirPopup(tela("AnotacoesIntro"));

@@ -1,9 +1,8 @@
 import { Popup } from "../../tarvikjs/display/popup/Popup";
-import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { tela } from "../rotas";
 import type { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, imagem, tamanho } from "./desenho";
+import { ALTURA_DA_GRADE, COLUNA, botao, imagem, seguirMeio, tamanho } from "./desenho";
 import { cabecalho, noCanto } from "./moldura";
 import { popups, sairPara } from "./partida";
 import { casca } from "./casca";
@@ -18,8 +17,9 @@ export class AnotacoesIntro extends Popup {
 
   constructor() {
     super();
-    const W = VirtualScreen.width;
-    const H = VirtualScreen.height;
+    // Laid out on the 768 x 1024 grid, which follows the window's centre.
+    const W = COLUNA;
+    const H = ALTURA_DA_GRADE;
     ({ Header: this.Header, btVoltar: this.btVoltar } = cabecalho(this, "COMO USAR O BLOCO DE ANOTAÇÕES", 125, () => sairPara(() => tela("ModoDeJogo"))));
 
     const ajuda = imagem("IntroAnotacoes");
@@ -31,6 +31,7 @@ export class AnotacoesIntro extends Popup {
     this.btJogar = botao("bt_jogar", "bt_jogar_hit", () => popups().removeAll());
     noCanto(this.btJogar, (W - tamanho(this.btJogar).w) / 2, ajuda.y + a.h + 100);
     this.addChild(this.btJogar);
+    seguirMeio(this, [ajuda, this.btJogar]);
     this.painel = casca(this, [this.Header]);
   }
 }

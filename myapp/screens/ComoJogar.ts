@@ -8,7 +8,7 @@ import { Theme } from "../tarvikjs/Theme";
 import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, comHit, imagem, retangulo, tamanho, texto } from "./desenho";
+import { COLUNA, botao, comHit, imagem, pintarRetangulo, seguirColuna, tamanho, texto } from "./desenho";
 import { noCanto } from "./moldura";
 import { LINHAS_DE_MARCA, PAGINA_ANOTACOES, TELAS, navegar, paginasComoJogar, vistaDaPagina, type AcaoComoJogar } from "./paginasComoJogar";
 import { sairPara, trocarCena } from "./partida";
@@ -35,13 +35,13 @@ export class ComoJogar extends Scene {
 
   constructor() {
     super();
-    const W = VirtualScreen.width;
-    const H = VirtualScreen.height;
     const G = Theme.General;
 
     this.Header = new Header();
     this.addChild(this.Header);
-    this.addChild(retangulo("#1E342B", 95, 95, W - 95, 90));
+    const faixa = new cjs.Shape();
+    this.followLayout(() => pintarRetangulo(faixa, "#1E342B", 95, 95, VirtualScreen.width - 95, 90));
+    this.addChild(faixa);
 
     const aba = (id: "bt_dicas" | "bt_anotacoes", esquerda: number, pagina: number): [ImageButton2, ImageButton2] => {
       const b = noCanto(botao(id, comHit(id), () => this.btclicktela(pagina)), esquerda, 95);
@@ -58,7 +58,8 @@ export class ComoJogar extends Scene {
     // One display group per page; the device decides once whether voice calls are among the ways.
     const tresFormas = !askPlatform(() => OldBrowser.isTablet() || Browser.Windows());
     const topo = 95 + tamanho(this.btDicas).h + 20;
-    const largura = W - 60;
+    // The pages are laid out in the 768-unit column, which follows the window's centre.
+    const largura = COLUNA - 60;
     paginasComoJogar(tresFormas, Config.tentativaSolucao).forEach((p, i) => {
       const grupo = new cjs.Container();
       grupo.y = topo;
@@ -95,10 +96,13 @@ export class ComoJogar extends Scene {
 
     this.btprox = botao("bt_proximo", "bt_proximo_hit", () => this.btclickprox());
     this.btvolt = botao("bt_voltar2", "bt_voltar2_hit", () => this.btclickvolt());
-    for (const b of [this.btprox, this.btvolt]) b.y = H - 20 - tamanho(b).h / 2;
     this.addChild(this.btprox, this.btvolt);
+    seguirColuna(this, this.paginas);
 
-    this.changetela();
+    this.followLayout(() => {
+      for (const b of [this.btprox, this.btvolt]) b.y = VirtualScreen.height - 20 - tamanho(b).h / 2;
+      this.changetela();
+    });
     this.espalharPaginas();
   }
 

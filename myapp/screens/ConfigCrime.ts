@@ -3,6 +3,7 @@ import { Scene } from "../../tarvikjs/display/Scene";
 import { Popup } from "../../tarvikjs/display/popup/Popup";
 import { cjs } from "../../tarvikjs/lib/createjs";
 import { BarcodeReader, type ScanResult } from "../../tarvikjs/utils/BarcodeReader";
+import { ScannerError, type ScanFailure } from "../../platform/contracts/scanner";
 import { Browser, Plataforma } from "../../tarvikjs/utils/Browser";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { platform } from "../../platform/services";
@@ -15,12 +16,43 @@ import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
-import { COLUNA, botao, imagem, limitarLargura, pintarRetangulo, retangulo, seguirColuna, tamanho, texto } from "./desenho";
+import { COLUNA, botao, botaoDeTexto, imagem, limitarLargura, pintarRetangulo, retangulo, seguirColuna, tamanho, texto } from "./desenho";
 import { moldura } from "./moldura";
 import { abrirPopup, cenaAtual, popups, trocarCena } from "./partida";
 import { espalhar } from "./preencher";
 
 export const MSG_ILEGIVEL = "Não foi possível escanear essa carta. Por favor, tente novamente.";
+const OU_SELECIONAR = "ou toque em SELECIONAR para escolher as cartas.";
+
+/**
+ * What the scan error popup says when the camera cannot be used, by the scanner's reason; a
+ * reason not here is a code that could not be read (`MSG_ILEGIVEL`). `configuracoes`: the host
+ * can open its settings of the app.
+ */
+export function mensagemDaCamera(motivo: ScanFailure, configuracoes: boolean): string | undefined {
+  switch (motivo) {
+    case "denied":
+      return configuracoes
+        ? `O acesso à câmera foi negado. Permita a câmera nas configurações do aparelho, ${OU_SELECIONAR}`
+        : `O acesso à câmera foi negado. Permita a câmera para esta página nas configurações do navegador, ${OU_SELECIONAR}`;
+    case "insecure":
+      return `A câmera só funciona no endereço seguro (https) do aplicativo. Abra o endereço que começa com https, ${OU_SELECIONAR}`;
+    case "no-camera":
+      return "Nenhuma câmera foi encontrada neste aparelho. Toque em SELECIONAR para escolher as cartas.";
+    case "in-use":
+      return `A câmera está sendo usada por outro aplicativo. Feche-o e tente de novo, ${OU_SELECIONAR}`;
+    case "camera-lost":
+      return `A câmera parou de funcionar durante a leitura. Tente de novo, ${OU_SELECIONAR}`;
+    case "installing":
+      return `O leitor de QR code do aparelho está sendo instalado. Tente de novo em instantes, ${OU_SELECIONAR}`;
+    case "decoder":
+      return `O leitor de QR code não pôde ser carregado. Tente de novo, ${OU_SELECIONAR}`;
+    case "busy":
+    case "failed":
+      return undefined;
+  }
+}
+
 export const MSG_REPETIDA: Readonly<Record<TipoCarta.PESSOA | TipoCarta.ARMA | TipoCarta.LOCAL, string>> = {
   [TipoCarta.ARMA]: "Você já escaneou a carta para ARMA. Por favor escaneie outra carta.",
   [TipoCarta.LOCAL]: "Você já escaneou a carta para LOCAL. Por favor escaneie outra carta.",
@@ -211,13 +243,17 @@ export class ConfigCrime extends Scene {
     this.verificarSelecao();
   }
 
+  /** A camera that cannot be used is said so, with the way to the hand-pick; anything else is an unreadable code. */
   private falhaDeLeitura(e: unknown): void {
     console.log(`[MyApp.ConfigCrime] leitura falhou: ${e instanceof Error ? e.message : String(e)}`);
-    this.alerta(MSG_ILEGIVEL);
+    if (e instanceof ScannerError && e.reason === "busy") return;
+    const configuracoes = BarcodeReader.canOpenSettings();
+    const camera = e instanceof ScannerError ? mensagemDaCamera(e.reason, configuracoes) : undefined;
+    this.alerta(camera ?? MSG_ILEGIVEL, configuracoes && e instanceof ScannerError && e.reason === "denied");
   }
 
-  private alerta(texto: string): void {
-    abrirPopup(tela("QrErro", texto));
+  private alerta(texto: string, configuracoes = false): void {
+    abrirPopup(tela("QrErro", texto, configuracoes));
   }
 
   verificarSelecao(): void {
@@ -265,15 +301,19 @@ export class ConfigCrime extends Scene {
   }
 }
 
-/** A scan's error over the crime set-up, whose buttons hide meanwhile. */
+/**
+ * A scan's error over the crime set-up, whose buttons hide meanwhile; with `configuracoes`, a
+ * button opens the phone's settings of the app (a refused camera).
+ */
 export class QrErro extends Popup {
   readonly Header: Header;
   readonly alerta: string;
   readonly btVoltar: ImageButton2;
+  readonly btConfiguracoes: ImageButton2 | undefined;
   /** The popup's panel, round its content. */
   readonly painel: createjs.Shape;
 
-  constructor(alerta: string) {
+  constructor(alerta: string, configuracoes = false) {
     super();
     this.alerta = alerta;
     mostrarBotoes(false);
@@ -287,13 +327,23 @@ export class QrErro extends Popup {
     this.addChild(mensagem);
     this.btVoltar = botao("bt_voltar", "bt_voltar_hit", () => this.btclickVoltar());
     this.addChild(this.btVoltar);
+    const botoes = [this.btVoltar];
+    if (configuracoes) {
+      this.btConfiguracoes = botaoDeTexto("ABRIR CONFIGURAÇÕES", tamanho(this.btVoltar).w, () => BarcodeReader.openSettings());
+      this.addChild(this.btConfiguracoes);
+      botoes.unshift(this.btConfiguracoes);
+    }
     this.followLayout(() => {
       const W = VirtualScreen.width;
       fig.x = (W - f.w) / 2;
       fig.y = (VirtualScreen.height - f.h) / 2;
       mensagem.set({ x: W / 2, y: fig.y + 130 });
-      this.btVoltar.x = W / 2;
-      this.btVoltar.y = fig.y + f.h + 50 + tamanho(this.btVoltar).h / 2;
+      let topo = fig.y + f.h + 50;
+      for (const b of botoes) {
+        b.x = W / 2;
+        b.y = topo + tamanho(b).h / 2;
+        topo += tamanho(b).h + 20;
+      }
     });
     this.painel = casca(this, [this.Header]);
   }

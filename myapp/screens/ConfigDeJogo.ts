@@ -1,5 +1,4 @@
 import { Scene } from "../../tarvikjs/display/Scene";
-import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import type { VelocidadeSalva } from "../../src/ConfigStorage";
 import { MyAppData } from "../../src/MyAppData";
 import { Config } from "../tarvikjs/Config";
@@ -9,7 +8,7 @@ import { tela } from "../rotas";
 import type { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { confirmarLink } from "./confirmarLink";
-import { botao, tamanho, texto } from "./desenho";
+import { COLUNA, botao, seguirColuna, tamanho, texto } from "./desenho";
 import { moldura, noCanto } from "./moldura";
 import { sairPara, trocarCena } from "./partida";
 import { getVelocidadeLabel, velocidadeMais, velocidadeMenos } from "./velocidade";
@@ -34,10 +33,12 @@ export class ConfigDeJogo extends Scene {
   constructor() {
     super();
     this.name = "Configuração do jogo";
-    const W = VirtualScreen.width;
+    // Laid out in the 768-unit column, which follows the window's centre.
+    const W = COLUNA;
     const G = Theme.General;
 
     ({ Header: this.Header, btVoltar: this.btVoltar } = moldura(this, "CONFIGURAÇÕES", 125, () => this.btBackToMenuClick()));
+    const daMoldura = this.children.length;
     const B = 95 + tamanho(this.btVoltar).h / 2;
 
     // The menu column: each button's centre one button height + 50 below the previous one's.
@@ -72,6 +73,7 @@ export class ConfigDeJogo extends Scene {
     this.addChild(this.labelvelocidade);
     // The arrows stand level with the speed's name, their middles on its middle.
     this.btMenos.y = this.btMais.y = this.labelvelocidade.y + this.labelvelocidade.getMeasuredHeight() / 2;
+    seguirColuna(this, this.children.slice(daMoldura));
     espalhar(this, 185);
   }
 

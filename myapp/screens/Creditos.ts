@@ -1,7 +1,6 @@
 import { Scene } from "../../tarvikjs/display/Scene";
 import { OldBrowser } from "../../tarvikjs/utils/OldBrowser";
 import { askPlatform } from "../../tarvikjs/utils/Browser";
-import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import { LINKS } from "../links";
@@ -9,7 +8,7 @@ import { tela } from "../rotas";
 import type { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { confirmarLink } from "./confirmarLink";
-import { botao, tamanho, texto } from "./desenho";
+import { COLUNA, botao, seguirColuna, tamanho, texto } from "./desenho";
 import { cabecalho, noCanto } from "./moldura";
 import { sairPara, trocarCena } from "./partida";
 import { espalhar } from "./preencher";
@@ -31,10 +30,12 @@ export class Creditos extends Scene {
 
   constructor() {
     super();
-    const W = VirtualScreen.width;
+    // Laid out in the 768-unit column, which follows the window's centre.
+    const W = COLUNA;
     const G = Theme.General;
 
     ({ Header: this.Header, btVoltar: this.btVoltar } = cabecalho(this, "CRÉDITOS", 125, () => this.btclickVoltar()));
+    const daCabeca = this.children.length;
 
     this.btMorvane = botao("logo_morvane", "logo_morvane", () => this.URLMorvane());
     const m = tamanho(this.btMorvane);
@@ -51,6 +52,7 @@ export class Creditos extends Scene {
     // At the smallest size (14 CSS pixels on a 414-wide phone), across the column less 34 a side.
     this.textoAbertos = texto(CREDITOS_ABERTOS, G.labelMediumFont, G.labelMediumColor, "center", 700, 30, W / 2, this.textoEstudio.y + tamanho(this.textoEstudio).h + 24);
     this.addChild(this.btMorvane, this.textoDireitos, this.btTarvik, this.textoEstudio, this.textoAbertos);
+    seguirColuna(this, this.children.slice(daCabeca));
     espalhar(this, 185);
   }
 

@@ -9,6 +9,7 @@ import { alertOnPhones, Config } from "../tarvikjs/Config";
 import { tela } from "../rotas";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { holderPicture, lib, type NewspaperClip, type PictureHolder, type StageSymbol } from "../../scripts/animacoes";
+import { cacheWhole } from "../../tarvikjs/display/cacheWhole";
 import { cjs } from "../../tarvikjs/lib/createjs";
 import { botao, mascaraDaColuna, pintarRetangulo, tamanho, VERDE_DA_PAGINA } from "./desenho";
 import { cenas, som } from "./partida";
@@ -75,7 +76,11 @@ export class Final extends Scene {
     this.name = "Animacao Final";
     // The animations' own surrounds end near the grid: a wider screen shows the page's green beyond them.
     const fundo = new cjs.Shape();
-    this.followLayout(() => pintarRetangulo(fundo, VERDE_DA_PAGINA, -VirtualScreen.leftOffSet, -VirtualScreen.topOffSet, VirtualScreen.width, VirtualScreen.height));
+    this.followLayout(() => {
+      pintarRetangulo(fundo, VERDE_DA_PAGINA, -VirtualScreen.leftOffSet, -VirtualScreen.topOffSet, VirtualScreen.width, VirtualScreen.height);
+      const pagina = this.jornal?.Animacao.movJornal;
+      if (pagina?.bitmapCache) cacheWhole(pagina);
+    });
     this.addChild(fundo);
     const assassino = cartaPorId(MyAppData.Cartas, MyAppData.CartaAssassino, "Animacao Final");
     const arma = cartaPorId(MyAppData.Cartas, MyAppData.CartaArma, "Animacao Final");
@@ -94,6 +99,11 @@ export class Final extends Scene {
     for (const anim of [this.policia, this.cela, this.jornal]) anim.mask = mascaraDaColuna(this, () => -VirtualScreen.topOffSet);
     // The police and cell pictures are 1363 units high: a taller screen scales them up to cover it.
     for (const anim of [this.policia, this.cela]) cobrirAltura(this, anim);
+    // Their black surrounds lie under pictures that cover the column: not drawn a second time at every frame.
+    for (const clip of [this.policia.AnimacaoPolicia, this.cela.AnimacaoCela]) {
+      const preto = (clip as unknown as { preto?: createjs.DisplayObject }).preto;
+      if (preto) preto.visible = false;
+    }
     this.startPolicia();
 
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btContinuarClick());
@@ -138,6 +148,8 @@ export class Final extends Scene {
     } catch (e) {
       alertOnPhones(e instanceof Error ? e.message : String(e));
     }
+    // The page does not change while it slides in: one bitmap, drawn again after a re-layout.
+    cacheWhole(pagina);
     this.tempos.depois(AGENDA_FINAL.trilha, () => som().playSound(SOUNDS.EF_TRILHA));
 
     const botao = MyAppData.Players.length === 0 ? this.btJogarNovamente : this.btContinuar;
@@ -156,6 +168,18 @@ export class Final extends Scene {
         botao.mouseEnabled = true;
       });
   };
+
+  /**
+   * In the background the sequence holds: its steps and the button's fade go on from where they
+   * stood on the return, in their order (the clips stand still meanwhile, with the app's frames).
+   */
+  onPause(): void {
+    this.tempos.pausar();
+  }
+
+  onResume(): void {
+    this.tempos.retomar();
+  }
 
   /** Puts the picture of card `carta` into one of the newspaper's holders; an id that is no card puts none. */
   showItem(holder: PictureHolder, carta: number | undefined): void {

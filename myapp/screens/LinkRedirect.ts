@@ -1,11 +1,10 @@
 import { casca } from "./casca";
 import { Popup } from "../../tarvikjs/display/popup/Popup";
-import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Theme } from "../tarvikjs/Theme";
 import { abrirEndereco } from "../links";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
-import { botao, imagem, tamanho, texto } from "./desenho";
+import { ALTURA_DA_GRADE, COLUNA, botao, imagem, seguirMeio, tamanho, texto } from "./desenho";
 import { noCanto } from "./moldura";
 import { cenaAtual, popups } from "./partida";
 
@@ -35,11 +34,13 @@ export class LinkRedirect extends Popup {
     this.tela = tela;
     this.mostrarMenu(false);
 
-    const W = VirtualScreen.width;
-    const H = VirtualScreen.height;
+    // Laid out on the 768 x 1024 grid, which follows the window's centre.
+    const W = COLUNA;
+    const H = ALTURA_DA_GRADE;
     const G = Theme.General;
     this.Header = new Header();
     this.addChild(this.Header);
+    const daCabeca = this.children.length;
 
     this.box_site = imagem("link_box");
     const caixa = tamanho(this.box_site);
@@ -54,6 +55,7 @@ export class LinkRedirect extends Popup {
     noCanto(this.btcontinuar, W / 2 + 20, topo);
     this.btVoltar = noCanto(botao("bt_inicio_voltar", "bt_inicio_voltar_hit", () => this.btclickVoltar()), W / 2 - 20 - c.w, topo);
     this.addChild(this.btcontinuar, this.btVoltar);
+    seguirMeio(this, this.children.slice(daCabeca));
     this.painel = casca(this, [this.Header]);
   }
 

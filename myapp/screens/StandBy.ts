@@ -15,6 +15,8 @@ import { lib, playFromStart, type StageSymbol } from "../../scripts/animacoes";
 import { COLUNA, botao, imagem, mascaraDaColuna, naColuna, retangulo, tamanho, texto } from "./desenho";
 import { abrirPopup, cenaAtual, popupAberto, som } from "./partida";
 import { tela } from "../rotas";
+import { FadeLayer } from "../../tarvikjs/display/fadeLayer";
+import { ignoreTweensOf } from "../../tarvikjs/lib/tickerSleep";
 
 /** The place pictures in the order in which the camera shows them. */
 export const BG_STRING = [
@@ -59,6 +61,8 @@ export class StandBy extends Scene {
   readonly rodape: createjs.Text;
 
   private readonly _clipChiado: createjs.MovieClip;
+  /** The title's fade runs on a layer of its own, so that the frame loop sleeps between camera switches. */
+  private readonly _camadaTitulo: FadeLayer | undefined;
 
   constructor() {
     super(naColuna());
@@ -89,6 +93,11 @@ export class StandBy extends Scene {
     this.title = texto("- CÂMERA DE SEGURANÇA", G.labelHeaderFont, G.labelHeaderColor, "right", 768, 40, 750, 105);
     this.addChild(this.title);
     this.tempos.tween(this.title, { loop: -1 }).to({ alpha: 0 }, 500).to({ alpha: 1 }, 500);
+    const principal = hasApp() ? getApp().canvas.get("main") : undefined;
+    if (principal) {
+      this._camadaTitulo = new FadeLayer(this.title, principal, 1000);
+      ignoreTweensOf(this.title);
+    }
 
     this.caixaRodape = retangulo("#2a4f45", 0, 0, COLUNA, 147);
     this.rodape = texto(
@@ -231,7 +240,12 @@ export class StandBy extends Scene {
     this.chiadoloop.paused = false;
   }
 
+  override onEndEnterScene(): void {
+    this._camadaTitulo?.show();
+  }
+
   override onBeginLeaveScene(): void {
     this.chiadoloop.paused = true;
+    this._camadaTitulo?.hide();
   }
 }

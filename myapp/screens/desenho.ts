@@ -6,6 +6,7 @@ import { GUIDE } from "../../tarvikjs/defines/align";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { objDisplayProperties } from "../../tarvikjs/display/objDisplayProperties";
 import type { IdImagem } from "../tarvikjs/manifest";
+import { Theme } from "../tarvikjs/Theme";
 
 /** A bitmap of a preloaded picture, with texture scaling; placed by its top-left corner. */
 export function imagem(id: IdImagem, x = 0, y = 0): TKBitmap {
@@ -41,6 +42,24 @@ export function comHit<K extends IdComHit>(id: K): `${K}_hit` & IdImagem {
 /** An image button of a normal and a pressed picture; placed by its centre. */
 export function botao(on: IdImagem, down: IdImagem, onClick: () => void): ImageButton2 {
   const b = new ImageButton2(imagem(on), imagem(down));
+  b.onClick(() => onClick());
+  return b;
+}
+
+/** A button drawn as a rounded green box with its label, for an action without a picture of its own. */
+export function botaoDeTexto(rotulo: string, largura: number, onClick: () => void): ImageButton2 {
+  const face = (fundo: string): createjs.Container => {
+    const c = new cjs.Container();
+    const caixa = new cjs.Shape();
+    caixa.graphics.beginStroke("#9fd9bb").setStrokeStyle(3).beginFill(fundo).drawRoundRect(0, 0, largura, 100, 14);
+    const t = texto(rotulo, Theme.General.labelHeaderFont, Theme.General.labelHeaderColor, "center", largura - 30, 36, largura / 2, 0);
+    caberEmLinhas(t, 1);
+    t.y = (100 - t.getMeasuredHeight()) / 2;
+    c.addChild(caixa, t);
+    c.setBounds(0, 0, largura, 100);
+    return c;
+  };
+  const b = new ImageButton2(face("#2f7a57"), face("#1f5a3f"));
   b.onClick(() => onClick());
   return b;
 }
@@ -153,9 +172,28 @@ export function mascaraDaColuna(cena: { followLayout(step: () => void): void }, 
  * each moves by (W - 768) / 2 from the x it has now, again after every re-layout of `cena`.
  */
 export function seguirColuna(cena: { followLayout(step: () => void): void }, objetos: readonly createjs.DisplayObject[]): void {
-  const base = objetos.map((o) => o.x);
+  seguir(cena, objetos, false);
+}
+
+/** Height of the design grid, the height `seguirMeio` lays out for. */
+export const ALTURA_DA_GRADE = 1024;
+
+/**
+ * Keeps objects placed for the 768 x 1024 grid centred on the virtual screen: each moves by
+ * ((W - 768) / 2, (H - 1024) / 2) from where it is now, again after every re-layout of `cena`.
+ */
+export function seguirMeio(cena: { followLayout(step: () => void): void }, objetos: readonly createjs.DisplayObject[]): void {
+  seguir(cena, objetos, true);
+}
+
+function seguir(cena: { followLayout(step: () => void): void }, objetos: readonly createjs.DisplayObject[], vertical: boolean): void {
+  const base = objetos.map((o) => [o.x, o.y] as const);
   cena.followLayout(() => {
     const dx = (VirtualScreen.width - COLUNA) / 2;
-    objetos.forEach((o, i) => (o.x = base[i]! + dx));
+    const dy = vertical ? (VirtualScreen.height - ALTURA_DA_GRADE) / 2 : 0;
+    objetos.forEach((o, i) => {
+      o.x = base[i]![0] + dx;
+      if (vertical) o.y = base[i]![1] + dy;
+    });
   });
 }

@@ -23,7 +23,11 @@ export function alertOnPhones(text: string): void {
   }
 }
 
-/** Keep-awake service. Requests never fail towards the caller; the service answers later. */
+/**
+ * Keep-awake service. Requests never fail towards the caller; the service answers later. A failed
+ * keep-awake is shown on phones; a failed release only reaches the console (the phone sleeps by its
+ * own rules either way).
+ */
 class DeviceService {
   static keepAwake(): void {
     DeviceService.request("keepAwake", ":");
@@ -48,12 +52,38 @@ class DeviceService {
       const service = platform().keepAwake;
       service[op](
         () => undefined,
-        (e) => alertOnPhones(`${service.label}${sep}${errorText(e)}`),
+        (e) => DeviceService.failed(op, `${service.label}${sep}${errorText(e)}`),
       );
     } catch (e) {
-      alertOnPhones(errorText(e));
+      DeviceService.failed(op, errorText(e));
     }
   }
+
+  private static failed(op: "keepAwake" | "allowSleep", text: string): void {
+    if (op === "allowSleep") console.log(`[Config.Device] ${text}`);
+    else alertOnPhones(text);
+  }
+}
+
+export const MSG_LEITURA_FALHOU = "As configurações salvas neste aparelho não puderam ser lidas. O aplicativo segue com as configurações padrão.";
+export const MSG_GRAVACAO_FALHOU =
+  "Não foi possível salvar as configurações: o armazenamento deste aparelho está cheio ou indisponível. O aplicativo segue sem salvá-las.";
+
+/** The platforms (one a launch) that have shown a storage message: at most one a launch. */
+const avisados = new WeakSet<object>();
+
+/** A storage fault: its detail to the console, and on phones one plain message a launch. */
+function falhaDeArmazenamento(onde: string, e: unknown, mensagem: string): void {
+  console.error(`[Config.Storage.${onde}] ${errorText(e)}`);
+  let servicos: object;
+  try {
+    servicos = platform();
+  } catch {
+    return;
+  }
+  if (avisados.has(servicos)) return;
+  avisados.add(servicos);
+  alertOnPhones(mensagem);
 }
 
 /** Saved-settings service over the local key-value storage. */
@@ -64,19 +94,18 @@ class StorageService {
       if (text === null) return new ConfigStorage();
       return parseConfigStorage(text);
     } catch (e) {
-      alertOnPhones(errorText(e));
+      falhaDeArmazenamento("getData", e, MSG_LEITURA_FALHOU);
       return new ConfigStorage();
     }
   }
 
-  /** Stores the record; a failure is logged, shown on phones, and answered with false. */
+  /** Stores the record; a failure is logged, shown on phones (once a launch), and answered with false. */
   static setData(record: ConfigStorage): boolean {
     try {
       platform().storage.setItem(STORAGE_KEY, serializeConfigStorage(record));
       return true;
     } catch (e) {
-      console.error(`[Config.Storage.setData] ${errorText(e)}`);
-      alertOnPhones(errorText(e));
+      falhaDeArmazenamento("setData", e, MSG_GRAVACAO_FALHOU);
       return false;
     }
   }

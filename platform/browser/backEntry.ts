@@ -11,6 +11,17 @@ export interface BackEntry {
 }
 
 const MARK = "quildarLayer";
+
+/** Whether a history state carries `mark` (a layer's or the app's entry). */
+export function stateMarked(state: unknown, mark: string): boolean {
+  return typeof state === "object" && state !== null && (state as Record<string, unknown>)[mark] === true;
+}
+
+/** Whether the page's current entry is one a layer holds. */
+export function onLayerEntry(win: Window): boolean {
+  return stateMarked(win.history.state, MARK);
+}
+
 /** Longest wait for the browser to report the removal of an earlier entry. */
 const POP_WAIT_MS = 500;
 
@@ -19,10 +30,7 @@ const removals = new WeakMap<Window, Promise<void>>();
 
 export function backEntry(win: Window): BackEntry {
 
-  const ours = (): boolean => {
-    const state: unknown = win.history.state;
-    return typeof state === "object" && state !== null && (state as Record<string, unknown>)[MARK] === true;
-  };
+  const ours = (): boolean => onLayerEntry(win);
 
   const nextPop = (): Promise<void> =>
     new Promise((resolve) => {

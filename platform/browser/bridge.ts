@@ -1,4 +1,5 @@
 import type { Bridge, BridgeEvent, BridgeEventKind, BridgeListener } from "../contracts/bridge";
+import { holdBackEntry } from "./historyBack";
 
 /**
  * Listener registry shared by the bridges: "deviceready" is sticky, so a listener added after it
@@ -7,6 +8,8 @@ import type { Bridge, BridgeEvent, BridgeEventKind, BridgeListener } from "../co
 export class BridgeHub implements Bridge {
   private readonly listeners = new Map<BridgeEventKind, BridgeListener[]>();
   private ready = false;
+  /** See `Bridge.hasBackKey`; the browser page's bridge sets it. */
+  hasBackKey = false;
 
   addListener(kind: BridgeEventKind, listener: BridgeListener): void {
     const list = this.listeners.get(kind) ?? [];
@@ -54,10 +57,13 @@ function makeEvent(kind: BridgeEventKind, source?: Event): BridgeEvent & { reado
 
 /**
  * The bridge of the browser page: device-ready once after the page has loaded, the page's
- * visibility as pause and resume, the window's focus. A browser has no back key.
+ * visibility as pause and resume, the window's focus, and the browser's back as the back key
+ * (through a history entry the page keeps), whatever the platform.
  */
 export function createBrowserBridge(win: Window = window): BridgeHub {
   const hub = new BridgeHub();
+  hub.hasBackKey = true;
+  holdBackEntry(win, () => hub.emit("backbutton"));
   const doc = win.document;
   const ready = () =>
     win.setTimeout(() => {

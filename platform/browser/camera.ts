@@ -10,6 +10,7 @@ const MESSAGES: Record<ScanFailure, string> = {
   "camera-lost": "A câmera parou durante a leitura.",
   busy: "Já há uma leitura de código aberta.",
   decoder: "O leitor de QR code não pôde ser carregado.",
+  installing: "O leitor de QR code do aparelho está sendo instalado.",
   failed: "Não foi possível abrir a câmera.",
 };
 

@@ -10,6 +10,8 @@ export interface BridgeEvent {
 export type BridgeListener = (ev: BridgeEvent) => void;
 
 export interface Bridge {
+  /** True where the bridge delivers a back key on every platform (the browser page's back); elsewhere only Android has one. */
+  readonly hasBackKey?: boolean;
   /** Adds a listener. "deviceready" is sticky: a listener added after it fired is called at once. */
   addListener(kind: BridgeEventKind, listener: BridgeListener): void;
   removeListener(kind: BridgeEventKind, listener: BridgeListener): void;

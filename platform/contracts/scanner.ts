@@ -16,6 +16,8 @@ export interface BarcodeScanner {
   scan(onSuccess: (result: ScanResult) => void, onError: (error: unknown) => void): void;
   /** Cancels the open scan (it reports a cancelled result); false when none was open. */
   cancel(): boolean;
+  /** Opens the phone's settings of the app, where the camera can be allowed; only where the host has them. */
+  openSettings?(): void;
 }
 
 /** Why a scan failed. */
@@ -27,6 +29,7 @@ export type ScanFailure =
   | "camera-lost" // the camera stopped during the scan
   | "busy" // another scan is open
   | "decoder" // the code reader could not be loaded or failed
+  | "installing" // the phone's code reader is being installed
   | "failed";
 
 export class ScannerError extends Error {

@@ -5,7 +5,7 @@ import { errorText, need } from "./missing";
 
 export type BarcodeScanningApi = Pick<
   BarcodeScannerPlugin,
-  "scan" | "stopScan" | "installGoogleBarcodeScannerModule" | "checkPermissions" | "requestPermissions"
+  "scan" | "stopScan" | "installGoogleBarcodeScannerModule" | "checkPermissions" | "requestPermissions" | "openSettings"
 >;
 
 /** The cards carry QR codes only. */
@@ -17,15 +17,13 @@ const DENIED = "User denied access to camera.";
 const NO_CAMERA = "No capture device available.";
 const MODULE_MISSING = "The Google Barcode Scanner Module is not available";
 
-const INSTALLING = "O leitor de QR code do aparelho está sendo instalado. Tente de novo em instantes.";
-
 /** What a refusal of the plugin means for the scan: a cancelled result or the contract's error. */
 function outcome(e: unknown): { result: ScanResult } | { error: ScannerError } {
   const text = errorText(e);
   if (text === CANCELED) return { result: SCAN_CANCELLED };
   if (text === DENIED) return { error: scannerError("denied", e) };
   if (text === NO_CAMERA) return { error: scannerError("no-camera", e) };
-  if (text.startsWith(MODULE_MISSING)) return { error: new ScannerError("decoder", INSTALLING, { cause: e }) };
+  if (text.startsWith(MODULE_MISSING)) return { error: scannerError("installing", e) };
   return { error: new ScannerError("failed", text, { cause: e }) };
 }
 
@@ -60,7 +58,7 @@ export function createShellScanner(plugin: BarcodeScanningApi | undefined): Barc
         },
         (e: unknown) => {
           const answer = outcome(e);
-          if ("error" in answer && answer.error.reason === "decoder") {
+          if ("error" in answer && answer.error.reason === "installing") {
             api.installGoogleBarcodeScannerModule().catch((err: unknown) => console.error(`[BarcodeScanner] install: ${errorText(err)}`));
           }
           finish(answer);
@@ -73,6 +71,11 @@ export function createShellScanner(plugin: BarcodeScanningApi | undefined): Barc
       finish({ result: SCAN_CANCELLED });
       plugin?.stopScan().catch(() => undefined);
       return true;
+    },
+    openSettings() {
+      need(plugin, "BarcodeScanner")
+        .openSettings()
+        .catch((e: unknown) => console.error(`[BarcodeScanner] openSettings: ${errorText(e)}`));
     },
   };
 }

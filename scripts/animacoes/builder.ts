@@ -2,6 +2,7 @@
 import { cjs } from "../../tarvikjs/lib/createjs";
 import { GetAsset } from "../../tarvikjs/Assets";
 import { REDUCED_PICTURES } from "./reduced";
+import { drawScaledOnce } from "../../tarvikjs/display/scaledOnce";
 import type {
   ChildSpec,
   ClipSymbol,
@@ -33,7 +34,8 @@ export class DrawnAtSize extends cjs.Bitmap {
   override draw(ctx: CanvasRenderingContext2D, ignoreCache?: boolean): boolean {
     if (cjs.DisplayObject.prototype.draw.call(this, ctx, ignoreCache)) return true;
     const img = this.image as HTMLImageElement;
-    if (img.width) ctx.drawImage(img, 0, 0, this.drawnWidth, this.drawnHeight);
+    if (!img.width) return true;
+    if (!drawScaledOnce(ctx, img, this.drawnWidth, this.drawnHeight)) ctx.drawImage(img, 0, 0, this.drawnWidth, this.drawnHeight);
     return true;
   }
 

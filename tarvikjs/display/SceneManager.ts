@@ -4,6 +4,7 @@ import { Transition } from "../defines/Transition";
 import { VirtualScreen } from "../VirtualScreen";
 import { analyticsWrapper } from "../GoogleAnalyticsManager";
 import type { Scene } from "./Scene";
+import { foregroundChanged } from "./pressGuard";
 
 /** Reports a screen view when analytics is switched on and its wrapper is ready (off in this app). */
 export function trackView(name: string): void {
@@ -166,6 +167,7 @@ export class SceneManager extends cjs.Container {
     const scene = this._inScene;
     scene?.onEndEnterScene();
     if (scene) scene.mouseEnabled = true;
+    foregroundChanged();
     this._isBusy = false;
     this.dispatchEvent(SceneManager.CHANGED);
   }

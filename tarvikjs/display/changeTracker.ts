@@ -137,6 +137,12 @@ export class ChangeTracker {
   private entries: Entry[] = [];
   private whole = true;
   private videoTick = 0;
+  private _playing = false;
+
+  /** Whether the last frame drew a timeline clip that plays (it steps at every tick, changed or not). */
+  get playing(): boolean {
+    return this._playing;
+  }
 
   /** The next frame draws the whole canvas (its pixels were lost or cannot be trusted). */
   invalidate(): void {
@@ -147,6 +153,7 @@ export class ChangeTracker {
   region(stage: createjs.Stage, width: number, height: number): Region {
     const next: Entry[] = [];
     this.videoTick++;
+    this._playing = false;
     this.walk(stage, [1, 0, 0, 1, 0, 0], 1, [], next);
     const prev = this.entries;
     this.entries = next;
@@ -211,7 +218,10 @@ export class ChangeTracker {
       const a = alpha * o.alpha;
       if (o instanceof cjs.Container && !o.bitmapCache && !(o instanceof cjs.DOMElement)) {
         // A clip lays out its children for the current frame as a draw would.
-        if (o instanceof cjs.MovieClip) (o as unknown as { _updateState(): void })._updateState();
+        if (o instanceof cjs.MovieClip) {
+          (o as unknown as { _updateState(): void })._updateState();
+          if (!o.paused && o.totalFrames > 1) this._playing = true;
+        }
         const own = contextOf(o, om);
         this.walk(o, om, a, own.length ? [...context, ...own] : context, out);
         continue;

@@ -14,7 +14,7 @@ if (hitCanvas && typeof hitCanvas.getContext === "function") {
   if (ctx) (lib.DisplayObject as unknown as { _hitTestContext: CanvasRenderingContext2D })._hitTestContext = ctx;
 }
 
-installTickerSleep(lib.Ticker);
+installTickerSleep(lib.Ticker, lib.Tween, lib.EventDispatcher);
 
 export const cjs: CreateJS = lib;
 export default lib;

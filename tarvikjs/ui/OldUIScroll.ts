@@ -1,4 +1,5 @@
 import { cjs } from "../lib/createjs";
+import { cacheWhole } from "../display/cacheWhole";
 import { DrawSized } from "./DrawSized";
 import { GetAsset } from "../Assets";
 import { mouseY } from "../Canvas";
@@ -29,8 +30,11 @@ export class OldUIScroll extends DrawSized {
   sliderActualY = 0;
   private _listening = false;
 
+  private readonly _content: createjs.DisplayObject;
+
   constructor(content: createjs.DisplayObject) {
     super();
+    this._content = content;
     this._objContainer = new cjs.Container();
     this._objContainer.addChild(content);
     this.addChild(this._objContainer);
@@ -57,6 +61,7 @@ export class OldUIScroll extends DrawSized {
       this.on("pressup", () => this.onRelease());
     }
 
+    if (this.slider2) this.removeChild(this.slider2);
     const slider = new TKBitmap(GetAsset("Instrucoes_Slider"), true);
     slider.x = width - 25;
     slider.y = 0;
@@ -127,11 +132,18 @@ export class OldUIScroll extends DrawSized {
       }
     }
     const moved = Math.abs(this._startPos - content.y) > DRAG_THRESHOLD || Math.abs(py - this._startPointerY) > DRAG_THRESHOLD;
-    if (moved && !this._objEventMouse) this.addBlocker();
+    if (moved && !this._objEventMouse) {
+      this.addBlocker();
+      if (this.isScrollable()) cacheWhole(this._content);
+    }
     if (this.isScrollable()) this.showIndicator();
   }
 
   protected onRelease(): void {
+    if (this._content.bitmapCache) {
+      this._content.uncache();
+      this._content.setBounds(null as unknown as number, 0, 0, 0);
+    }
     if (this._objEventMouse) {
       this.removeChild(this._objEventMouse);
       this._objEventMouse = undefined;

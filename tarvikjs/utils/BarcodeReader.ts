@@ -13,4 +13,13 @@ export class BarcodeReader {
   static cancel(): boolean {
     return platform().scanner.cancel();
   }
+
+  /** Whether the host can open its settings of the app (where the camera is allowed). */
+  static canOpenSettings(): boolean {
+    return typeof platform().scanner.openSettings === "function";
+  }
+
+  static openSettings(): void {
+    platform().scanner.openSettings?.();
+  }
 }

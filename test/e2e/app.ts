@@ -158,6 +158,58 @@ export const teclaVoltar = async (page: Page): Promise<void> => {
   await page.clock.runFor(50);
 };
 
+/**
+ * A person looks at a new screen before touching it: the clock runs out what is left of the
+ * framework's settle time for presses (a press sooner is taken for a carried-over tap).
+ */
+export async function olharTela(page: Page): Promise<void> {
+  const falta = await page.evaluate(() => (window.tarvikjs as typeof window.tarvikjs | undefined)?.display.pressSettleLeft() ?? 0);
+  if (falta > 0) await page.clock.runFor(Math.ceil(falta));
+}
+
+/**
+ * The window turns to `janela`; the page re-lays out 150 ms (of its clock) after the last resize
+ * event. The event comes with the browser's next rendering step, which a loaded machine may hold
+ * back past a clock step, so the clock runs only once the page has had it.
+ */
+export async function girarJanela(page: Page, janela: { width: number; height: number }): Promise<void> {
+  const visto = page.evaluate(() => new Promise<void>((pronto) => window.addEventListener("resize", () => pronto(), { once: true })));
+  await page.setViewportSize(janela);
+  await Promise.race([visto, new Promise((fim) => setTimeout(fim, 5000))]);
+  await page.clock.runFor(300);
+}
+
+/** How a test takes the browser's back: Playwright's history step, or the page's own `history.back()`. */
+export type VoltaDoNavegador = "goBack" | "history.back()";
+
+/**
+ * The browser's back (a phone's back button or gesture, a desktop's Back), as the browser sends
+ * it: one history step back from the app's entry, which the page then restores (a second step,
+ * forward). With a layer's entry on top (the scanner's) the step only takes that away: `passos` 1.
+ */
+export async function voltarNoNavegador(page: Page, como: VoltaDoNavegador = "goBack", passos = 2): Promise<void> {
+  // Wrapped, so that the handle comes back before the steps are done.
+  const feito = await page.evaluateHandle(
+    (passos) => ({
+      pronto: new Promise<void>((resolve) => {
+        let n = 0;
+        const contar = () => {
+          if (++n < passos) return;
+          removeEventListener("popstate", contar);
+          resolve();
+        };
+        addEventListener("popstate", contar);
+      }),
+    }),
+    passos,
+  );
+  if (como === "goBack") await page.goBack();
+  else await page.evaluate(() => history.back());
+  await feito.evaluate((f) => f.pronto);
+  await feito.dispose();
+  await page.clock.runFor(50);
+}
+
 /** From now on, records the published class of every popup the app opens. */
 export const gravarPopups = (page: Page): Promise<void> =>
   page.evaluate(() => {
@@ -213,3 +265,17 @@ export const jogador = (page: Page) =>
     const p = window.MyApp.myapp!.soundManager!;
     return { id: p.soundIdAtual ?? null, holding: p.isHolding, fila: p.queueLength };
   });
+
+/** A match of three set up directly (no screen on the way): its crime set and its queues drawn. */
+export async function partidaEmCurso(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const { MyAppData, defines } = window.MyApp;
+    const { Cartas } = defines;
+    MyAppData.Players = [Cartas.SENHOR_QUARION, Cartas.VELKO_PRANDEL, Cartas.SARGENTO_KORVEL].map((id) => MyAppData.Cartas.getCartaById(id)!);
+    MyAppData.CartaAssassino = Cartas.DONA_NELVINA;
+    MyAppData.CartaArma = Cartas.FACA;
+    MyAppData.CartaLocal = Cartas.PRACA_CENTRAL;
+    const erro = MyAppData.Chamadas.criarJogo();
+    if (erro) throw new Error(erro);
+  });
+}

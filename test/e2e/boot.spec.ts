@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { nomeDaCena } from "./app";
+import { nomeDaCena, olharTela } from "./app";
 
 /** A page clock that moves only when the test says so. */
 async function stoppedClock(page: Page): Promise<void> {
@@ -110,6 +110,7 @@ test.describe("touch screen", () => {
     await page.goto("desktop.html");
     await page.clock.runFor(4100);
     await expect.poll(() => nomeDaCena(page)).toBe("Menu Principal");
+    await olharTela(page);
 
     // The continue button: its centre in page units, and a record of what it hears.
     const at = await page.evaluate(() => {

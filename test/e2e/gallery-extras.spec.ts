@@ -1,3 +1,4 @@
+import { olharTela } from "./app";
 import { expect, test, type CDPSession, type Page } from "@playwright/test";
 
 // The gallery's widgets as the page publishes them: the current scene's section and its widgets by name.
@@ -28,6 +29,7 @@ async function openGallery(page: Page, section: string): Promise<void> {
     }, { timeout: 30_000 })
     .toBe("Galeria");
   await page.clock.runFor(200);
+  await olharTela(page);
 }
 
 /** Reads a value from the section's widgets, in the page. */
@@ -220,20 +222,24 @@ test("the popup templates open centred and close by their close button; the queu
     });
 
   for (const [button, title] of [["grande", "AVISO GRANDE"], ["medio", "AVISO MÉDIO"], ["pequeno", "AVISO PEQUENO"]] as const) {
+    await olharTela(page);
     await page.mouse.click(...(Object.values(await at(page, button)) as [number, number]));
     await page.clock.runFor(600);
     const close = await closeButton();
     expect(close.title).toBe(title);
     await shot(page, `popup-${button}`);
+    await olharTela(page);
     await page.mouse.click(close.x, close.y);
     expect(await open()).toBe(0);
     expect(await estado(page)).toBe(`fechado: ${title}`);
   }
 
+  await olharTela(page);
   await page.mouse.click(...(Object.values(await at(page, "fila")) as [number, number]));
   await page.clock.runFor(600);
   const first = await closeButton();
   expect(first.title).toBe("PRIMEIRO");
+  await olharTela(page);
   await page.mouse.click(first.x, first.y);
   await page.clock.runFor(600);
   expect((await closeButton()).title).toBe("SEGUNDO");

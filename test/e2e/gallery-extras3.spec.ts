@@ -1,3 +1,4 @@
+import { olharTela } from "./app";
 import { expect, test, type CDPSession, type Page } from "@playwright/test";
 
 // The gallery's draggable sprite, text field and cross-fading background sections, driven as a
@@ -26,6 +27,7 @@ async function openGallery(page: Page, secao: string): Promise<void> {
   await page.clock.resume();
   await expect.poll(() => page.evaluate(() => (window as unknown as W).tarvikjs.App?.sceneManager?.currentScene?.name ?? null), { timeout: 20_000 }).toBe("Galeria");
   await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#${secao}`);
+  await olharTela(page);
 }
 
 /** Runs `fn` in the page on a widget of the section shown. */

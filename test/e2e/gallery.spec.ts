@@ -1,3 +1,4 @@
+import { olharTela } from "./app";
 import { expect, test, type CDPSession, type Page } from "@playwright/test";
 
 // The gallery scene and its widgets, as the page publishes them.
@@ -25,6 +26,7 @@ async function openGallery(page: Page, secao = ""): Promise<void> {
   await page.clock.runFor(4100);
   await page.clock.resume();
   await expect.poll(() => page.evaluate(() => (window as unknown as W).tarvikjs.App?.sceneManager?.currentScene?.name ?? null), { timeout: 20_000 }).toBe("Galeria");
+  await olharTela(page);
 }
 
 /** Reads a value of the current scene: `path` is a dotted path below the scene, such as "secao.widgets.vivo.nState". */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { JANELAS, SHOTS, abrir, campo, classeAberta, esperar, gravarPopups, nomeDaCena, popupAberto, popupsGravados, registrarFalhas, teclaVoltar } from "./app";
+import { JANELAS, SHOTS, abrir, campo, classeAberta, esperar, gravarPopups, nomeDaCena, popupAberto, popupsGravados, registrarFalhas, voltarNoNavegador } from "./app";
 import { pontoDe, Toques } from "./toques";
 
 /**
@@ -156,7 +156,7 @@ for (const { janela, toque } of JANELAS) {
       await test.step("the back key with the mark popup open leads to the mode choice", async () => {
         await toques.tocar("cena", ["_arIcons", 1]);
         expect(await popupAberto(page)).toBe("AnotacaoCheck");
-        await teclaVoltar(page);
+        await voltarNoNavegador(page);
         expect(await tela(page)).toEqual({ cena: "ModoDeJogo", popup: "" });
       });
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { JANELAS, SHOTS, abrir, campo, horasDosPedidos, jogador, nomeDaCena, pedidos, popupsAbertos, registrarFalhas, saltar, tocados } from "./app";
+import { JANELAS, SHOTS, abrir, campo, horasDosPedidos, jogador, nomeDaCena, olharTela, pedidos, popupsAbertos, registrarFalhas, saltar, tocados } from "./app";
 import { acusar as acusarPorToques, idsDasCartas, montarPartida, PEOES, type Partida } from "./estrada";
 import { Toques } from "./toques";
 
@@ -132,6 +132,7 @@ JANELAS.forEach(({ janela, toque }, n) => {
         expect(await campo(page, "popup", "frase", "text")).toBe(caso.frase);
         await pedidos(page);
         await horasDosPedidos(page);
+        await olharTela(page);
         inicio = await agora(page);
         await toques.tocar("popup", ["btContinuar"]);
       });
@@ -226,6 +227,7 @@ JANELAS.forEach(({ janela, toque }, n) => {
             }
             await pedidos(page);
             await horasDosPedidos(page);
+            await olharTela(page);
             inicio = await agora(page);
             await toques.tocar("cena", ["btContinuar"]);
           }

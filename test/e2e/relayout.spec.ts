@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrir as abrirApp, campo, nomeDaCena, popupsAbertos, registrarFalhas, type Dono as Alvo } from "./app";
+import { abrir as abrirApp, campo, girarJanela, nomeDaCena, partidaEmCurso, popupsAbertos, registrarFalhas, type Dono as Alvo } from "./app";
 
 /**
  * A phone in a browser turned while a match is on: the window goes from 414 x 736 to 736 x 414
@@ -19,20 +19,6 @@ interface Caixa {
   b: number;
 }
 
-/** A match of three with its crime set and its queues drawn. */
-async function montarPartida(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const { MyAppData, defines } = window.MyApp;
-    const { Cartas } = defines;
-    MyAppData.Players = [Cartas.SENHOR_QUARION, Cartas.VELKO_PRANDEL, Cartas.SARGENTO_KORVEL].map((id) => MyAppData.Cartas.getCartaById(id)!);
-    MyAppData.CartaAssassino = Cartas.DONA_NELVINA;
-    MyAppData.CartaArma = Cartas.FACA;
-    MyAppData.CartaLocal = Cartas.PRACA_CENTRAL;
-    const erro = MyAppData.Chamadas.criarJogo();
-    if (erro) throw new Error(erro);
-  });
-}
-
 /** Builds a play screen as the call engine or a button would, with the given call kind (1 voice, 2 text, 3 video) as the current call. */
 async function abrir(page: Page, tela: "StandBy" | "Call" | "Msg" | "Video" | "cartaAberta"): Promise<void> {
   await page.evaluate((tela) => {
@@ -49,11 +35,6 @@ async function abrir(page: Page, tela: "StandBy" | "Call" | "Msg" | "Video" | "c
   await page.clock.runFor(100);
 }
 
-/** The window turns; the page re-lays out 150 ms after the last resize event. */
-async function girar(page: Page, janela: { width: number; height: number }): Promise<void> {
-  await page.setViewportSize(janela);
-  await page.clock.runFor(300);
-}
 
 /**
  * The shown buttons of the current scene or of the open popup, in page pixels, with the
@@ -118,39 +99,39 @@ test("turning the phone keeps every play screen usable: its buttons on the canva
   test.setTimeout(120_000);
   const falhas = registrarFalhas(page);
   await abrirApp(page, { velocidade: 3 });
-  await montarPartida(page);
+  await partidaEmCurso(page);
   const foto = (nome: string) => page.screenshot({ path: `${SHOTS}/turned-${nome}.png` });
 
   await test.step("the waiting screen and its pause popup", async () => {
     await abrir(page, "StandBy");
     expect(await noCanvas(page, "cena", RETRATO)).toEqual(expect.arrayContaining(["btSolucionar", "btPausar"]));
-    await girar(page, PAISAGEM);
+    await girarJanela(page, PAISAGEM);
     expect(await noCanvas(page, "cena", PAISAGEM)).toEqual(expect.arrayContaining(["btSolucionar", "btPausar"]));
     await foto("standby-landscape");
     await tocarBotao(page, "cena", "btPausar");
     await page.clock.runFor(500);
     expect(await popupsAbertos(page)).toBe(1);
-    await girar(page, RETRATO);
+    await girarJanela(page, RETRATO);
     expect(await noCanvas(page, "popup", RETRATO)).toEqual(["btEncerrar", "btVoltar"]);
     await foto("pause-portrait");
-    await girar(page, PAISAGEM);
+    await girarJanela(page, PAISAGEM);
     expect(await noCanvas(page, "popup", PAISAGEM)).toEqual(["btEncerrar", "btVoltar"]);
     await foto("pause-landscape");
     await tocarBotao(page, "popup", "btVoltar");
     expect(await popupsAbertos(page)).toBe(0);
-    await girar(page, RETRATO);
+    await girarJanela(page, RETRATO);
     expect(await noCanvas(page, "cena", RETRATO)).toEqual(expect.arrayContaining(["btSolucionar", "btPausar"]));
     await foto("standby-portrait");
   });
 
   await test.step("the voice call: answered in landscape, hung up in portrait", async () => {
     await abrir(page, "Call");
-    await girar(page, PAISAGEM);
+    await girarJanela(page, PAISAGEM);
     await noCanvas(page, "cena", PAISAGEM);
     await foto("call-landscape");
     await tocarBotao(page, "cena", "btaceitarcall");
     expect(await campo(page, "cena", "title", "text")).toBe("CHAMADA");
-    await girar(page, RETRATO);
+    await girarJanela(page, RETRATO);
     await noCanvas(page, "cena", RETRATO);
     await tocarBotao(page, "cena", "btrecusarcall");
     expect(await campo(page, "cena", "title", "text")).toBe("CHAMADA ENCERRADA");
@@ -158,13 +139,13 @@ test("turning the phone keeps every play screen usable: its buttons on the canva
 
   await test.step("the message: opened in landscape, read in portrait and again after turning", async () => {
     await abrir(page, "Msg");
-    await girar(page, PAISAGEM);
+    await girarJanela(page, PAISAGEM);
     await noCanvas(page, "cena", PAISAGEM);
     await tocarBotao(page, "cena", "btaceitarcall");
     await page.clock.runFor(500);
     expect(await noCanvas(page, "cena", PAISAGEM)).toContain("btcontinuar");
     await foto("msg-open-landscape");
-    await girar(page, RETRATO);
+    await girarJanela(page, RETRATO);
     expect(await noCanvas(page, "cena", RETRATO)).toContain("btcontinuar");
     await foto("msg-open-portrait");
     await tocarBotao(page, "cena", "btcontinuar");
@@ -174,15 +155,15 @@ test("turning the phone keeps every play screen usable: its buttons on the canva
   await test.step("the witness video and the open card: continued in landscape", async () => {
     await abrir(page, "Video");
     await page.clock.runFor(2600);
-    await girar(page, PAISAGEM);
+    await girarJanela(page, PAISAGEM);
     expect(await noCanvas(page, "cena", PAISAGEM)).toEqual(["btContinuar"]);
     await foto("video-landscape");
     await tocarBotao(page, "cena", "btContinuar");
     expect(await nomeDaCena(page)).toBe("Tela espera");
 
-    await girar(page, RETRATO);
+    await girarJanela(page, RETRATO);
     await abrir(page, "cartaAberta");
-    await girar(page, PAISAGEM);
+    await girarJanela(page, PAISAGEM);
     expect(await noCanvas(page, "cena", PAISAGEM)).toEqual(["btVoltarJogo"]);
     await foto("carta-aberta-landscape");
     await tocarBotao(page, "cena", "btVoltarJogo");

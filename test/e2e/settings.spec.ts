@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { JANELAS, SHOTS, aberturas, abrir, campo, classeAberta, esperarCena, popupAberto, registrarFalhas, saltar, teclaVoltar } from "./app";
+import { JANELAS, SHOTS, aberturas, abrir, campo, classeAberta, esperarCena, popupAberto, registrarFalhas, saltar, voltarNoNavegador } from "./app";
 import { doModoAosParticipantes, dosParticipantesAoCrime, escolherCarta, jogar } from "./estrada";
 import { Toques } from "./toques";
 
@@ -84,7 +84,7 @@ for (const { janela, toque } of JANELAS) {
         await toques.tocar("popup", ["btVoltar"]);
         expect([await tela(page), await menuMostrado(page)]).toEqual([{ cena: "ConfigDeJogo", popup: "" }, [true, true, true, true]]);
         await toques.tocar("cena", ["btcontato"]);
-        await teclaVoltar(page);
+        await voltarNoNavegador(page);
         expect([await tela(page), await abertos(page, antes)]).toEqual([{ cena: "ModoDeJogo", popup: "" }, []]);
         await abrirConfig(page, toques);
         expect(await rotulo(page)).toBe("MÉDIO");
@@ -105,7 +105,7 @@ for (const { janela, toque } of JANELAS) {
         await toques.tocar("popup", ["btcontinuar"]);
         expect(await abertos(page, antes)).toEqual([["https://www.editora-quildar.com.br/", "_blank", "noopener"]]);
         await toques.tocar("cena", ["btTarvik"]);
-        await teclaVoltar(page);
+        await voltarNoNavegador(page);
         expect(await tela(page)).toEqual({ cena: "ConfigDeJogo", popup: "" });
         await toques.tocar("cena", ["btcreditos"]);
         await toques.tocar("cena", ["btVoltar"]);
@@ -141,7 +141,7 @@ for (const { janela, toque } of JANELAS) {
         await toques.tocar("cena", ["btClose"]);
         expect(await tela(page)).toEqual({ cena: "ConfigDeJogo", popup: "" });
         await toques.tocar("cena", ["btcomojogar"]);
-        await teclaVoltar(page);
+        await voltarNoNavegador(page);
         expect(await tela(page)).toEqual({ cena: "ConfigDeJogo", popup: "" });
         await toques.tocar("cena", ["btVoltar"]);
         expect(await tela(page)).toEqual({ cena: "ModoDeJogo", popup: "" });

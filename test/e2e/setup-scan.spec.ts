@@ -66,7 +66,7 @@ for (const { janela, toque } of JANELAS) {
         expect(await slots(page)).toEqual([null, null, 19]);
       });
 
-      await test.step("an unreadable code, a cancelled scan and a refused camera change nothing", async () => {
+      await test.step("an unreadable code, a cancelled scan and a refused camera (said so) change nothing", async () => {
         await escanear(camera, "abc");
         expect(await mensagem()).toBe("Não foi possível escanear essa carta. Por favor, tente novamente.");
 
@@ -83,7 +83,7 @@ for (const { janela, toque } of JANELAS) {
         await page.evaluate(() => ((window as unknown as JanelaDoTeste).__recusarCamera = true));
         await toques.tocar("cena", ["btEscanear"]);
         await esperar(page, () => popupAberto(page), "QrErro");
-        expect(await mensagem()).toBe("Não foi possível escanear essa carta. Por favor, tente novamente.");
+        expect(await mensagem()).toMatch(/^O acesso à câmera foi negado\..* toque em SELECIONAR para escolher as cartas\.$/);
         await page.evaluate(() => ((window as unknown as JanelaDoTeste).__recusarCamera = false));
         expect([await slots(page), await marcadas(page)]).toEqual([
           [null, null, 19],

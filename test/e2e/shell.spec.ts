@@ -112,7 +112,7 @@ test.describe("phone page inside the app shell (Android)", () => {
     await insideTheShell(page, { missing: ["KeepAwake"] });
     await abrir(page, { velocidade: 3, pagina: "index.html" });
     expect(alertas[0]).toBe("O app foi montado sem os plugins KeepAwake: o que depende deles não vai funcionar.");
-    // The mode choice asked to allow sleep: the missing service says so in an alert of its own.
-    expect(alertas.slice(1)).toEqual(["[KeepAwake] plugin ausente neste app"]);
+    // The mode choice asked to allow sleep: a release that fails shows no alert of its own.
+    expect(alertas.slice(1)).toEqual([]);
   });
 });

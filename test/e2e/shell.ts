@@ -18,7 +18,7 @@ const PLUGINS: Record<string, readonly string[]> = {
   Device: ["getInfo", "getId", "getBatteryInfo", "getLanguageCode", "getLanguageTag"],
   SplashScreen: ["show", "hide"],
   KeepAwake: ["keepAwake", "allowSleep", "isSupported", "isKeptAwake"],
-  BarcodeScanner: ["scan", "stopScan", "isSupported", "checkPermissions", "requestPermissions", "installGoogleBarcodeScannerModule", "isGoogleBarcodeScannerModuleAvailable", "addListener", "removeListener"],
+  BarcodeScanner: ["scan", "stopScan", "isSupported", "checkPermissions", "requestPermissions", "installGoogleBarcodeScannerModule", "isGoogleBarcodeScannerModuleAvailable", "openSettings", "addListener", "removeListener"],
   NativeAudio: ["configure", "preload", "play", "pause", "resume", "stop", "loop", "unload", "setVolume", "setCurrentTime", "getCurrentTime", "getDuration", "isPlaying", "addListener", "removeListener"],
 };
 
@@ -82,6 +82,15 @@ function fakeNativeEnd(): void {
     "NativeAudio.pause": (o) => void (asset(o) && (asset(o)!.playing = false)),
     "NativeAudio.stop": (o) => void (asset(o) && (asset(o)!.playing = false)),
     "NativeAudio.unload": (o) => void delete assets[String(o["assetId"])],
+    // The clip's length, as the file itself gives it.
+    "NativeAudio.getDuration": (o) =>
+      new Promise<Reply>((resolve) => {
+        const a = asset(o);
+        if (!a) return resolve({ error: "Asset is not loaded" });
+        const el = new Audio(new URL(a.path, `${location.origin}/`).href);
+        el.onloadedmetadata = () => resolve({ data: { duration: el.duration } });
+        el.onerror = () => resolve({ error: "Asset is not loaded" });
+      }),
   };
 
   w.Capacitor = { DEBUG: false, isLoggingEnabled: false, Plugins: {} };

@@ -1,7 +1,7 @@
 // Taps and drags where the app draws things, by mouse or by touch, with the page's clock paused:
 // after each gesture a few frames run so the canvases redraw.
 import type { CDPSession, Page } from "@playwright/test";
-import { objeto, type Caminho, type Dono } from "./app";
+import { objeto, olharTela, type Caminho, type Dono } from "./app";
 
 /** The clock's ms that run after each gesture. */
 export const APOS_GESTO = 50;
@@ -57,26 +57,33 @@ export class Toques {
     await this.page.clock.runFor(APOS_GESTO);
   }
 
-  async tocarPonto(p: Ponto): Promise<void> {
-    await this.tocarSemQuadros(p);
-    await this.quadros();
+  /** A person looks at a new screen before tapping it (see `duploToque` for taps that do not wait). */
+  private olhar(): Promise<void> {
+    return olharTela(this.page);
   }
 
-  private async tocarSemQuadros(p: Ponto): Promise<void> {
+  async tocarPonto(p: Ponto): Promise<void> {
+    await this.olhar();
+    await this.toqueSo(p);
+  }
+
+  /** Two taps at `p`, the second pressed `intervalo` ms (of the clock) after the first lifts, as a finger's double tap. */
+  async duploToque(p: Ponto, intervalo: number): Promise<void> {
+    await this.olhar();
+    await this.toqueSo(p, false);
+    if (intervalo > 0) await this.page.clock.runFor(intervalo);
+    await this.toqueSo(p);
+  }
+
+  /** Taps at once, whatever the screen; then frames run unless `quadros` is false. */
+  private async toqueSo(p: Ponto, quadros = true): Promise<void> {
     if (this.cdp) {
       await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [p] });
       await this.cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     } else {
       await this.page.mouse.click(p.x, p.y);
     }
-  }
-
-  /** Two taps on `p`, the second `intervalo` ms of the clock after the first (0: in the same instant). */
-  async tocarDuasVezes(p: Ponto, intervalo: number): Promise<void> {
-    await this.tocarSemQuadros(p);
-    if (intervalo > 0) await this.page.clock.runFor(intervalo);
-    await this.tocarSemQuadros(p);
-    await this.quadros();
+    if (quadros) await this.quadros();
   }
 
   /** Taps the centre of an object of the current scene or popup. */
@@ -89,6 +96,7 @@ export class Toques {
   /** Presses at `de`, moves to `ate` in steps of about 10 px, and releases there. */
   async arrastar(de: Ponto, ate: Ponto): Promise<void> {
     const n = Math.max(2, Math.round(Math.hypot(ate.x - de.x, ate.y - de.y) / 10));
+    await this.olhar();
     const passo = (i: number): Ponto => ({ x: de.x + ((ate.x - de.x) * i) / n, y: de.y + ((ate.y - de.y) * i) / n });
     if (this.cdp) {
       await this.cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [de] });

@@ -1,3 +1,4 @@
+import { olharTela } from "./app";
 import { expect, test, type CDPSession, type Page } from "@playwright/test";
 
 // The page-side objects these tests reach through the published namespaces.
@@ -179,14 +180,17 @@ test.describe("popup layer with a mouse", () => {
     expect(await log(page)).toEqual(["open A"]);
 
     // A tap on the screen below goes to the layer, not to the screen.
+    await olharTela(page);
     await page.mouse.click(384, 950);
     expect(await mainPresses(page)).toBe(0);
 
     const ok = await okPoint(page);
+    await olharTela(page);
     await page.mouse.click(ok.x, ok.y);
     expect(await log(page)).toEqual(["ok A", "close A", "open B"]);
     expect(await layerState(page)).toMatchObject({ display: "", open: 1, queued: 0 });
 
+    await olharTela(page);
     await page.mouse.click(ok.x, ok.y);
     expect(await log(page)).toEqual(["ok B", "close B"]);
     expect(await layerState(page)).toEqual({ display: "none", redrawn: ["main"], open: 0, queued: 0 });
@@ -195,11 +199,13 @@ test.describe("popup layer with a mouse", () => {
 
     // A close button that closes everything drops the waiting popups without their close actions.
     await openPopups(page, ["C", "D", "E"], "all");
+    await olharTela(page);
     await page.mouse.click(ok.x, ok.y);
     expect(await log(page)).toEqual(["open C", "ok C", "close C"]);
     expect(await layerState(page)).toEqual({ display: "none", redrawn: ["main"], open: 0, queued: 0 });
 
     // With the layer hidden again, the screen below takes taps.
+    await olharTela(page);
     await page.mouse.click(384, 950);
     expect(await mainPresses(page)).toBe(1);
   });
@@ -233,6 +239,7 @@ test.describe("popup layer with a mouse", () => {
     const contentY = () => page.evaluate(() => (window as unknown as W).tarvikjs.App.sceneManager.currentScene.scroll._objContainer.y);
 
     // Row 3 sits at 215 + 80 + 3 * 160 = 775.
+    await olharTela(page);
     await page.mouse.move(384, 775);
     await page.mouse.down();
     for (const p of path(384, 775, 475)) await page.mouse.move(p.x, p.y);
@@ -242,6 +249,7 @@ test.describe("popup layer with a mouse", () => {
     expect(await log(page)).toEqual([]);
 
     // Row 3 now sits at 475.
+    await olharTela(page);
     await page.mouse.click(384, 475);
     expect(await log(page)).toEqual(["row 3"]);
   });
@@ -259,6 +267,7 @@ test.describe("touch screen", () => {
     await openPopups(page, ["A"], "all");
     await page.clock.runFor(600);
     const ok = await okPoint(page);
+    await olharTela(page);
     await touch(cdp, [ok]);
     expect(await log(page)).toEqual(["open A", "ok A", "close A"]);
     expect(await layerState(page)).toMatchObject({ display: "none", open: 0 });
@@ -275,6 +284,7 @@ test.describe("touch screen", () => {
 
     // A drag: the content follows the finger, the indicator shows, and the release clicks nothing.
     const drag = path(384, 800, 450);
+    await olharTela(page);
     await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [drag[0]!] });
     for (const p of drag.slice(1)) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [p] });
     expect(await state()).toEqual({ y: -350, indicator: true, blocker: true });
@@ -285,11 +295,13 @@ test.describe("touch screen", () => {
     expect(await log(page)).toEqual([]);
 
     // A drag against the top end moves nothing and still clicks nothing.
+    await olharTela(page);
     await touch(cdp, path(384, 300, 900));
     expect((await state()).y).toBe(0);
     expect(await log(page)).toEqual([]);
 
     // A tap clicks the row under the finger: row 2 sits at 215 + 80 + 320 = 615.
+    await olharTela(page);
     await touch(cdp, [{ x: 384, y: 615 }]);
     expect(await log(page)).toEqual(["row 2"]);
     // No mouse events were made up from the touches.

@@ -1,24 +1,32 @@
 /**
  * Performance figures (a benchmark that prints figures; never a timed test). One production
  * build, served by `vite preview`, in headless Debian Chromium:
- *  - boot to the first screen against a bare parallel load of the same pictures;
- *  - main-thread CPU of the idle waiting screen against a bare page redrawing one full-screen
- *    picture at the same rate, side by side, and the page processes' memory;
- *  - pictures decoded after boot (width x height x 4 summed) and files fetched twice at boot;
+ *  - boot to the first screen against a bare parallel load of the same pictures, in pairs;
+ *  - the waiting screen, the notes sheet at rest, the final sequence and a drag of the places
+ *    grid by real pointer events, each beside a floor page (one full-screen picture drawn at the
+ *    screen's rate, sleeping between draws) in the same window of time, in several pairs: main
+ *    thread and every process of the browser, as min / median / max of the pairs' ratios;
+ *  - renderer memory beyond the floor page and the JS heap after a forced GC, and files fetched
+ *    twice at boot;
  *  - JS that the pages load, gzip, without the QR wasm; bytes of every other file, by kind, and
  *    files shipped twice.
  * A closing note says, for each goal not met, what holds it back.
  *
- *   npm run bench      (BENCH_RUNS=3 boots, BENCH_IDLE_SECONDS=60, BENCH_PORT=4213)
+ *   npm run bench      (BENCH_RUNS=5 boots, BENCH_PAIRS=3, BENCH_SECONDS=10 per run, BENCH_PORT=4213)
  */
 import os from "node:os";
 import { bootFigures } from "./boot";
-import { idleFigures } from "./idle";
+import { SCENES, SCENE_INFO, idleFigures, type SceneName } from "./idle";
+import { showSpread } from "./pairs";
 import { measureSizes } from "./sizes";
 import { buildAndServe, launchChromium, mib } from "./site";
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 3);
-const IDLE_SECONDS = Number(process.env.BENCH_IDLE_SECONDS ?? 60);
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PAIRS = Number(process.env.BENCH_PAIRS ?? 3);
+const SECONDS = Number(process.env.BENCH_SECONDS ?? 10);
+
+/** Goals of the app's main thread over the floor's, by scene. */
+const GOALS: Record<SceneName, number> = { espera: 0.6, notas: 0.1, final: 1.5, arrasto: 1.5 };
 const PORT = Number(process.env.BENCH_PORT ?? 4213);
 
 const MB = 1_000_000;
@@ -40,46 +48,40 @@ async function main(): Promise<void> {
   try {
     const browser = await launchChromium();
     const boot = await bootFigures(browser, served.base, RUNS, log).finally(() => browser.close());
-    const bootRatio = boot.first / boot.bare;
+    const bootRatio = boot.ratios.median;
     goals.push({
       name: "boot / bare load",
       value: bootRatio.toFixed(2),
-      met: bootRatio <= 1.2,
+      met: bootRatio <= 1.1,
       holdsBack: `the preload (loading screen to first screen) takes ${boot.preload.toFixed(0)} ms of the ${boot.first.toFixed(0)} ms`,
     });
 
-    const idle = await idleFigures(served.base, served.dir, IDLE_SECONDS, log);
-    const cpuRatio = idle.app.cpu / idle.floor.cpu;
-    const drawn = idle.frames.whole + idle.frames.part + idle.frames.none;
-    log(`  waiting screen main-thread CPU:      ${pct(idle.app.cpu)} of a core, ${idle.app.ticks.toFixed(1)} ticks/s, ${idle.app.fps.toFixed(1)} redraws/s`);
-    log(`  floor page main-thread CPU:          ${pct(idle.floor.cpu)} of a core, ${idle.floor.fps.toFixed(1)} redraws/s`);
-    log(`  ratio waiting screen / floor:        ${cpuRatio.toFixed(2)}  (goal <= 1.2)`);
-    log(
-      `  waiting screen frames: ${drawn} ticks, ${idle.frames.whole} whole redraws, ${idle.frames.part} part redraws (${pct(idle.frames.partShare)} of the canvas on average), ${idle.frames.none} with nothing to draw`,
-    );
-    goals.push({
-      name: "idle CPU / floor",
-      value: cpuRatio.toFixed(2),
-      met: cpuRatio <= 1.2,
-      holdsBack: `${idle.frames.whole} of ${drawn} frames redrew the whole canvas`,
-    });
+    const idle = await idleFigures(served.base, served.dir, PAIRS, SECONDS, log);
+    log(`screens against the floor page (one full-screen picture drawn at the screen's rate, sleeping between draws), ${idle.pairs} pairs of ${idle.seconds} s`);
+    for (const name of SCENES) {
+      const f = idle.scenes[name];
+      const { label, fps } = SCENE_INFO[name];
+      const goal = GOALS[name];
+      log(`  ${label} (floor ${fps}/s): main thread ${showSpread(f.main)}, whole browser ${showSpread(f.processes)}  (goal main <= ${goal})`);
+      const types = Object.entries(f.app.byType).filter(([, v]) => v > 0.0005).map(([t, v]) => `${t} ${pct(v)}`).join(", ");
+      log(`    app ${pct(f.app.main)} main thread, ${pct(f.app.processes)} all processes (${types}), ${f.fps.toFixed(1)} frames drawn/s; floor ${pct(f.floor.main)} main, ${pct(f.floor.processes)} all`);
+      goals.push({ name: `${label} / floor`, value: f.main.median.toFixed(2), met: f.main.median <= goal, holdsBack: `${f.fps.toFixed(1)} frames drawn a second` });
+    }
 
     const bytes = idle.pictures.reduce((s, p) => s + p.width * p.height * 4, 0);
-    const finalSeq = idle.pictures.filter((p) => p.src.includes("/animacoes/"));
-    const finalBytes = finalSeq.reduce((s, p) => s + p.width * p.height * 4, 0);
     const largest = [...idle.pictures].sort((a, b) => b.width * b.height - a.width * a.height).slice(0, 3);
-    log(`memory after boot`);
-    log(`  decoded pictures: ${mib(bytes)} in ${idle.pictures.length} pictures (goal <= 300 MiB); animation frames ${mib(finalBytes)} in ${finalSeq.length}`);
-    log(`  largest: ${largest.map((p) => `${p.id} ${p.width}x${p.height}`).join(", ")}`);
-    log(`  JS heap of the waiting screen: ${mib(idle.jsHeap)}`);
-    log(`  page process, waiting screen: RSS ${mib(idle.app.rssKiB * 1024)}, PSS ${mib(idle.app.pssKiB * 1024)}`);
-    log(`  page process, floor page:     RSS ${mib(idle.floor.rssKiB * 1024)}, PSS ${mib(idle.floor.pssKiB * 1024)}`);
-    log(`  difference (RSS):             ${mib((idle.app.rssKiB - idle.floor.rssKiB) * 1024)}`);
+    const m = idle.memory;
+    const beyond = (m.appPssKiB - m.floorPssKiB) * 1024 - (m.appHeap - m.floorHeap);
+    log(`memory (notes sheet shown, after a forced GC)`);
+    log(`  renderer PSS: app ${mib(m.appPssKiB * 1024)}, floor page ${mib(m.floorPssKiB * 1024)}`);
+    log(`  JS heap: app ${mib(m.appHeap)}, floor page ${mib(m.floorHeap)}`);
+    log(`  renderer memory beyond the floor page and the JS heap (decoded pictures, canvases): ${mib(beyond)}`);
+    log(`  pictures of the registry, width x height x 4 summed: ${mib(bytes)} in ${idle.pictures.length}; largest: ${largest.map((p) => `${p.id} ${p.width}x${p.height}`).join(", ")}`);
     log(`  fetched more than once at boot: ${idle.fetchedTwice.length ? idle.fetchedTwice.join("; ") : "nothing"}`);
     goals.push({
-      name: "decoded pictures",
-      value: mib(bytes),
-      met: bytes <= 300 * 1024 * 1024,
+      name: "renderer memory beyond a bare page",
+      value: mib(beyond),
+      met: beyond <= 300 * 1024 * 1024,
       holdsBack: `the largest pictures: ${largest.map((p) => `${p.id} ${p.width}x${p.height}`).join(", ")}`,
     });
 

@@ -13,12 +13,15 @@ import { resolve } from "node:path";
 import { PICTURES, measureBare, measureBoot, type BootTimes } from "./bootTimes";
 import type { Browser } from "playwright";
 import { median, mib, ms, onBuiltSite } from "./site";
+import { showSpread, spread, type Spread } from "./pairs";
 
 export interface BootFigures {
   first: number;
   preload: number;
   bare: number;
   runs: number;
+  /** Boot over bare load, each boot against the bare load run just before it. */
+  ratios: Spread;
 }
 
 /** Alternates bare loads and boots `runs` times; medians. */
@@ -38,8 +41,9 @@ export async function bootFigures(browser: Browser, base: string, runs: number, 
   const last = boots.at(-1)!;
   log(`  boot requests and bytes:            ${last.requests ?? "?"} requests, ${mib(last.bytes ?? 0)}`);
   log(`  bare page, same pictures, parallel: ${ms(bare)}   (runs: ${bares.map(ms).join(", ")})`);
-  log(`  ratio boot / bare load:             ${(first / bare).toFixed(2)}  (goal <= 1.2)`);
-  return { first, preload, bare, runs };
+  const ratios = spread(boots.map((b, i) => b.firstScreen / bares[i]!));
+  log(`  ratio boot / bare load, in pairs:    ${showSpread(ratios)}  (goal <= 1.1)`);
+  return { first, preload, bare, runs, ratios };
 }
 
 async function main(): Promise<void> {

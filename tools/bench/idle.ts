@@ -1,25 +1,14 @@
-// The idle waiting screen against a bare page that redraws one full-screen picture at the same
-// rate (the floor), both running at once, each in its own browser: main-thread CPU, frames,
-// and the page process's memory. Also the pictures decoded after boot and the files fetched
+// The app's screens against the floor page, in pairs: each app run beside a floor run in the same
+// window of time, each in its own browser. Scenes: the waiting screen (floor at 15 per second),
+// the notes sheet at rest, the final sequence and a drag of the notes sheet's places grid by real
+// pointer events, the floor page getting the same events (floor at 30 per second). Also the memory of both pages and the files fetched
 // more than once at boot.
 import { createHash } from "node:crypto";
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, CDPSession, Page } from "playwright";
 import { launchChromium, newContext } from "./site";
-
-const VIEWPORT = { width: 768, height: 1024 };
-
-export interface PageFigures {
-  /** Main-thread busy time over wall time. */
-  cpu: number;
-  /** Frames drawn per second. */
-  fps: number;
-  /** Frame ticks per second (drawn or not). */
-  ticks: number;
-  rssKiB: number;
-  pssKiB: number;
-}
+import { VIEWPORT, floorAt, openFloor, probe, sideBySide, spread, type CpuUse, type Spread } from "./pairs";
 
 export interface DecodedPicture {
   id: string;
@@ -28,37 +17,69 @@ export interface DecodedPicture {
   height: number;
 }
 
+const ALL_SCENES = ["espera", "notas", "final", "arrasto"] as const;
+export type SceneName = (typeof ALL_SCENES)[number];
+/** The scenes measured: all, or those of BENCH_SCENES (names separated by commas). */
+export const SCENES: readonly SceneName[] = process.env.BENCH_SCENES
+  ? ALL_SCENES.filter((s) => process.env.BENCH_SCENES!.split(",").includes(s))
+  : ALL_SCENES;
+
+/** What each scene is and the floor's rate beside it. */
+export const SCENE_INFO: Record<SceneName, { label: string; fps: number }> = {
+  espera: { label: "waiting screen", fps: 15 },
+  notas: { label: "notes sheet at rest", fps: 30 },
+  final: { label: "final sequence", fps: 30 },
+  arrasto: { label: "places grid dragged", fps: 30 },
+};
+
+export interface SceneFigures {
+  /** App over floor, main thread, one per pair. */
+  main: Spread;
+  /** App over floor, every process of the browser, one per pair. */
+  processes: Spread;
+  /** The app's own shares of a core (medians): main thread, and by process type. */
+  app: { main: number; processes: number; byType: Record<string, number> };
+  floor: { main: number; processes: number };
+  /** App frames drawn per second, median. */
+  fps: number;
+}
+
+export interface MemoryFigures {
+  appPssKiB: number;
+  floorPssKiB: number;
+  appHeap: number;
+  floorHeap: number;
+}
+
 export interface IdleFigures {
-  app: PageFigures;
-  floor: PageFigures;
+  pairs: number;
   seconds: number;
-  /** What the waiting screen's frames redrew. */
-  frames: { whole: number; part: number; none: number; partShare: number };
-  jsHeap: number;
+  scenes: Record<SceneName, SceneFigures>;
+  memory: MemoryFigures;
   pictures: DecodedPicture[];
   fetchedTwice: string[];
 }
 
-async function taskSeconds(cdp: CDPSession): Promise<number> {
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  return metrics.find((m) => m.name === "TaskDuration")?.value ?? 0;
-}
-
 /** The busiest renderer of a browser that shows one page: that page's process. */
-async function rendererMemory(browser: Browser): Promise<{ rssKiB: number; pssKiB: number }> {
+async function rendererPss(browser: Browser): Promise<number> {
   const cdp = await browser.newBrowserCDPSession();
   const info = (await cdp.send("SystemInfo.getProcessInfo")) as { processInfo: { type: string; id: number; cpuTime: number }[] };
   const renderer = info.processInfo.filter((p) => p.type === "renderer").sort((a, b) => b.cpuTime - a.cpuTime)[0];
-  if (!renderer) return { rssKiB: 0, pssKiB: 0 };
-  const field = (file: string, name: string) => {
-    try {
-      const m = new RegExp(`^${name}:\\s+(\\d+) kB`, "m").exec(readFileSync(`/proc/${renderer.id}/${file}`, "utf8"));
-      return m ? Number(m[1]) : 0;
-    } catch {
-      return 0;
-    }
-  };
-  return { rssKiB: field("status", "VmRSS"), pssKiB: field("smaps_rollup", "Pss") };
+  if (!renderer) return 0;
+  try {
+    const m = /^Pss:\s+(\d+) kB/m.exec(readFileSync(`/proc/${renderer.id}/smaps_rollup`, "utf8"));
+    return m ? Number(m[1]) : 0;
+  } catch {
+    return 0;
+  }
+}
+
+/** The JS heap in use after a forced collection. */
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.enable");
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = (await cdp.send("Runtime.getHeapUsage")) as { usedSize: number };
+  return usedSize;
 }
 
 /** Opens the browser page on the mode choice (the app has been opened before). */
@@ -85,6 +106,14 @@ async function openApp(browser: Browser, base: string, dir: string): Promise<{ p
     ...[...fetched].filter(([, n]) => n > 1).map(([p, n]) => `${p} x${n}`),
     ...[...byContent.values()].filter((ps) => ps.length > 1).map((ps) => ps.join(" and ")),
   ];
+  // Counts the frames that drew something, after the app's own tick listener.
+  await page.evaluate(() => {
+    const w = window as unknown as { __drawn: number };
+    w.__drawn = 0;
+    createjs.Ticker.on("tick", () => {
+      if (window.tarvikjs.App!.aCanvasUpdate.some((c) => c.stage.lastRegion !== null)) w.__drawn++;
+    });
+  });
   return { page, fetchedTwice };
 }
 
@@ -102,121 +131,120 @@ function decodedPictures(page: Page): Promise<DecodedPicture[]> {
   });
 }
 
-/** The waiting screen of a match with an empty call queue: it waits forever, as between two calls. */
-async function showWaitingScreen(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const { Transition } = window.tarvikjs.defines;
-    window.tarvikjs.App!.sceneManager!.changeScene(new window.MyApp.Scenes.StandBy(), Transition.Blank, Transition.Blank);
-    const w = window as unknown as { __frames: { whole: number; part: number; none: number; area: number } };
-    w.__frames = { whole: 0, part: 0, none: 0, area: 0 };
-    const main = window.MyApp.myapp!.canvas.get("main")!;
-    // After the app's own tick listener: what that frame redrew.
-    createjs.Ticker.on("tick", () => {
-      const r = main.stage.lastRegion;
-      if (r === null) w.__frames.none++;
-      else if (r === "all") w.__frames.whole++;
-      else {
-        w.__frames.part++;
-        w.__frames.area += ((r.x1 - r.x0) * (r.y1 - r.y0)) / (main.objCanvas.width * main.objCanvas.height);
-      }
-    });
-  });
-  await page.waitForFunction(() => window.tarvikjs.App?.sceneManager?.currentScene?.name === "Tela espera");
-}
-
-/** A bare page of the same server that draws one full-screen picture at whole pixels, `fps` times a second. */
-async function openFloor(browser: Browser, base: string, picture: string, fps: number): Promise<Page> {
-  const context = await newContext(browser, { viewport: VIEWPORT });
-  const page = await context.newPage();
-  await page.goto(`${base}assets/fonts/planer-regular.LICENSE.txt`);
-  await page.evaluate(
-    async ({ src, fps }) => {
-      document.body.innerHTML = "";
-      document.body.style.margin = "0";
-      const canvas = document.createElement("canvas");
-      canvas.width = innerWidth * devicePixelRatio;
-      canvas.height = innerHeight * devicePixelRatio;
-      Object.assign(canvas.style, { position: "fixed", left: "0", top: "0", width: `${innerWidth}px`, height: `${innerHeight}px` });
-      document.body.appendChild(canvas);
-      const img = new Image();
-      img.src = src;
-      await img.decode();
-      const ctx = canvas.getContext("2d")!;
-      const w = window as unknown as { __drawn: number };
-      w.__drawn = 0;
-      const x = Math.round((canvas.width - img.naturalWidth) / 2);
-      const y = Math.round((canvas.height - img.naturalHeight) / 2);
-      let next = performance.now();
-      const frame = (t: number) => {
-        if (t >= next) {
-          next = Math.max(next + 1000 / fps, t - 1000 / fps);
-          ctx.clearRect(0, 0, canvas.width, canvas.height);
-          ctx.drawImage(img, x, y);
-          w.__drawn++;
-        }
-        requestAnimationFrame(frame);
-      };
-      requestAnimationFrame(frame);
-    },
-    { src: `${base}${picture}`, fps },
-  );
-  return page;
-}
-
-/** Frames drawn and frames ticked so far. */
-const framesSoFar = (page: Page, app: boolean) =>
-  page.evaluate((app) => {
-    if (!app) {
-      const n = (window as unknown as { __drawn: number }).__drawn;
-      return [n, n] as const;
+/** Puts the app on `scene`, as a person would find it: the ticker at the screen's own rate. */
+export async function showScene(page: Page, scene: SceneName): Promise<void> {
+  await page.evaluate((scene) => {
+    const w = window as unknown as {
+      tarvikjs: { App: { sceneManager: { changeScene(s: unknown, a: unknown, b: unknown): void } }; defines: { Transition: { Blank: unknown } } };
+      MyApp: { Scenes: Record<string, new (...a: unknown[]) => unknown>; MyAppData: Record<string, unknown> };
+    };
+    const { Blank } = w.tarvikjs.defines.Transition;
+    const { Scenes, MyAppData } = w.MyApp;
+    // The waiting screen switches safe mode on; the others run at the nominal rate.
+    createjs.Ticker.framerate = 30;
+    if (scene === "espera") w.tarvikjs.App.sceneManager.changeScene(new Scenes.StandBy!(), Blank, Blank);
+    else if (scene === "final") {
+      Object.assign(MyAppData, { CartaAssassino: 8, CartaArma: 11, CartaLocal: 27 });
+      w.tarvikjs.App.sceneManager.changeScene(new Scenes.Final!(), Blank, Blank);
+    } else {
+      const notas = new Scenes.Anotacoes!(false) as { btClicklocais(): void };
+      w.tarvikjs.App.sceneManager.changeScene(notas, Blank, Blank);
+      notas.btClicklocais();
     }
-    const f = (window as unknown as { __frames: { whole: number; part: number; none: number } }).__frames;
-    return [f.whole + f.part, f.whole + f.part + f.none] as const;
-  }, app);
+  }, scene);
+}
 
-export async function idleFigures(base: string, dir: string, seconds: number, log: (line: string) => void): Promise<IdleFigures> {
+/** Where to hold the places grid: the middle of its scroller, in page pixels. */
+export function gridPoint(page: Page): Promise<{ x: number; y: number; travel: number }> {
+  return page.evaluate(() => {
+    const s = window.tarvikjs.App!.sceneManager!.currentScene as unknown as {
+      scroll: { width: number; height: number; localToGlobal(x: number, y: number): { x: number; y: number } };
+    };
+    const c = window.MyApp.myapp!.canvas.get("main")!.objCanvas;
+    const r = c.width / c.clientWidth;
+    const p = s.scroll.localToGlobal(s.scroll.width / 2, s.scroll.height / 2);
+    return { x: p.x / r, y: p.y / r, travel: (s.scroll.height * 0.3 * window.tarvikjs.VirtualScreen.scale) / r };
+  });
+}
+
+/**
+ * Drags up and down at `at` by real pointer events until `until`, one move a display frame or so,
+ * on the app and, alike, on the floor page (which ignores them), so both carry the same input.
+ */
+async function dragUntil(pages: readonly Page[], at: { x: number; y: number; travel: number }, until: number): Promise<void> {
+  await Promise.all(
+    pages.map(async (page) => {
+      await page.mouse.move(at.x, at.y);
+      await page.mouse.down();
+      let k = 0;
+      while (performance.now() < until) {
+        const phase = (k++ % 60) / 60;
+        await page.mouse.move(at.x, at.y - at.travel * Math.sin(phase * 2 * Math.PI));
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+    }),
+  );
+}
+
+const drawn = (page: Page) => page.evaluate(() => (window as unknown as { __drawn: number }).__drawn);
+
+export async function idleFigures(base: string, dir: string, pairs: number, seconds: number, log: (line: string) => void): Promise<IdleFigures> {
   const appBrowser = await launchChromium();
   const floorBrowser = await launchChromium();
   try {
     const { page: app, fetchedTwice } = await openApp(appBrowser, base, dir);
     const pictures = await decodedPictures(app);
-    await showWaitingScreen(app);
-    const fps = await app.evaluate(() => createjs.Ticker.framerate);
-    const floor = await openFloor(floorBrowser, base, "assets/textures/1x/bg-banco.jpg", fps);
-    const cdps = [await app.context().newCDPSession(app), await floor.context().newCDPSession(floor)];
-    for (const c of cdps) await c.send("Performance.enable");
-    // Let both settle before the window opens.
-    await app.waitForTimeout(3000);
-    await app.evaluate(() => {
-      const w = window as unknown as { __frames: Record<string, number> };
-      for (const k of Object.keys(w.__frames)) w.__frames[k] = 0;
-    });
-    const t0 = await Promise.all(cdps.map(taskSeconds));
-    const d0 = [await framesSoFar(app, true), await framesSoFar(floor, false)];
-    const w0 = performance.now();
-    log(`idle waiting screen at ${fps.toFixed(0)} frames per second against the floor page, ${seconds} s side by side...`);
-    await app.waitForTimeout(seconds * 1000);
-    const wall = (performance.now() - w0) / 1000;
-    const t1 = await Promise.all(cdps.map(taskSeconds));
-    const d1 = [await framesSoFar(app, true), await framesSoFar(floor, false)];
-    const frames = await app.evaluate(() => (window as unknown as { __frames: { whole: number; part: number; none: number; area: number } }).__frames);
-    const jsHeap = await app.evaluate(() => (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory?.usedJSHeapSize ?? 0);
-    const [appMem, floorMem] = [await rendererMemory(appBrowser), await rendererMemory(floorBrowser)];
-    const figures = (i: number, mem: { rssKiB: number; pssKiB: number }): PageFigures => ({
-      cpu: (t1[i]! - t0[i]!) / wall,
-      fps: (d1[i]![0] - d0[i]![0]) / wall,
-      ticks: (d1[i]![1] - d0[i]![1]) / wall,
-      ...mem,
-    });
-    return {
-      app: figures(0, appMem),
-      floor: figures(1, floorMem),
-      seconds: wall,
-      frames: { whole: frames.whole, part: frames.part, none: frames.none, partShare: frames.part ? frames.area / frames.part : 0 },
-      jsHeap,
-      pictures,
-      fetchedTwice,
+    const floor = await openFloor(floorBrowser, base, "assets/textures/1x/bg-banco.jpg");
+    const appProbe = await probe(appBrowser, app);
+    const floorProbe = await probe(floorBrowser, floor);
+    const runs: Record<SceneName, { app: CpuUse; floor: CpuUse; fps: number }[]> = { espera: [], notas: [], final: [], arrasto: [] };
+    for (let i = 0; i < pairs; i++) {
+      for (const scene of SCENES) {
+        const fps = SCENE_INFO[scene].fps;
+        await floorAt(floor, fps);
+        await showScene(app, scene);
+        // Settled before the window opens; the final sequence is measured from its start.
+        if (scene !== "final") await app.waitForTimeout(1500);
+        const d0 = await drawn(app);
+        const span = scene === "final" ? Math.min(seconds, 8) : seconds;
+        const at = scene === "arrasto" ? await gridPoint(app) : undefined;
+        const [a, f] = await sideBySide(appProbe, floorProbe, span, at ? (until) => dragUntil([app, floor], at, until) : undefined);
+        runs[scene].push({ app: a, floor: f, fps: ((await drawn(app)) - d0) / span });
+        log(`  pair ${i + 1}, ${SCENE_INFO[scene].label}: main ${(a.main / f.main).toFixed(2)} x floor, whole browser ${(a.processes / f.processes).toFixed(2)} x`);
+      }
+    }
+    await floorAt(floor, 0);
+    await showScene(app, "notas");
+    await app.waitForTimeout(1000);
+    const memory: MemoryFigures = {
+      appHeap: await heapAfterGc(appProbe.cdp),
+      floorHeap: await heapAfterGc(floorProbe.cdp),
+      appPssKiB: await rendererPss(appBrowser),
+      floorPssKiB: await rendererPss(floorBrowser),
     };
+    const med = (xs: number[]) => spread(xs).median;
+    const scenes = Object.fromEntries(
+      SCENES.map((s) => {
+        const r = runs[s];
+        const types = Object.keys(r[0]?.app.byType ?? {});
+        return [
+          s,
+          {
+            main: spread(r.map((x) => x.app.main / x.floor.main)),
+            processes: spread(r.map((x) => x.app.processes / x.floor.processes)),
+            app: {
+              main: med(r.map((x) => x.app.main)),
+              processes: med(r.map((x) => x.app.processes)),
+              byType: Object.fromEntries(types.map((t) => [t, med(r.map((x) => x.app.byType[t] ?? 0))])),
+            },
+            floor: { main: med(r.map((x) => x.floor.main)), processes: med(r.map((x) => x.floor.processes)) },
+            fps: med(r.map((x) => x.fps)),
+          } satisfies SceneFigures,
+        ];
+      }),
+    ) as Record<SceneName, SceneFigures>;
+    return { pairs, seconds, scenes, memory, pictures, fetchedTwice };
   } finally {
     await appBrowser.close();
     await floorBrowser.close();

@@ -6,6 +6,7 @@ import { trackView } from "../SceneManager";
 import { Fader } from "./Fader";
 import { Popup } from "./Popup";
 import { PopupData } from "./PopupData";
+import { foregroundChanged } from "../pressGuard";
 
 /**
  * Shows one popup at a time over a dimmed picture of the current screen and queues the others,
@@ -56,6 +57,8 @@ export class PopupManager extends cjs.Container {
         cjs.Tween.removeTweens(popup);
         this.main.removeChild(popup);
         emptied = this.ActivePopupsCount === 0;
+        // The screen beneath is the foreground again.
+        if (emptied) foregroundChanged();
       }
     }
     if (this.ActivePopupsCount === 0) this.hideCanvas();
@@ -82,6 +85,7 @@ export class PopupManager extends cjs.Container {
     if (popup.name) trackView(popup.name);
     this.queue = this.queue.filter((d) => d !== popupData);
     this.main.addChild(popup);
+    foregroundChanged();
     popup.onOpen();
     this.popupAlign(popupData);
     this.popupTransition(popupData);

@@ -34,6 +34,8 @@ export class Button extends cjs.Container {
   nState = BUTTON_NORMAL;
   _isSelected = false;
   _onClick: ButtonListener | undefined = undefined;
+  /** A press began on this button and has not clicked yet: a click acts once per press. */
+  private _pressOpen = false;
 
   constructor(onClickSound: string = defaultClickSound()) {
     super();
@@ -41,9 +43,17 @@ export class Button extends cjs.Container {
     this.align = new Align(this);
     this.mouseChildren = false;
     if (!Browser.isMobile()) this.cursor = "pointer";
-    this.on("mousedown", (e) => this.mousedown(e as createjs.MouseEvent));
+    this.on("mousedown", (e) => {
+      this._pressOpen = true;
+      this.mousedown(e as createjs.MouseEvent);
+    });
     this.on("pressup", (e) => this.pressup(e as createjs.MouseEvent));
-    this.on("click", (e) => this.click(e as createjs.MouseEvent));
+    this.on("click", (e) => {
+      // Only the click of a press this button saw begin, and only once.
+      if (!this._pressOpen) return;
+      this._pressOpen = false;
+      this.click(e as createjs.MouseEvent);
+    });
     this.on("added", () => this.updateHitArea());
   }
 

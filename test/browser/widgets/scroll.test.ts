@@ -4,7 +4,7 @@ import { installFakePlatform } from "../../../platform/fake";
 import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
 import { OldUIScroll } from "../../../tarvikjs/ui/OldUIScroll";
 import { ImageButton2 } from "../../../tarvikjs/ui/button/ImageButton2";
-import { drag, makeStage, mouse, picture, registerPicture } from "./fixtures";
+import { drag, makeStage, mouse, picture, pixel, registerPicture } from "./fixtures";
 import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
 
 beforeEach(() => {
@@ -83,6 +83,23 @@ describe("OldUIScroll taps and drags", () => {
     expect(contentY()).toBe(y);
     expect(clicks).toEqual(expected);
     expect(scroll.numChildren).toBe(2); // content and indicator: the blocker is gone after the release
+  });
+
+  it("during a drag the content is one bitmap, drawn as the buttons were; the release draws them again", () => {
+    const { scroll, contentY } = placeScroller();
+    const content = scroll._objContainer.getChildAt(0);
+    mouse(env.canvas, "mousedown", 100, 300);
+    mouse(env.canvas, "mousemove", 100, 250);
+    expect(content.bitmapCache).toBeTruthy();
+    env.stage.update();
+    expect(pixel(env.canvas, 100, 95)).toEqual([255, 0, 0, 255]);
+    expect(pixel(env.canvas, 100, 46)).toEqual([0, 0, 0, 0]);
+    // Still measured whole, so the drag goes on.
+    mouse(env.canvas, "mousemove", 100, 10);
+    expect(contentY()).toBe(-290);
+    mouse(env.canvas, "mouseup", 100, 10);
+    expect(content.bitmapCache).toBeFalsy();
+    expect(content.getBounds()!.height).toBe(990);
   });
 
   it("a drag beyond the top keeps the content at 0, and turning back moves it at once", () => {

@@ -215,9 +215,9 @@ describe("pause, resume and back key", () => {
         s.name = "Outra";
         return s;
       },
-      heard: [],
+      heard: ["pause", "resume"],
     },
-  ])("only the waiting screen hears pause and resume ($heard)", ({ scene, heard }) => {
+  ])("a scene with pause and resume operations hears them ($heard)", ({ scene, heard }) => {
     const app = boot();
     const s = scene();
     app.sceneManager?.changeScene(s, Transition.Blank, Transition.Blank);

@@ -15,18 +15,22 @@ describe("keep-awake service", () => {
   });
 
   it.each([
-    { name: "Android", alerts: ["FakeKeepAwake:denied", "FakeKeepAwake allow:denied"] },
-    { name: "iOS", alerts: ["FakeKeepAwake:denied", "FakeKeepAwake allow:denied"] },
+    // A failed release only reaches the console.
+    { name: "Android", alerts: ["FakeKeepAwake:denied"] },
+    { name: "iOS", alerts: ["FakeKeepAwake:denied"] },
     { name: "WindowsPhone", alerts: [] },
     { name: undefined, alerts: [] },
   ])("a failure the service reports on $name ends in alerts $alerts", ({ name, alerts }) => {
     const fake = installFakePlatform(name);
     fake.keepAwake.fail = new Error("denied");
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     expect(() => {
       Config.Device.keepAwake();
       Config.Device.allowSleep();
     }).not.toThrow();
     expect(fake.alerts.texts).toEqual(alerts);
+    expect(log).toHaveBeenCalledWith("[Config.Device] FakeKeepAwake allow:denied");
+    log.mockRestore();
   });
 
   it.each([["Android"], ["iOS"], ["a browser"]])("on %s a web view without the Screen Wake Lock shows no alert, at any waiting screen", async (name) => {
@@ -43,11 +47,14 @@ describe("keep-awake service", () => {
     log.mockRestore();
   });
 
-  it("an error raised by the request itself is shown as its text on phones", () => {
+  it("an error raised by the request itself is shown as its text on phones, for a keep-awake only", () => {
     const fake = installFakePlatform("Android");
     fake.keepAwake.throwError = new Error("no keep-awake service");
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     Config.Device.keepAwake();
+    Config.Device.allowSleep();
     expect(fake.alerts.texts).toEqual(["no keep-awake service"]);
+    log.mockRestore();
   });
 
   it("safe mode switches the ticker's nominal rate between 15 and 30", async () => {

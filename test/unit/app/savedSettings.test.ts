@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { installFakePlatform } from "../../../platform/fake";
-import { Config } from "../../../myapp/tarvikjs/Config";
+import { Config, MSG_GRAVACAO_FALHOU, MSG_LEITURA_FALHOU } from "../../../myapp/tarvikjs/Config";
 import { ConfigStorage } from "../../../src/ConfigStorage";
 
 const KEY = "QUILDAR_DATA";
@@ -55,15 +55,19 @@ describe("saved settings record", () => {
     { text: "3", why: "a number" },
     { text: '"text"', why: "a string" },
     { text: "", why: "empty text" },
-  ])("gives the defaults for $why, with an alert only on iOS and Android", ({ text }) => {
+  ])("gives the defaults for $why, with one plain alert a launch only on iOS and Android", ({ text }) => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
     for (const [name, alerts] of [["Android", 1], ["iOS", 1], ["WindowsPhone", 0], [undefined, 0]] as const) {
       const fake = withStored(text, name);
       const data = Config.Storage.getData();
       expect([data.PrimeiroAcesso, data.Velocidade]).toEqual([true, 2]);
-      expect(fake.alerts.texts).toHaveLength(alerts);
+      // Read again at start: still one message, never the exception's text.
+      Config.Storage.getData();
+      expect(fake.alerts.texts).toEqual(Array(alerts).fill(MSG_LEITURA_FALHOU));
       // The stored text is left for a later write to replace.
       expect(fake.storage.items.get(KEY)).toBe(text);
     }
+    logged.mockRestore();
   });
 
   it("keeps members it does not know through a read-change-write cycle", () => {
@@ -88,8 +92,10 @@ describe("saved settings record", () => {
   it("storage that cannot be read gives the defaults (alert on phones); one that cannot be written keeps the old text", () => {
     const fake = withStored('{"PrimeiroAcesso":false,"Velocidade":3}', "iOS");
     fake.storage.readError = new Error("SecurityError: storage disabled");
+    const lido = vi.spyOn(console, "error").mockImplementation(() => undefined);
     expect(Config.Storage.getData().PrimeiroAcesso).toBe(true);
-    expect(fake.alerts.texts).toEqual(["SecurityError: storage disabled"]);
+    lido.mockRestore();
+    expect(fake.alerts.texts).toEqual([MSG_LEITURA_FALHOU]);
 
     fake.storage.readError = undefined;
     fake.storage.writeError = new Error("QuotaExceededError");
@@ -100,7 +106,24 @@ describe("saved settings record", () => {
     expect(logged).toHaveBeenCalledWith("[Config.Storage.setData] QuotaExceededError");
     logged.mockRestore();
     expect(fake.storage.items.get(KEY)).toBe('{"PrimeiroAcesso":false,"Velocidade":3}');
-    expect(fake.alerts.texts).toEqual(["SecurityError: storage disabled", "QuotaExceededError"]);
+    // One message a launch: the read's has been shown.
+    expect(fake.alerts.texts).toEqual([MSG_LEITURA_FALHOU]);
+  });
+
+  it("a full store: every save fails, the record stays, and a phone shows one plain message a launch", () => {
+    const logged = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    for (const name of ["Android", "iOS"]) {
+      const fake = withStored('{"PrimeiroAcesso":false,"Velocidade":3}', name);
+      fake.storage.writeError = new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      for (const v of [1, 2, 3, 1] as const) {
+        const data = Config.Storage.getData();
+        data.Velocidade = v;
+        expect(Config.Storage.setData(data)).toBe(false);
+      }
+      expect(fake.alerts.texts).toEqual([MSG_GRAVACAO_FALHOU]);
+      expect(Config.Storage.getData().Velocidade).toBe(3);
+    }
+    logged.mockRestore();
   });
 
   it("each read returns a record the caller owns", () => {

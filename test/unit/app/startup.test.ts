@@ -99,10 +99,14 @@ describe("start-up", () => {
   });
 
   it.each([
-    { name: "Android", forwarded: true },
-    { name: "iOS", forwarded: false },
-  ])("the back key on $name is suppressed and forwarded: $forwarded", ({ name, forwarded }) => {
+    { name: "Android", backKey: false, forwarded: true },
+    { name: "iOS", backKey: false, forwarded: false },
+    // The browser page's bridge brings the browser's back on every platform.
+    { name: undefined, backKey: true, forwarded: true },
+    { name: "iOS", backKey: true, forwarded: true },
+  ])("the back key on $name (bridge's own: $backKey) is suppressed and forwarded: $forwarded", ({ name, backKey, forwarded }) => {
     fake = installFakePlatform(name);
+    fake.bridge.hasBackKey = backKey;
     const s = startup();
     s.onLoad();
     fake.bridge.emit("deviceready");

@@ -121,6 +121,9 @@ export class FakeBarcodePlugin extends FakePlugin implements Scanning {
   requestPermissions() {
     return this.call<Awaited<ReturnType<Scanning["requestPermissions"]>>>("requestPermissions");
   }
+  openSettings() {
+    return this.call<void>("openSettings");
+  }
 }
 
 type Audio = NativeAudioApi;
@@ -148,6 +151,9 @@ export class FakeNativeAudio extends FakePlugin implements Audio {
   }
   setVolume(options: { assetId: string; volume: number }) {
     return this.call<void>("setVolume", options);
+  }
+  getDuration(options: Parameters<Audio["getDuration"]>[0]) {
+    return this.call<{ duration: number }>("getDuration", options);
   }
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { MediaErrorCode, MediaStatus, type MediaErrorInfo, type MediaObject } from "../../../platform/contracts/media";
-import { ShellMediaService } from "../../../platform/phone/media";
+import { END_GUARD_MARGIN_MS, ShellMediaService, UNKNOWN_DURATION_S } from "../../../platform/phone/media";
 import { createFakePlatform } from "../../../platform/fake";
 import { installPlatform } from "../../../platform/services";
 import { BrowserAudioRoute } from "../../../platform/browser/audioRoute";
@@ -9,8 +9,8 @@ import { FakeNativeAudio } from "./fakePlugins";
 import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-/** The plugin's calls for sounds, without the one listener for their ends. */
-const soundCalls = (plugin: FakeNativeAudio) => plugin.methods().filter((m) => m !== "addListener");
+/** The plugin's calls for sounds, without the one listener for their ends and the length queries. */
+const soundCalls = (plugin: FakeNativeAudio) => plugin.methods().filter((m) => m !== "addListener" && m !== "getDuration");
 const SRC = "assets/audio/efeitos/telefone_tocando.mp3";
 
 /** A media object over the fake plugin, with what it reports. */
@@ -69,7 +69,7 @@ describe("shell media over the native audio plugin", () => {
     m.seekTo(2500);
     m.play();
     await flush();
-    expect(plugin.calls.filter((c) => c.method !== "addListener").map((c) => c.options)).toEqual([
+    expect(plugin.calls.filter((c) => soundCalls(plugin).includes(c.method)).map((c) => c.options)).toEqual([
       { assetId: expect.any(String), assetPath: SRC, isUrl: false },
       { assetId: expect.any(String), time: 2.5 },
     ]);
@@ -141,5 +141,38 @@ describe("the sound player in the shell", () => {
     expect(audioRoute.current).toBe(routes[0]);
     expect(plugin.methods().filter((c) => c === "play")).toHaveLength(1);
     expect(fake.alerts.texts).toEqual([]);
+  });
+});
+
+describe("a sound whose native end never comes", () => {
+  afterEach(() => vi.useRealTimers());
+
+  type Paso = readonly [ms: number, m: "play" | "pause" | "seek 3000" | "complete" | "wait"];
+  it.each<{ name: string; duration: { value: unknown } | { refuse: string }; steps: Paso[]; heard: unknown[] }>([
+    // A 4 s clip: ended 4 s + the margin after its start, once, and a late "complete" adds nothing.
+    { name: "ends at its length and the margin", duration: { value: { duration: 4 } }, steps: [[0, "play"], [4000 + END_GUARD_MARGIN_MS - 10, "wait"], [20, "complete"]], heard: [STARTING, RUNNING, "|", STOPPED, "success"] },
+    { name: "a pause holds the guard", duration: { value: { duration: 4 } }, steps: [[0, "play"], [1000, "pause"], [60_000, "play"], [3000 + END_GUARD_MARGIN_MS - 10, "wait"], [20, "wait"]], heard: [STARTING, RUNNING, PAUSED, RUNNING, "|", STOPPED, "success"] },
+    { name: "a seek moves it", duration: { value: { duration: 4 } }, steps: [[0, "play"], [1000, "seek 3000"], [1000 + END_GUARD_MARGIN_MS - 10, "wait"], [20, "wait"]], heard: [STARTING, RUNNING, "|", STOPPED, "success"] },
+    { name: "the native end in time leaves the guard nothing", duration: { value: { duration: 4 } }, steps: [[0, "play"], [3900, "complete"], [60_000, "wait"]], heard: [STARTING, RUNNING, STOPPED, "success", "|"] },
+    { name: "a length the plugin cannot tell counts as the longest", duration: { refuse: "Asset is not loaded" }, steps: [[0, "play"], [UNKNOWN_DURATION_S * 1000 + END_GUARD_MARGIN_MS - 10, "wait"], [20, "wait"]], heard: [STARTING, RUNNING, "|", STOPPED, "success"] },
+  ])("$name", async ({ duration, steps, heard: expected }) => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    const plugin = new FakeNativeAudio().always("getDuration", duration);
+    const { m, heard } = media(plugin);
+    const assetId = (plugin.calls[0]!.options as { assetId: string }).assetId;
+    for (const [i, [ms, passo]] of steps.entries()) {
+      // What was heard before the last step, then a mark.
+      if (i === steps.length - 1) (heard as unknown[]).push("|");
+      await vi.advanceTimersByTimeAsync(ms);
+      if (passo === "play") m.play();
+      else if (passo === "pause") m.pause();
+      else if (passo === "seek 3000") m.seekTo(3000);
+      else if (passo === "complete") plugin.emit("complete", { assetId });
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    await vi.advanceTimersByTimeAsync(0);
+    expect(heard).toEqual(expected);
+    warn.mockRestore();
   });
 });

@@ -39,8 +39,19 @@ describe("shell scanner", () => {
       refuse: "The Google Barcode Scanner Module is not available. You must install it first using the installGoogleBarcodeScannerModule method.",
     });
     const [outcome] = await scanOnce(plugin);
-    expect(outcome).toMatchObject({ reason: "decoder" });
+    expect(outcome).toMatchObject({ reason: "installing" });
     expect(plugin.methods()).toEqual(["scan", "installGoogleBarcodeScannerModule"]);
+  });
+
+  it("opens the phone's settings of the app, and a refusal only reaches the console", async () => {
+    const plugin = new FakeBarcodePlugin().once("openSettings", { refuse: "Not implemented" });
+    const erro = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const scanner = createShellScanner(plugin);
+    scanner.openSettings!();
+    await flush();
+    expect(plugin.methods()).toEqual(["openSettings"]);
+    expect(erro).toHaveBeenCalledTimes(1);
+    erro.mockRestore();
   });
 
   it("one scan at a time; cancel answers the open one as cancelled, and its late answer is dropped", async () => {

@@ -8,7 +8,7 @@ import { Pause } from "../../../myapp/screens/Pause";
 import { SLOTS } from "../../../myapp/screens/folhaDeNotas";
 import { trocarCena } from "../../../myapp/screens/partida";
 import { Cartas } from "../../../src/defines";
-import { desmontarMesa, imagensDe, montarMesa, popupDaMesa, tocar, type Mesa } from "./mesa";
+import { desmontarMesa, imagensDe, montarMesa, popupDaMesa, pressionar, tocar, type Mesa } from "./mesa";
 
 afterEach(desmontarMesa);
 beforeEach(() =>
@@ -90,7 +90,7 @@ describe("a new notes sheet", () => {
     const mesa = montarMesa({ largura: 1363 });
     const a = folha(mesa);
     const dx = (1363 - 768) / 2;
-    expect([a.getIcon(1)!.x - 117, a.getIcon(9)!.x - 117, a.scroll.x]).toEqual([30 + dx, 30 + dx, 30 + dx]);
+    expect([a.getIcon(1)!.x + a.suspeitoarea.x - 117, a.getIcon(9)!.x + a.armasarea.x - 117, a.scroll.x]).toEqual([30 + dx, 30 + dx, 30 + dx]);
     expect([a.btSuspeitos.x - 111, a.btPausa.x + 95 / 2]).toEqual([0, 1363]);
   });
 
@@ -112,7 +112,7 @@ describe("a new notes sheet", () => {
     const vistos: number[] = [];
     for (const s of SLOTS) {
       a.btClickNext = (carta: number) => vistos.push(carta);
-      a.getIcon(s.slot)!.dispatchEvent("click");
+      pressionar(a.getIcon(s.slot)!);
     }
     expect(vistos).toEqual(SLOTS.map((s) => s.carta));
     expect(vistos).not.toContain(Cartas.ANONIMO);

@@ -1,6 +1,6 @@
 // The crime set-up by scan, its error popup, and the pre-game screen that creates the match.
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { ScanResult } from "../../../platform/contracts/scanner";
+import { ScannerError, type ScanFailure, type ScanResult } from "../../../platform/contracts/scanner";
 import { Cartas, TipoCarta } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
 import { ConfigCrime, MSG_ILEGIVEL, MSG_REPETIDA, QrErro, lerCodigo } from "../../../myapp/screens/ConfigCrime";
@@ -89,7 +89,7 @@ describe("ConfigCrime scans", () => {
     }
   });
 
-  it("a cancelled scan changes nothing; a scanner failure shows the unreadable message", () => {
+  it("a cancelled scan changes nothing; a failure that is no camera's shows the unreadable message", () => {
     const mesa = montar();
     const n = cliques(mesa);
     const s = crime(mesa);
@@ -99,6 +99,45 @@ describe("ConfigCrime scans", () => {
     mesa.fake.scanner.results.push({ error: new Error("permissão negada") });
     tocar(s.btEscanear);
     expect(popupDaMesa<QrErro>(mesa)?.alerta).toBe(MSG_ILEGIVEL);
+  });
+
+  // The texts say what the camera's trouble is and lead to the hand-pick; a phone that can open its settings offers them.
+  it.each<[ScanFailure | "another error", boolean, RegExp, boolean]>([
+    ["denied", false, /^O acesso à câmera foi negado\. Permita a câmera para esta página nas configurações do navegador, ou toque em SELECIONAR/, false],
+    ["denied", true, /^O acesso à câmera foi negado\. Permita a câmera nas configurações do aparelho, ou toque em SELECIONAR/, true],
+    ["insecure", false, /^A câmera só funciona no endereço seguro \(https\).* SELECIONAR/, false],
+    ["no-camera", true, /^Nenhuma câmera foi encontrada neste aparelho\. Toque em SELECIONAR/, false],
+    ["in-use", false, /^A câmera está sendo usada por outro aplicativo\..* SELECIONAR/, false],
+    ["camera-lost", false, /^A câmera parou de funcionar.* SELECIONAR/, false],
+    ["installing", true, /^O leitor de QR code do aparelho está sendo instalado\..* SELECIONAR/, false],
+    ["decoder", false, /^O leitor de QR code não pôde ser carregado\..* SELECIONAR/, false],
+    ["failed", false, /^Não foi possível escanear essa carta\. Por favor, tente novamente\.$/, false],
+    ["another error", true, /^Não foi possível escanear essa carta\. Por favor, tente novamente\.$/, false],
+  ])("a scan failing with %s (settings on the phone: %s) shows its text; a settings button: %s", (motivo, telefone, texto, comBotao) => {
+    const mesa = montar();
+    const s = crime(mesa);
+    const abertas = vi.fn();
+    if (telefone) Object.assign(mesa.fake.scanner, { openSettings: abertas });
+    mesa.fake.scanner.results.push({ error: motivo === "another error" ? new Error("Camera error 7") : new ScannerError(motivo) });
+    tocar(s.btEscanear);
+    const p = popupDaMesa<QrErro>(mesa)!;
+    expect(p.alerta).toMatch(texto);
+    expect(p.btConfiguracoes !== undefined).toBe(comBotao);
+    if (p.btConfiguracoes) {
+      expect(tocar(p.btConfiguracoes)).toBe(true);
+      expect(abertas).toHaveBeenCalledTimes(1);
+      expect(popupDaMesa(mesa)).toBe(p);
+    }
+    expect(tocar(p.btVoltar)).toBe(true);
+    expect(popupDaMesa(mesa)).toBeUndefined();
+  });
+
+  it("a scan refused as busy opens nothing", () => {
+    const mesa = montar();
+    const s = crime(mesa);
+    mesa.fake.scanner.results.push({ error: new ScannerError("busy") });
+    tocar(s.btEscanear);
+    expect(popupDaMesa(mesa)).toBeUndefined();
   });
 
   it("where no scanner exists the button does nothing", () => {

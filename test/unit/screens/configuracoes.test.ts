@@ -7,7 +7,7 @@ import { LinkRedirect } from "../../../myapp/screens/LinkRedirect";
 import { ModoDeJogo } from "../../../myapp/screens/ModoDeJogo";
 import { trocarCena } from "../../../myapp/screens/partida";
 import { getVelocidadeLabel, velocidadeMais, velocidadeMenos } from "../../../myapp/screens/velocidade";
-import { Config } from "../../../myapp/tarvikjs/Config";
+import { Config, MSG_GRAVACAO_FALHOU } from "../../../myapp/tarvikjs/Config";
 import { MyAppData } from "../../../src/MyAppData";
 import { desmontarMesa, montarMesa, popupDaMesa, textosDe, tocar, type Mesa } from "./mesa";
 
@@ -81,7 +81,7 @@ describe("settings screen", () => {
     }
   });
 
-  it("a save that fails is logged and shown on phones; the label and the match keep the speed really stored", () => {
+  it("a save that fails is logged and shown on phones once, in plain words; the label and the match keep the speed really stored", () => {
     const mesa = montarMesa({ plataforma: "Android" });
     const c = config(mesa, '{"PrimeiroAcesso":false,"Velocidade":2}');
     MyAppData.VelocidadeJogo = 2;
@@ -94,8 +94,9 @@ describe("settings screen", () => {
       2,
       '{"PrimeiroAcesso":false,"Velocidade":2}',
     ]);
-    expect(mesa.fake.alerts.texts).toEqual(["QuotaExceededError"]);
-    expect(erro.mock.calls.map((c) => String(c[0]))).toEqual(["[Config.Storage.setData] QuotaExceededError"]);
+    tocar(c.btMais);
+    expect(mesa.fake.alerts.texts).toEqual([MSG_GRAVACAO_FALHOU]);
+    expect(erro.mock.calls.map((c) => String(c[0]))).toEqual(Array(2).fill("[Config.Storage.setData] QuotaExceededError"));
   });
 
   it("lays the speed between arrows whose outer edges line up with the credits button, clear of the menu column", () => {

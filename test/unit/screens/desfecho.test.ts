@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { cjs } from "../../../tarvikjs/lib/createjs";
-import { Final, lugarQueCobre } from "../../../myapp/screens/Final";
+import { AGENDA_FINAL, Final, lugarQueCobre } from "../../../myapp/screens/Final";
 import { Fracasso } from "../../../myapp/screens/Fracasso";
 import { ModoDeJogo } from "../../../myapp/screens/ModoDeJogo";
 import { Resultado } from "../../../myapp/screens/Resultado";
@@ -184,6 +184,31 @@ describe("Final", () => {
       alphas.push(Math.round(b.alpha * 100) / 100);
     }
     expect(alphas).toEqual([0, 0, 0.5, 1, 1]);
+  });
+
+  // A trip to the background: the first frame back carries the whole time away.
+  it.each([
+    ["during the police", 1000],
+    ["during the cell", 4000],
+    ["while the button waits", 7000],
+    ["while the button fades in", 8950],
+  ])("back from the background %s, the sequence goes on in order and the button shows only after its fade", (_quando, em) => {
+    const mesa = montarMesa({ comData: true });
+    const f = final(mesa);
+    mesa.avancar(em);
+    const antes = mostrando(f);
+    mesa.app.pause();
+    vi.advanceTimersByTime(600_000);
+    mesa.app.resume();
+    cjs.Tween.tick(600_000, false);
+    expect(mostrando(f)).toEqual(antes);
+    const resto = 5805 + AGENDA_FINAL.esperaDoBotao + AGENDA_FINAL.entradaDoBotao - em;
+    // Just before the button's end it is not yet fully shown and takes no tap; after it, it does.
+    for (let t = 0; t < resto - 30; t += 500) mesa.avancar(Math.min(500, resto - 30 - t));
+    expect(mostrando(f)).toEqual(["jornal", "botao"]);
+    expect([f.botaoFinal!.alpha < 1, f.botaoFinal!.mouseEnabled]).toEqual([true, false]);
+    mesa.avancar(100);
+    expect([f.botaoFinal!.alpha, f.botaoFinal!.mouseEnabled]).toEqual([1, true]);
   });
 
   it("a tap on the end button before it has appeared does nothing", () => {

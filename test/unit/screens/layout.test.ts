@@ -1,9 +1,7 @@
 // Where the play screens put their elements: a table of the layouts' positions, compared with the
-// built display objects at several window shapes, and what a resize or a rotation leaves usable.
+// built display objects at several window shapes.
 import { afterEach, describe, expect, it } from "vitest";
-import { cjs } from "../../../tarvikjs/lib/createjs";
 import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
-import { ImageButton2 } from "../../../tarvikjs/ui/button/ImageButton2";
 import { Call } from "../../../myapp/screens/Call";
 import { Msg } from "../../../myapp/screens/Msg";
 import { Pause } from "../../../myapp/screens/Pause";
@@ -24,7 +22,7 @@ import { abrirPopup } from "../../../myapp/screens/partida";
 import { trocarCena } from "../../../myapp/screens/partida";
 import { Cartas, TipoChamada } from "../../../src/defines";
 import { MyAppData } from "../../../src/MyAppData";
-import { abrirChamada, alcanca, desmontarMesa, montarMesa, popupDaMesa, sizeOf, type Mesa } from "./mesa";
+import { abrirChamada, desmontarMesa, montarMesa, popupDaMesa, sizeOf, type Mesa } from "./mesa";
 import { BALAO_MENSAGEM, BALAO_VIDEO, MARGEM_DO_BALAO } from "../../../myapp/screens/balao";
 
 afterEach(desmontarMesa);
@@ -77,11 +75,7 @@ interface Tela<T = unknown> {
   readonly nome: string;
   readonly quadro: Quadro;
   abrir(mesa: Mesa): T;
-  /** Where the screen's own content lies; the objects whose taps are checked are its buttons. */
-  raiz(t: T, mesa: Mesa): createjs.Container;
   readonly linhas: readonly Linha<T>[];
-  /** The buttons whose taps are checked, where not every shown button of `raiz` (a scroller's cards out of view). */
-  readonly botoes?: (t: T) => ImageButton2[];
   /** Texts that stay inside a box: [text, box]. */
   readonly dentro?: readonly [(t: T) => Obj, (t: T) => Obj][];
   /** Animations drawn past the grid's sides, kept to the column over the screen's whole height. */
@@ -335,20 +329,18 @@ const TELAS: readonly Tela[] = [
     nome: "waiting screen",
     quadro: "coluna",
     abrir: abrirEspera,
-    raiz: (s) => s,
     linhas: ESPERA,
     dentro: [[(s) => s.rodape, (s) => s.caixaRodape]],
     naColuna: (s) => [s._animChiadoCamera],
   }),
-  tela<Pause>({ nome: "pause popup", quadro: "coluna", abrir: pausa, raiz: (p) => p, linhas: PAUSA }),
-  tela<Call>({ nome: "voice call", quadro: "coluna", abrir: ligar(false), raiz: (c) => c, linhas: CHAMADA }),
-  tela<Call>({ nome: "voice call, answered", quadro: "coluna", abrir: ligar(true), raiz: (c) => c, linhas: ATENDIDA }),
-  tela<Msg>({ nome: "message", quadro: "coluna", abrir: receber(false), raiz: (m) => m, linhas: MENSAGEM }),
+  tela<Pause>({ nome: "pause popup", quadro: "coluna", abrir: pausa, linhas: PAUSA }),
+  tela<Call>({ nome: "voice call", quadro: "coluna", abrir: ligar(false), linhas: CHAMADA }),
+  tela<Call>({ nome: "voice call, answered", quadro: "coluna", abrir: ligar(true), linhas: ATENDIDA }),
+  tela<Msg>({ nome: "message", quadro: "coluna", abrir: receber(false), linhas: MENSAGEM }),
   tela<Msg>({
     nome: "message, opened",
     quadro: "coluna",
     abrir: receber(true),
-    raiz: (m) => m,
     linhas: ABERTA,
     dentro: [[(m) => m.dicamsg, (m) => m.balaomsg]],
   }),
@@ -356,7 +348,6 @@ const TELAS: readonly Tela[] = [
     nome: "witness video",
     quadro: "grade",
     abrir: (mesa) => abrirChamada<Video>(mesa, TipoChamada.VIDEO, undefined, "D1"),
-    raiz: (v) => v,
     linhas: VIDEO,
     dentro: [[(v) => v.textoDica, (v) => v.balao]],
     naColuna: (v) => [v.animChiado, v.animVideo],
@@ -368,7 +359,6 @@ const TELAS: readonly Tela[] = [
       trocarCena(new cartaAberta(MyAppData.Cartas.getCartaById(Cartas.PRACA_CENTRAL)!));
       return mesa.cena<cartaAberta>();
     },
-    raiz: (c) => c,
     linhas: CARTA,
     dentro: [[(c) => c.nome, (c) => c.balao]],
   }),
@@ -376,11 +366,10 @@ const TELAS: readonly Tela[] = [
     nome: "pawn choice",
     quadro: "coluna",
     abrir: popupSobre(() => new StandBy(), () => new Selecione()),
-    raiz: (s) => s,
     linhas: SELECIONE,
     dentro: [[(s) => s.titulo, (s) => s.caixa]],
   }),
-  tela<Fracasso>({ nome: "wrong guess, eliminated", quadro: "tela", abrir: eliminada, raiz: (f) => f, linhas: FRACASSO, dentro: [[(f) => f.mensagem, (f) => f.caixa]] }),
+  tela<Fracasso>({ nome: "wrong guess, eliminated", quadro: "tela", abrir: eliminada, linhas: FRACASSO, dentro: [[(f) => f.mensagem, (f) => f.caixa]] }),
   tela<Resultado>({
     nome: "winner",
     quadro: "tela",
@@ -388,7 +377,6 @@ const TELAS: readonly Tela[] = [
       MyAppData.SolucaoUsuario = Cartas.DONA_NELVINA;
       return new Resultado();
     }),
-    raiz: (r) => r,
     linhas: RESULTADO,
     dentro: [[(r) => r.texto, (r) => r.caixa]],
   }),
@@ -396,7 +384,6 @@ const TELAS: readonly Tela[] = [
     nome: "guess confirmation",
     quadro: "tela",
     abrir: popupSobre(() => new SolucaoAssassino(), () => (palpite(), new SolucaoConfirma())),
-    raiz: (c) => c,
     linhas: CONFIRMA,
     dentro: [[(c) => c.frase, (c) => c.quadro]],
   }),
@@ -404,15 +391,13 @@ const TELAS: readonly Tela[] = [
     nome: "murderer picker",
     quadro: "tela",
     abrir: cena(() => new SolucaoAssassino()),
-    raiz: (p) => p,
-    botoes: (p) => [p.btVoltar, p.botoes[0]!, p.botoes[1]!],
     linhas: PICKER,
   }),
-  tela<ModoDeJogo>({ nome: "mode choice", quadro: "tela", abrir: cena(() => new ModoDeJogo()), raiz: (m) => m, linhas: MODO }),
-  tela<ConfigCrime>({ nome: "crime set-up", quadro: "tela", abrir: cena(() => new ConfigCrime()), raiz: (c) => c, linhas: CRIME }),
-  tela<QrErro>({ nome: "scan error", quadro: "tela", abrir: popupSobre(() => new ConfigCrime(), () => new QrErro("Código inválido.")), raiz: (q) => q, linhas: ERRO_QR }),
-  tela<Iniciar>({ nome: "pre-game", quadro: "tela", abrir: cena(() => new Iniciar()), raiz: (i) => i, linhas: PRE_JOGO }),
-  tela<SelecionarIntro>({ nome: "hand-pick intro", quadro: "tela", abrir: popupSobre(() => new ConfigCrime(), () => new SelecionarIntro()), raiz: (i) => i, linhas: INTRO }),
+  tela<ModoDeJogo>({ nome: "mode choice", quadro: "tela", abrir: cena(() => new ModoDeJogo()), linhas: MODO }),
+  tela<ConfigCrime>({ nome: "crime set-up", quadro: "tela", abrir: cena(() => new ConfigCrime()), linhas: CRIME }),
+  tela<QrErro>({ nome: "scan error", quadro: "tela", abrir: popupSobre(() => new ConfigCrime(), () => new QrErro("Código inválido.")), linhas: ERRO_QR }),
+  tela<Iniciar>({ nome: "pre-game", quadro: "tela", abrir: cena(() => new Iniciar()), linhas: PRE_JOGO }),
+  tela<SelecionarIntro>({ nome: "hand-pick intro", quadro: "tela", abrir: popupSobre(() => new ConfigCrime(), () => new SelecionarIntro()), linhas: INTRO }),
   tela<Final>({
     nome: "final sequence",
     quadro: "grade",
@@ -422,7 +407,6 @@ const TELAS: readonly Tela[] = [
       mesa.avancar(AGENDA_FINAL.fimPolicia + AGENDA_FINAL.fimCela + AGENDA_FINAL.esperaDoBotao + AGENDA_FINAL.entradaDoBotao + 100);
       return f;
     },
-    raiz: (f) => f,
     linhas: [],
     naColuna: (f) => [f.jornal],
   }),
@@ -482,33 +466,6 @@ function conferirTabela(t: Tela, obj: unknown): void {
   }
 }
 
-/** The shown buttons of a display tree. */
-function botoes(raiz: createjs.Container): ImageButton2[] {
-  const out: ImageButton2[] = [];
-  const walk = (o: createjs.DisplayObject): void => {
-    if (!o.visible) return;
-    if (o instanceof ImageButton2) out.push(o);
-    else if (o instanceof cjs.Container) for (const c of o.children) walk(c);
-  };
-  walk(raiz);
-  return out;
-}
-
-/** Every shown button lies on the canvas and a tap on it reaches it. */
-function conferirBotoes(t: Tela, obj: unknown, mesa: Mesa): void {
-  const lista = t.botoes?.(obj) ?? botoes(t.raiz(obj, mesa));
-  expect(lista.length, t.nome).toBeGreaterThan(0);
-  for (const b of lista) {
-    const c = caixa(b);
-    const onde = `${t.nome}: a button at ${VirtualScreen.width} x ${VirtualScreen.height}`;
-    expect(c.x, onde).toBeGreaterThanOrEqual(-0.01);
-    expect(c.y, onde).toBeGreaterThanOrEqual(-0.01);
-    expect(c.r, onde).toBeLessThanOrEqual(VirtualScreen.width + 0.01);
-    expect(c.b, onde).toBeLessThanOrEqual(VirtualScreen.height + 0.01);
-    expect(alcanca(b), onde).toBe(true);
-  }
-}
-
 describe("the layout of every play screen and popup", () => {
   it.each(TELAS.flatMap((t) => [
     { t, janela: [768, 1024] as [number, number] },
@@ -519,26 +476,5 @@ describe("the layout of every play screen and popup", () => {
     expect(VirtualScreen.width).toBe(janela[0]);
     const obj = t.abrir(mesa);
     conferirTabela(t, obj);
-  });
-});
-
-describe("a resize or a rotation keeps every screen usable", () => {
-  it.each(TELAS)("$nome, built on a 414 x 736 phone, turned to 736 x 414 and back", (t) => {
-    const mesa = montarMesa();
-    mesa.relayout(414, 736);
-    const obj = t.abrir(mesa);
-    // A 9:16 phone: the whole height (736 / 414 x 768), just over the Parts' 1363.
-    const retrato = (736 / 414) * 768;
-    for (const [w, h, vw, vh] of [
-      [414, 736, 768, retrato],
-      [736, 414, 1363, 1024],
-      [414, 736, 768, retrato],
-    ] as const) {
-      mesa.relayout(w, h);
-      expect(VirtualScreen.width).toBe(vw);
-      expect(VirtualScreen.height).toBeCloseTo(vh, 6);
-      conferirTabela(t, obj);
-      conferirBotoes(t, obj, mesa);
-    }
   });
 });

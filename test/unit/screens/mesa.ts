@@ -122,11 +122,13 @@ export interface OpcoesMesa {
   altura?: number;
   /** Picture ids left out of the registry. */
   semImagens?: readonly string[];
+  /** The clock's date follows the fake timers too. */
+  comData?: boolean;
 }
 
 /** Builds the table and a match of three players, murderer Korvel with the knife in the restaurant. */
 export function montarMesa(opcoes: OpcoesMesa = {}): Mesa {
-  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval"] });
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "setInterval", "clearInterval", ...(opcoes.comData ? (["Date"] as const) : [])] });
   // The ticker's pending timeout belonged to the previous test's clock: start it afresh on this one.
   // It still sends "tick" events, while the tweens move only by `avancar`.
   cjs.Ticker.reset();
@@ -346,8 +348,15 @@ export function tocar(o: createjs.DisplayObject, em?: { x: number; y: number }):
   const toque = alvoDoToque(o, em);
   if (!toque) return false;
   const { alvo, x, y } = toque;
-  alvo.dispatchEvent(new cjs.MouseEvent("click", true, false, x, y, null as unknown as MouseEvent, -1, true, x, y));
+  pressionar(alvo, x, y);
   return true;
+}
+
+/** One press on the object as the library delivers it: "mousedown", then "pressup" and "click", each bubbling up from it. */
+export function pressionar(alvo: createjs.DisplayObject, x = 0, y = 0): void {
+  for (const tipo of ["mousedown", "pressup", "click"]) {
+    alvo.dispatchEvent(new cjs.MouseEvent(tipo, true, false, x, y, null as unknown as MouseEvent, -1, true, x, y));
+  }
 }
 
 /** Whether a tap on the object would reach it (see `tocar`), without tapping. */
