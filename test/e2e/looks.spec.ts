@@ -237,7 +237,7 @@ function vaos({ altura, faixas }: { altura: number; faixas: [number, number][] }
  * window's height, or, where the content is too short for that, none over an even share of the
  * empty height (the band under buttons on the bottom edge left out).
  */
-const ESPALHADAS = new Set(["ConfigDeJogo", "ComoJogar", "Selecao", "Iniciar", "Msg", "cartaAberta", "SelecionarAssassino", "SelecionarArma"]);
+const ESPALHADAS = new Set(["ConfigDeJogo", "ComoJogar", "Selecao", "Iniciar", "Msg", "cartaAberta", "SelecionarAssassino", "SelecionarArma", "Anotacoes"]);
 
 function vaoDemais(v: readonly number[]): number | undefined {
   const medidos = v[v.length - 1]! < 0.03 ? v.slice(0, -1) : v;
