@@ -13,7 +13,7 @@ import { noCanto } from "./moldura";
 import { SLOTS, SLOTS_DA_ABA, TOPO_LOCAIS, MARGEM_LOCAIS, locaisRolam, posicoesDaGrade, slotInfo, type Aba } from "./folhaDeNotas";
 import { marcaDasBandeiras, type MarcaAnotacao } from "./marcas";
 import { abrirPopup, sairPara } from "./partida";
-import { cobrir } from "./preencher";
+import { cobrir, faixaDe, repartir } from "./preencher";
 
 /**
  * The notes sheet of the notes-only mode: the 27 cards on three tabs, each with one mark.
@@ -133,8 +133,27 @@ export class Anotacoes extends Scene {
       if (!this.locaisRolam) this.scroll._objContainer.y = 0;
     });
 
+    const pe = 95 + tamanho(this.btSuspeitos).h;
+    for (const area of [this.suspeitoarea, this.armasarea]) this.espalharLinhas(area, pe, h);
+
     this.mostrarAba("suspeitos");
     if (showPopup) abrirPopup(tela("AnotacoesIntro"));
+  }
+
+  /**
+   * On a taller screen the rows of a grid (`h` high: icons with their badges and flags) stand with
+   * even gaps between the tabs' foot `topo` and the city along the background's foot.
+   */
+  private espalharLinhas(area: createjs.Container, topo: number, h: number): void {
+    const proprios = new Map(area.children.map((o) => [o, o.y]));
+    const icones = area.children.filter((o) => this._arIcons.includes(o as ImageButton2));
+    const tops = [...new Set(icones.map((o) => Math.round(o.getTransformedBounds()!.y)))].sort((a, b) => a - b);
+    const linhas = tops.map((t) => area.children.filter((o) => Math.abs(o.getTransformedBounds()!.y - t) < h / 2));
+    const faixas = linhas.map((l) => faixaDe(l.filter((o) => this._arIcons.includes(o as ImageButton2))));
+    this.followLayout(() => {
+      const desvios = repartir(faixas, topo, 0.79 * VirtualScreen.height);
+      linhas.forEach((l, i) => l.forEach((o) => (o.y = proprios.get(o)! + desvios[i]!)));
+    });
   }
 
   /**

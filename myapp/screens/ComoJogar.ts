@@ -12,7 +12,7 @@ import { COLUNA, botao, comHit, imagem, pintarRetangulo, seguirColuna, tamanho, 
 import { noCanto } from "./moldura";
 import { LINHAS_DE_MARCA, PAGINA_ANOTACOES, TELAS, navegar, paginasComoJogar, vistaDaPagina, type AcaoComoJogar } from "./paginasComoJogar";
 import { sairPara, trocarCena } from "./partida";
-import { espalhar } from "./preencher";
+import { faixaDe, repartir } from "./preencher";
 
 /**
  * How to play: three pages on the hints and one on the notes sheet, under two tabs. The hint
@@ -30,6 +30,8 @@ export class ComoJogar extends Scene {
   readonly btClose: ImageButton2;
   readonly btprox: ImageButton2;
   readonly btvolt: ImageButton2;
+  /** Each page's rows: the title, the paragraphs, the marks. */
+  private readonly linhas: createjs.DisplayObject[][][] = [];
 
   constructor() {
     super();
@@ -64,10 +66,15 @@ export class ComoJogar extends Scene {
       const titulo = texto(p.titulo, G.HeaderBigFont, G.labelHeaderColor, "left", largura, 40, 30, 0);
       grupo.addChild(titulo);
       let y = tamanho(titulo).h;
+      // One row per paragraph (a paragraph below another stands one empty line lower), one per mark.
+      const linhas: createjs.DisplayObject[][] = [[titulo]];
       for (const bloco of p.blocos) {
-        const t = texto(bloco, G.labelHeaderFont, G.labelHeaderColor, "left", largura, 40, 30, y + 50);
-        grupo.addChild(t);
-        y = t.y + tamanho(t).h;
+        bloco.split("\n\n").forEach((paragrafo, k) => {
+          const t = texto(paragrafo, G.labelHeaderFont, G.labelHeaderColor, "left", largura, 40, 30, y + (k === 0 ? 50 : 40));
+          grupo.addChild(t);
+          linhas.push([t]);
+          y = t.y + tamanho(t).h;
+        });
       }
       if (i === PAGINA_ANOTACOES) {
         let linha = y + 30;
@@ -76,10 +83,13 @@ export class ComoJogar extends Scene {
           const f = tamanho(figura);
           figura.scaleX *= 0.8;
           figura.scaleY *= 0.8;
-          grupo.addChild(figura, texto(m.texto, G.labelHeaderFont, G.labelHeaderColor, "left", largura - f.w, 40, 30 + f.w, linha));
+          const t = texto(m.texto, G.labelHeaderFont, G.labelHeaderColor, "left", largura - f.w, 40, 30 + f.w, linha);
+          grupo.addChild(figura, t);
+          linhas.push([figura, t]);
           linha += f.h;
         }
       }
+      this.linhas.push(linhas);
       this.paginas.push(grupo);
       this.addChild(grupo);
     });
@@ -93,7 +103,20 @@ export class ComoJogar extends Scene {
       for (const b of [this.btprox, this.btvolt]) b.y = VirtualScreen.height - 20 - tamanho(b).h / 2;
       this.changetela();
     });
-    espalhar(this, 185);
+    this.espalharPaginas();
+  }
+
+  /** On a taller screen each page's rows stand evenly between the tabs and the bottom buttons. */
+  private espalharPaginas(): void {
+    const proprios = this.linhas.map((p) => p.map((l) => l.map((o) => o.y)));
+    const faixas = this.linhas.map((p) => p.map((l) => faixaDe(l)));
+    this.followLayout(() => {
+      const base = this.btprox.y - tamanho(this.btprox).h / 2 - 20;
+      this.linhas.forEach((p, i) => {
+        const desvios = repartir(faixas[i]!, 0, base - this.paginas[i]!.y);
+        p.forEach((l, j) => l.forEach((o, k) => (o.y = proprios[i]![j]![k]! + desvios[j]!)));
+      });
+    });
   }
 
   btclicktela(pagina: number): void {

@@ -10,9 +10,12 @@ import { COLUNA, botao, imagem, tamanho, texto } from "./desenho";
 import { som } from "./partida";
 import { TelaLigacao, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
 import { BALAO_MENSAGEM, MARGEM_DO_BALAO, balaoAjustado, topoDoTexto } from "./balao";
+import { faixaDe, repartir } from "./preencher";
 
 /** Fades and moves replace any earlier one on the same object. */
 const MOVER = { override: true };
+/** How far the pictures move up when the message is opened. */
+const SUBIDA = 60;
 
 /** Font of the hint text: bold on the phone platforms, regular in a browser. */
 export function fonteDaDica(mobile: boolean): string {
@@ -38,7 +41,9 @@ export class Msg extends TelaLigacao {
 
   private readonly abrir: ParBotao;
   private readonly descartar: ParBotao;
-  private readonly alturaIcone: number;
+  /** Where the screen's own layout puts each moving object (the pictures before they move up). */
+  private readonly proprio = new Map<createjs.DisplayObject, number>();
+  private aberta = false;
 
   constructor() {
     super("Mensagem", "RECEBENDO MENSAGEM", nomeEmDuasLinhas);
@@ -47,7 +52,6 @@ export class Msg extends TelaLigacao {
 
     this.msgicon = imagem("msgicon");
     const icone = tamanho(this.msgicon);
-    this.alturaIcone = icone.h;
     this.msgicon.x = W / 4 - icone.w / 2;
     this.msgicon.y = 380 + icone.h / 2;
     this.labelmsg = rotulo("ANÔNIMO", W / 4, 400 + hp + 50);
@@ -108,6 +112,10 @@ export class Msg extends TelaLigacao {
       this.btcontinuar,
     ];
     for (const p of partes) if (p) this.addChild(p);
+    for (const o of [...this.fotos(), ...this.nomes(), ...this.botoes(), this.balaomsg, this.dicamsg]) this.proprio.set(o, o.y);
+    this.followLayout(() => {
+      for (const [o, y] of this.lugares(this.aberta)) o.y = y;
+    });
 
     som().playSound(Config.SOUNDS.EF_MENSAGEM, true, OldSoundManager.AudioMode.SPEAKER, true, 2000);
   }
@@ -123,9 +131,8 @@ export class Msg extends TelaLigacao {
       o.visible = true;
       this.tempos.tween(o, MOVER).to({ alpha: 1 }, 500);
     }
-    this.tempos.tween(this.msgicon, MOVER).to({ y: 320 + this.alturaIcone / 2 }, 500);
-    if (this.AvatarBorder) this.tempos.tween(this.AvatarBorder, MOVER).to({ y: 465 }, 500);
-    if (this.Avatar) this.tempos.tween(this.Avatar, MOVER).to({ y: 340 }, 500);
+    this.aberta = true;
+    this.moverPara(this.lugares(true));
     for (const o of [this.label, this.labelmsg]) this.tempos.tween(o, MOVER).to({ alpha: 0 }, 500);
   }
 
@@ -144,10 +151,58 @@ export class Msg extends TelaLigacao {
     som().stop();
     this.mostrarFim(titulo, [this.AvatarBorder], [this.abrir, this.descartar]);
     for (const o of [this.balaomsg, this.dicamsg, this.btcontinuar]) o.visible = false;
-    this.tempos.tween(this.msgicon, MOVER).to({ y: 380 + this.alturaIcone / 2 }, 500);
-    if (this.AvatarBorder) this.tempos.tween(this.AvatarBorder, MOVER).to({ y: 525 }, 500);
-    if (this.Avatar) this.tempos.tween(this.Avatar, MOVER).to({ y: 400 }, 500);
+    this.aberta = false;
+    this.moverPara(this.lugares(false));
     for (const o of [this.label, this.labelmsg]) this.tempos.tween(o, MOVER).to({ alpha: 1 }, 500);
     this.voltarEm2s();
+  }
+
+  /** The pictures, which move up when the message is opened. */
+  private elevaveis(): createjs.DisplayObject[] {
+    const lista: (createjs.DisplayObject | undefined)[] = [this.msgicon, this.AvatarBorder, this.Avatar];
+    return lista.filter((o): o is createjs.DisplayObject => !!o);
+  }
+
+  /** The pictures' row: the pictures and the arrows between them. */
+  private fotos(): createjs.DisplayObject[] {
+    return [...this.elevaveis(), this.call1, this.call2];
+  }
+
+  private nomes(): createjs.DisplayObject[] {
+    return [this.label, this.labelmsg];
+  }
+
+  private botoes(): createjs.DisplayObject[] {
+    return [this.btaceitarcall, this.btaceitarcalldisabled, this.btrecusarcall, this.btrecusarcalldisabled];
+  }
+
+  /**
+   * Each moving object's place, closed (pictures, names, buttons) or opened (pictures moved up,
+   * the balloon, the continue button on the bottom edge): the screen's own places, the rows
+   * spread between the band and the bottom on a taller screen.
+   */
+  private lugares(aberta: boolean): Map<createjs.DisplayObject, number> {
+    const grupos = aberta ? [this.fotos(), [this.balaomsg, this.dicamsg]] : [this.fotos(), this.nomes(), this.botoes()];
+    const subida = (o: createjs.DisplayObject) => (aberta && this.elevaveis().includes(o) ? -SUBIDA : 0);
+    // The rows' boxes at the screen's own places.
+    const faixas = grupos.map((g) => {
+      const agora = g.map((o) => o.y);
+      g.forEach((o) => (o.y = this.proprio.get(o)! + subida(o)));
+      const f = faixaDe(g);
+      g.forEach((o, i) => (o.y = agora[i]!));
+      return f;
+    });
+    const base = aberta ? this.btcontinuar.y - tamanho(this.btcontinuar).h / 2 : VirtualScreen.height;
+    const desvios = repartir(faixas, 185, base);
+    const lugares = new Map<createjs.DisplayObject, number>();
+    grupos.forEach((g, i) => g.forEach((o) => lugares.set(o, this.proprio.get(o)! + subida(o) + desvios[i]!)));
+    return lugares;
+  }
+
+  private moverPara(lugares: Map<createjs.DisplayObject, number>): void {
+    for (const [o, y] of lugares) {
+      if (this.elevaveis().includes(o)) this.tempos.tween(o, MOVER).to({ y }, 500);
+      else o.y = y;
+    }
   }
 }

@@ -9,7 +9,7 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { COLUNA, botao, imagem, naColuna, tamanho, texto } from "./desenho";
 import { trocarCena } from "./partida";
 import { tela } from "../rotas";
-import { cobrir, espalhar } from "./preencher";
+import { cobrir, faixaDe, noFundo, repartir } from "./preencher";
 import { BALAO_MENSAGEM, balaoAjustado, topoDoTexto } from "./balao";
 
 /** Shows the name of a card that is certainly not in the crime, with a button back to the match. */
@@ -48,9 +48,19 @@ export class cartaAberta extends Scene {
 
     this.btVoltarJogo = botao("bt_voltar_jogo", "bt_voltar_jogo_hit", () => this.btLocalModeClick());
     this.btVoltarJogo.x = COLUNA / 2;
-    this.btVoltarJogo.y = 325 + b.h + 80 + tamanho(this.btVoltarJogo).h / 2;
+    const hb = tamanho(this.btVoltarJogo).h;
+    const yBotao = 325 + b.h + 80 + hb / 2;
     this.addChild(this.btVoltarJogo);
-    espalhar(this, 185);
+    // On a taller screen the button goes to the bottom and the balloon to the middle of the sky
+    // above the city (the lowest fifth of the background).
+    const faixa = faixaDe([this.balao, this.nome]);
+    const [yBalao, yNome] = [this.balao.y, this.nome.y];
+    this.followLayout(() => {
+      this.btVoltarJogo.y = noFundo(yBotao, hb);
+      const [dy] = repartir([faixa], tamanho(this.Header).h, Math.min(this.btVoltarJogo.y - hb / 2, 0.79 * VirtualScreen.height));
+      this.balao.y = yBalao + dy!;
+      this.nome.y = yNome + dy!;
+    });
   }
 
   btLocalModeClick(): void {

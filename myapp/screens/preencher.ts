@@ -82,3 +82,59 @@ export function espalhar(cena: Cena, abaixoDe: number, fixos: readonly createjs.
     });
   });
 }
+
+/** Extra height over which a screen's gaps move from the Parts' ones to even ones. */
+const TRANSICAO = 200;
+
+/** A row of a screen as its own layout places it: its top and height. */
+export interface Faixa {
+  readonly y: number;
+  readonly h: number;
+}
+
+/**
+ * How far each row (top to bottom, as the screen's own layout places them) moves on a virtual
+ * screen taller than `ALTURA_DESENHADA`, so that the rows stand between `topo` and `base` with
+ * even gaps above, between and below them. The gaps pass from the screen's own to the even ones
+ * over the first 200 units of extra height, so a window a little taller than 9:16 looks like one
+ * of 9:16.
+ */
+export function repartir(faixas: readonly Faixa[], topo: number, base: number): number[] {
+  const extra = Math.max(0, VirtualScreen.height - ALTURA_DESENHADA);
+  if (extra === 0 || faixas.length === 0) return faixas.map(() => 0);
+  const t = Math.min(1, extra / TRANSICAO);
+  const cheio = faixas.reduce((s, f) => s + f.h, 0);
+  const igual = Math.max(0, (base - topo - cheio) / (faixas.length + 1));
+  let fimProprio = topo;
+  let fimNovo = topo;
+  return faixas.map((f) => {
+    const proprio = Math.max(0, f.y - fimProprio);
+    const y = fimNovo + proprio + t * (igual - proprio);
+    fimProprio = f.y + f.h;
+    fimNovo = y + f.h;
+    return y - f.y;
+  });
+}
+
+/**
+ * Where a bottom button (its centre at `y`, `h` high, by the screen's own layout) stands on a
+ * taller virtual screen: on its way, over the same first 200 units, to 20 above the real bottom.
+ */
+export function noFundo(y: number, h: number): number {
+  const extra = Math.max(0, VirtualScreen.height - ALTURA_DESENHADA);
+  const t = Math.min(1, extra / TRANSICAO);
+  return extra === 0 ? y : y + t * (VirtualScreen.height - 20 - h / 2 - y);
+}
+
+/** The joint top and height of objects (those without bounds left out). */
+export function faixaDe(objetos: readonly (createjs.DisplayObject | undefined)[]): Faixa {
+  let topo = Infinity;
+  let base = -Infinity;
+  for (const o of objetos) {
+    const b = o?.getTransformedBounds();
+    if (!b) continue;
+    topo = Math.min(topo, b.y);
+    base = Math.max(base, b.y + b.height);
+  }
+  return topo === Infinity ? { y: 0, h: 0 } : { y: topo, h: base - topo };
+}

@@ -173,7 +173,9 @@ export class UIList<T = unknown> extends DrawSized {
     stage.mouseMoveOutside = true;
   }
 
+  /** A release: the content takes the pointer's last place first, whether or not a frame showed it. */
   onMouseUp(_event?: Object): void {
+    if (this._bDrag) this.tick();
     this._bDrag = false;
     this.endPress();
   }

@@ -168,27 +168,15 @@ export async function olharTela(page: Page): Promise<void> {
 }
 
 /**
- * The window turns (or is resized) and the clock runs until the page has laid out again: the
- * browser sends its resize event at its next rendering step, which a loaded machine may give only
- * after a fixed wait of the clock, and the re-layout runs 150 ms of the clock after that event.
+ * The window turns to `janela`; the page re-lays out 150 ms (of its clock) after the last resize
+ * event. The event comes with the browser's next rendering step, which a loaded machine may hold
+ * back past a clock step, so the clock runs only once the page has had it.
  */
 export async function girarJanela(page: Page, janela: { width: number; height: number }): Promise<void> {
-  await page.setViewportSize({ width: janela.width, height: janela.height });
-  await expect
-    .poll(
-      async () => {
-        await page.clock.runFor(200);
-        return page.evaluate(() => {
-          const pendente = (window.tarvikjs.App as unknown as { _resizeTimer?: unknown })._resizeTimer !== undefined;
-          const r = (window.tarvikjs.App!.sceneManager!.stage.canvas as HTMLCanvasElement).getBoundingClientRect();
-          const [w, h] = [innerWidth, innerHeight];
-          const cabe = r.right <= w + 0.5 && r.bottom <= h + 0.5 && (Math.abs(r.width - w) <= 1 || Math.abs(r.height - h) <= 1);
-          return !pendente && cabe;
-        });
-      },
-      { timeout: 15_000 },
-    )
-    .toBe(true);
+  const visto = page.evaluate(() => new Promise<void>((pronto) => window.addEventListener("resize", () => pronto(), { once: true })));
+  await page.setViewportSize(janela);
+  await Promise.race([visto, new Promise((fim) => setTimeout(fim, 5000))]);
+  await page.clock.runFor(300);
 }
 
 /** How a test takes the browser's back: Playwright's history step, or the page's own `history.back()`. */

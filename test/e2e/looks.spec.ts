@@ -177,6 +177,74 @@ function medir(page: Page, popup: boolean): Promise<Medida | null> {
   }, popup);
 }
 
+/**
+ * The vertical extents of what the scene draws, in canvas pixels, merged where they overlap:
+ * every shown picture, text, shape and button, a masked area by its mask, pictures as tall as
+ * the window (backgrounds) left out but for the city skyline along the shared background's foot.
+ * With the canvas's height.
+ */
+function faixasOcupadas(page: Page): Promise<{ altura: number; faixas: [number, number][] }> {
+  return page.evaluate(() => {
+    const cena = window.tarvikjs.App!.sceneManager!.currentScene as unknown as createjs.Container;
+    const altura = (cena.stage.canvas as HTMLCanvasElement).height;
+    const faixas: [number, number][] = [];
+    const juntar = (o: createjs.DisplayObject, r: createjs.Rectangle): void => {
+      const a = o.localToGlobal(r.x, r.y);
+      const b = o.localToGlobal(r.x + r.width, r.y + r.height);
+      const [y0, y1] = [Math.min(a.y, b.y), Math.max(a.y, b.y)];
+      const fonte = (o as createjs.Bitmap).image?.getAttribute?.("src") ?? "";
+      // The skyline: the lowest 21 % of that picture.
+      if (y1 - y0 >= 0.9 * altura && fonte.includes("BG_Global")) faixas.push([Math.max(0, y0 + 0.79 * (y1 - y0)), Math.min(altura, y1)]);
+      else if (y1 - y0 > 1 && y1 - y0 < 0.9 * altura) faixas.push([Math.max(0, y0), Math.min(altura, y1)]);
+    };
+    const visitar = (o: createjs.DisplayObject): void => {
+      if (!o.visible || o.alpha === 0) return;
+      if (o.mask) {
+        const r = o.mask.getBounds();
+        if (r) juntar(o.mask, r);
+        else if (o.getBounds()) juntar(o, o.getBounds()!);
+        return;
+      }
+      if (o instanceof window.createjs.Container && !(o instanceof window.tarvikjs.ui.ImageButton2)) {
+        for (const f of o.children) visitar(f);
+        return;
+      }
+      const r = o.getBounds();
+      if (r) juntar(o, r);
+    };
+    for (const f of cena.children) visitar(f);
+    faixas.sort((p, q) => p[0] - q[0]);
+    const juntas: [number, number][] = [];
+    for (const f of faixas) {
+      const u = juntas[juntas.length - 1];
+      if (u && f[0] <= u[1]) u[1] = Math.max(u[1], f[1]);
+      else juntas.push([...f]);
+    }
+    return { altura, faixas: juntas };
+  });
+}
+
+/** The empty bands between what is drawn and below it, as parts of the canvas's height. */
+function vaos({ altura, faixas }: { altura: number; faixas: [number, number][] }): number[] {
+  const v: number[] = [];
+  for (let i = 1; i < faixas.length; i++) v.push((faixas[i]![0] - faixas[i - 1]![1]) / altura);
+  v.push((altura - (faixas[faixas.length - 1]?.[1] ?? 0)) / altura);
+  return v;
+}
+
+/**
+ * Screens whose content is spread over a window taller than 9:16: no empty band over 12 % of the
+ * window's height, or, where the content is too short for that, none over an even share of the
+ * empty height (the band under buttons on the bottom edge left out).
+ */
+const ESPALHADAS = new Set(["ConfigDeJogo", "ComoJogar", "Selecao", "Iniciar", "Msg", "cartaAberta", "SelecionarAssassino", "SelecionarArma", "Anotacoes"]);
+
+function vaoDemais(v: readonly number[]): number | undefined {
+  const medidos = v[v.length - 1]! < 0.03 ? v.slice(0, -1) : v;
+  const limite = Math.max(0.12, medidos.reduce((s, x) => s + x, 0) / medidos.length + 0.015);
+  return v.find((x) => x > limite + 0.001);
+}
+
 const dentro = (a: Caixa, b: Caixa, folga = 0.5): boolean => a.x >= b.x - folga && a.y >= b.y - folga && a.r <= b.r + folga && a.b <= b.b + folga;
 
 for (const janela of JANELAS) {
@@ -190,6 +258,10 @@ for (const janela of JANELAS) {
       // Some screens start the match over (the participant choice clears the players).
       await montar(page);
       await construir(page, chave, sobre);
+      if (janela.height / janela.width > 16 / 9 + 0.01 && ESPALHADAS.has(chave)) {
+        const v = vaos(await faixasOcupadas(page));
+        expect.soft(vaoDemais(v), `${chave}: empty bands ${v.map((x) => (100 * x).toFixed(1)).join(" ")} %`).toBeUndefined();
+      }
       if (pasta) await page.screenshot({ path: `${pasta}/${janela.width}x${janela.height}-${chave}.png` });
       const m = await medir(page, sobre !== undefined);
       expect.soft(m, `${chave}: shown`).not.toBeNull();

@@ -35,6 +35,7 @@ async function abrir(page: Page, tela: "StandBy" | "Call" | "Msg" | "Video" | "c
   await page.clock.runFor(100);
 }
 
+
 /**
  * The shown buttons of the current scene or of the open popup, in page pixels, with the
  * canvas's box on the page.

@@ -120,6 +120,8 @@ const CHAVES = Object.keys(CASOS) as ChaveTela[];
 
 test.use({ viewport: RETRATO, hasTouch: true });
 
+/** The page re-lays out 150 ms after the last resize event. */
+
 /** Loads a catalogue of pictures and waits for it. */
 async function carregarCatalogo(page: Page, catalogo: "JOGO" | "ANOTACOES"): Promise<void> {
   await page.evaluate((c) => {

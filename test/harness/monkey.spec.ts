@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrir, popupAberto, saltar, type Caminho, type Dono } from "../e2e/app";
+import { abrir, girarJanela, popupAberto, saltar, type Caminho, type Dono } from "../e2e/app";
 import { pontoDe, Toques, type Ponto } from "../e2e/toques";
 import { semente } from "../semente";
 import { avisos, errosNaoTratados, mudarVisibilidade, prepararPagina } from "./medidas";
@@ -17,15 +17,16 @@ import { avisos, errosNaoTratados, mudarVisibilidade, prepararPagina } from "./m
  *
  *   npm run monkey     (MONKEY_TAPS=2000, MONKEY_SEED=<printed>, MONKEY_MINUTES=<budget>,
  *                       MONKEY_REACH=waiting,call,accusation: milestones the run must reach, of
- *                       waiting, call, accusation, ending; MONKEY_BROWSER_BACK=1: the back gesture
- *                       is the browser's back, and the page is opened again when it left the app)
+ *                       waiting, call, accusation, ending; the back gesture is the browser's back,
+ *                       the page opened again if it left the app; MONKEY_BROWSER_BACK=0: the back
+ *                       gesture calls the phone's back key instead)
  */
 
 const TAPS = Number(process.env.MONKEY_TAPS ?? 2000);
 const SEED = Number(process.env.MONKEY_SEED ?? Math.floor(Math.random() * 1e9));
 /** Real time the gestures may take: about 0.4 s a gesture, and never less than five minutes. */
 const MINUTOS = Number(process.env.MONKEY_MINUTES ?? Math.max(5, (TAPS * 0.4) / 60));
-const VOLTAR_DO_NAVEGADOR = process.env.MONKEY_BROWSER_BACK === "1";
+const VOLTAR_DO_NAVEGADOR = process.env.MONKEY_BROWSER_BACK !== "0";
 const PARADA = 150;
 const PROGRESSO = 100;
 const RETRATO = { width: 414, height: 736 };
@@ -232,8 +233,7 @@ test("monkey: random gestures from the first launch, through matches", async ({ 
     } else if (k < 0.93) {
       // A turn of the phone: the window's sides swap.
       janela = { width: janela.height, height: janela.width };
-      await page.setViewportSize(janela);
-      await page.clock.runFor(300);
+      await girarJanela(page, janela);
       contagem.giro++;
     } else if (k < 0.96) {
       await mudarVisibilidade(page, true);

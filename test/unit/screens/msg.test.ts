@@ -120,3 +120,34 @@ describe("Msg after the end", () => {
     expect(mesa.cena()).toBeInstanceOf(StandBy);
   });
 });
+
+describe("Msg on a 20:9 phone", () => {
+  /** The empty gaps between the rows (tops and bottoms given) from the band's foot to `base`. */
+  const vaos = (linhas: createjs.DisplayObject[][], base: number): number[] => {
+    const caixas = linhas.map((l) => {
+      const b = l.map((o) => o.getTransformedBounds()!);
+      return [Math.min(...b.map((r) => r.y)), Math.max(...b.map((r) => r.y + r.height))] as const;
+    });
+    const v: number[] = [];
+    let fim = 185;
+    for (const [t, b] of caixas) {
+      v.push(t - fim);
+      fim = b;
+    }
+    return [...v, base - fim];
+  };
+
+  it("spreads the pictures, names and buttons with even gaps, and the opened pictures and balloon above the continue button", () => {
+    const mesa = montarMesa({ altura: 1707 });
+    const m = receber(mesa);
+    const fotos = [m.msgicon, m.Avatar!, m.AvatarBorder!];
+    const fechada = vaos([[...fotos, m.call1, m.call2], [m.label, m.labelmsg], [m.btaceitarcall, m.btaceitarcalldisabled, m.btrecusarcall, m.btrecusarcalldisabled]], 1707);
+    expect(Math.max(...fechada) - Math.min(...fechada)).toBeLessThan(2);
+    m.btPlayClick();
+    mesa.avancar(600);
+    const continuar = m.btcontinuar.getTransformedBounds()!;
+    expect(continuar.y + continuar.height).toBeCloseTo(1687, 0);
+    const aberta = vaos([fotos, [m.balaomsg, m.dicamsg]], continuar.y);
+    expect(Math.max(...aberta) - Math.min(...aberta)).toBeLessThan(2);
+  });
+});

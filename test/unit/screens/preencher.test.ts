@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { cjs } from "../../../tarvikjs/lib/createjs";
 import { VirtualScreen } from "../../../tarvikjs/VirtualScreen";
-import { ALTURA_DESENHADA, cobrir, espalhar } from "../../../myapp/screens/preencher";
+import { ALTURA_DESENHADA, cobrir, espalhar, noFundo, repartir } from "../../../myapp/screens/preencher";
 import { retangulo } from "../../../myapp/screens/desenho";
 
 /** A screen stand-in: children and layout steps run again by `relayout`. */
@@ -72,5 +72,26 @@ describe("spreading a screen over a taller window", () => {
     expect(f.getTransformedBounds()!.height).toBeCloseTo(1707, 6);
     c.relayout(1024);
     expect(f.scaleY).toBe(1);
+  });
+
+  it.each([
+    // height, how far the rows (200 at 300, 100 at 600) move between 100 and the bottom
+    { h: ALTURA_DESENHADA, dy: [0, 0] },
+    // 100 more: gaps half way from their own (200, 100) to even ones (1066 / 3 each)
+    { h: ALTURA_DESENHADA + 100, dy: [(1066 / 3 - 200) / 2, (1066 / 3 - 200) / 2 + (1066 / 3 - 100) / 2] },
+    // 200 more and up: even gaps (1307 / 3 each)
+    { h: 1707, dy: [100 + 1307 / 3 - 300, 100 + (2 * 1307) / 3 + 200 - 600] },
+  ])("rows spread with even gaps at a height of $h: they move by $dy", ({ h, dy }) => {
+    VirtualScreen.height = h;
+    const rows = [{ y: 300, h: 200 }, { y: 600, h: 100 }];
+    expect(repartir(rows, 100, h)).toEqual(dy.map((d) => expect.closeTo(d, 0)));
+  });
+
+  it("a bottom button goes to 20 above the real bottom over the first 200 units of extra height", () => {
+    const centros = [ALTURA_DESENHADA, ALTURA_DESENHADA + 100, 1707].map((h) => {
+      VirtualScreen.height = h;
+      return noFundo(1000, 100);
+    });
+    expect(centros).toEqual([1000, expect.closeTo(1000 + (ALTURA_DESENHADA + 100 - 70 - 1000) / 2, 6), 1707 - 70]);
   });
 });

@@ -166,6 +166,17 @@ describe("row reuse", () => {
     l.tick();
     expect(contentY()).toBe(-30);
   });
+
+  it("a release takes the pointer's last place, though no frame tick came after the last move", () => {
+    const { l, stage, contentY } = list(100, items(20));
+    stage.mouseY = 50;
+    l.onMouseDown();
+    stage.mouseY = 20;
+    l.tick();
+    stage.mouseY = 5;
+    l.onMouseUp();
+    expect(contentY()).toBe(-45);
+  });
 });
 
 describe("the pointer", () => {

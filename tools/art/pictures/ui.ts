@@ -197,27 +197,56 @@ define("box_green", 700, 280, (g) => panel(g, 8, 0, 684, 264, { rim: P.greenHi, 
 
 define("icon_eliminado", 96, 96, (g) => crossDisc(g, 48, 46, 40, { r: 36, width: 4 }, 48));
 
-// The error popup centres its message (line width 605) on this picture, so it is wider than that.
-define("qr_erro", 660, 420, (g) => {
-  panel(g, 8, 8, 644, 396, { rim: P.redHi });
-  // a QR-like pattern with a red cross over it
+// The error popup centres its message (line width 605) on this picture, so it is wider than that;
+// the message begins 130 below its top and runs to three lines, under the icon. The popup's shell
+// frames it: no panel of its own.
+define("qr_erro", 660, 270, (g) => {
   const rng = makeRng("qr_erro");
-  const x0 = 280;
-  const y0 = 22;
-  const cell = 6;
-  g.fillStyle = P.paper;
-  g.fillRect(x0 - 6, y0 - 6, 100 + 12, 100 + 12);
+  const cx = 330;
+  const cy = 62;
+  // scanner brackets round the card
+  g.strokeStyle = P.amber;
+  g.lineWidth = 5;
+  g.lineCap = "round";
+  const r = 56;
+  const arm = 18;
+  for (const [sx, sy] of [[-1, -1], [1, -1], [-1, 1], [1, 1]] as const) {
+    g.beginPath();
+    g.moveTo(cx + sx * r, cy + sy * (r - arm));
+    g.lineTo(cx + sx * r, cy + sy * r);
+    g.lineTo(cx + sx * (r - arm), cy + sy * r);
+    g.stroke();
+  }
+  // the card's code: a QR-like pattern on paper
+  const cell = 5;
+  const x0 = cx - 8 * cell;
+  const y0 = cy - 8 * cell;
+  withShadow(g, "rgba(0,0,0,0.5)", 6, 3, () => {
+    roundRect(g, x0 - 6, y0 - 6, 16 * cell + 12, 16 * cell + 12, 6);
+    g.fillStyle = P.paper;
+    g.fill();
+  });
   g.fillStyle = P.ink;
-  for (let y = 0; y < 16; y++) for (let x = 0; x < 16; x++) if (rng() < 0.5) g.fillRect(x0 + 2 + x * cell, y0 + 2 + y * cell, cell, cell);
+  for (let y = 0; y < 16; y++) for (let x = 0; x < 16; x++) if (rng() < 0.5) g.fillRect(x0 + x * cell, y0 + y * cell, cell, cell);
   for (const [fx, fy] of [[0, 0], [10, 0], [0, 10]]) {
     g.fillStyle = P.ink;
-    g.fillRect(x0 + 2 + fx * cell, y0 + 2 + fy * cell, cell * 6, cell * 6);
+    g.fillRect(x0 + fx * cell, y0 + fy * cell, cell * 6, cell * 6);
     g.fillStyle = P.paper;
-    g.fillRect(x0 + 2 + (fx + 1) * cell, y0 + 2 + (fy + 1) * cell, cell * 4, cell * 4);
+    g.fillRect(x0 + (fx + 1) * cell, y0 + (fy + 1) * cell, cell * 4, cell * 4);
     g.fillStyle = P.ink;
-    g.fillRect(x0 + 2 + (fx + 2) * cell, y0 + 2 + (fy + 2) * cell, cell * 2, cell * 2);
+    g.fillRect(x0 + (fx + 2) * cell, y0 + (fy + 2) * cell, cell * 2, cell * 2);
   }
-  cross(g, 330, 72, 90, P.redHi, 0.14);
+  // not read: the house's red "no" badge on the card's lower right corner, inside the brackets
+  crossDisc(g, cx + 34, cy + 32, 22, { r: 18, width: 3 }, 22);
+  // a rule under the message's place, closing the piece
+  g.strokeStyle = P.greenHi;
+  g.globalAlpha = 0.5;
+  g.lineWidth = 2;
+  g.beginPath();
+  g.moveTo(cx - 120, 262);
+  g.lineTo(cx + 120, 262);
+  g.stroke();
+  g.globalAlpha = 1;
 });
 
 define("check", 90, 90, (g) => {
