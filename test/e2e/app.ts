@@ -167,6 +167,15 @@ export async function olharTela(page: Page): Promise<void> {
   if (falta > 0) await page.clock.runFor(Math.ceil(falta));
 }
 
+/** A named box in page pixels: left, top, right and bottom. */
+export interface Caixa {
+  nome: string;
+  x: number;
+  y: number;
+  r: number;
+  b: number;
+}
+
 /**
  * The window turns to `janela`; the page re-lays out 150 ms (of its clock) after the last resize
  * event. The event comes with the browser's next rendering step, which a loaded machine may hold

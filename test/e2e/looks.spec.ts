@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrir, registrarFalhas } from "./app";
+import { abrir, registrarFalhas, type Caixa } from "./app";
 
 /**
  * Every route key built at six window sizes, from a narrow 20:9 phone to a wide desktop window:
@@ -117,14 +117,6 @@ async function construir(page: Page, chave: string, sobre: string | undefined): 
     { chave, sobre },
   );
   await page.clock.runFor(1500);
-}
-
-interface Caixa {
-  nome: string;
-  x: number;
-  y: number;
-  r: number;
-  b: number;
 }
 
 interface Medida {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
-import { abrir as abrirApp, campo, girarJanela, nomeDaCena, partidaEmCurso, popupsAbertos, registrarFalhas, type Dono as Alvo } from "./app";
+import { abrir as abrirApp, campo, girarJanela, type Caixa, nomeDaCena, partidaEmCurso, popupsAbertos, registrarFalhas, type Dono as Alvo } from "./app";
 
 /**
  * A phone in a browser turned while a match is on: the window goes from 414 x 736 to 736 x 414
@@ -10,14 +10,6 @@ import { abrir as abrirApp, campo, girarJanela, nomeDaCena, partidaEmCurso, popu
 const SHOTS = "test-results/screens";
 const RETRATO = { width: 414, height: 736 };
 const PAISAGEM = { width: 736, height: 414 };
-
-interface Caixa {
-  nome: string;
-  x: number;
-  y: number;
-  r: number;
-  b: number;
-}
 
 /** Builds a play screen as the call engine or a button would, with the given call kind (1 voice, 2 text, 3 video) as the current call. */
 async function abrir(page: Page, tela: "StandBy" | "Call" | "Msg" | "Video" | "cartaAberta"): Promise<void> {
