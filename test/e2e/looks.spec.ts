@@ -1,4 +1,5 @@
 import { expect, test, type Page } from "@playwright/test";
+import type { ChaveTela } from "../../myapp/rotas";
 import { abrir, registrarFalhas, type Caixa } from "./app";
 
 /**
@@ -21,43 +22,44 @@ const JANELAS = [
 // LOOKS_DPR: the device pixel ratio of the run, to judge sharpness on the saved pictures (1 unless set).
 test.use({ deviceScaleFactor: Number(process.env.LOOKS_DPR ?? 1) });
 
-/** Each key, with the scene a popup opens over. */
-const ROTAS: readonly { chave: string; sobre?: string }[] = [
-  { chave: "MainMenu" },
-  { chave: "ModoDeJogo" },
-  { chave: "LoadingScene", sobre: "ModoDeJogo" },
-  { chave: "ConfigDeJogo" },
-  { chave: "ComoJogar" },
-  { chave: "Creditos" },
-  { chave: "LinkRedirect", sobre: "ConfigDeJogo" },
-  { chave: "Selecao" },
-  { chave: "ShowPeao", sobre: "Selecao" },
-  { chave: "ConfigCrime" },
-  { chave: "QrErro", sobre: "ConfigCrime" },
-  { chave: "SelecionarIntro", sobre: "ConfigCrime" },
-  { chave: "SelecionarAssassino" },
-  { chave: "SelecionarArma" },
-  { chave: "SelecionarLocal" },
-  { chave: "ConfirmaGabarito", sobre: "SelecionarLocal" },
-  { chave: "Iniciar" },
-  { chave: "StandBy" },
-  { chave: "Pause", sobre: "StandBy" },
-  { chave: "Selecione", sobre: "StandBy" },
-  { chave: "Call" },
-  { chave: "Msg" },
-  { chave: "Video" },
-  { chave: "cartaAberta" },
-  { chave: "Anotacoes" },
-  { chave: "AnotacoesIntro", sobre: "Anotacoes" },
-  { chave: "AnotacaoCheck", sobre: "Anotacoes" },
-  { chave: "SolucaoAssassino" },
-  { chave: "SolucaoArma" },
-  { chave: "SolucaoLocal" },
-  { chave: "SolucaoConfirma", sobre: "SolucaoLocal" },
-  { chave: "Fracasso" },
-  { chave: "Final" },
-  { chave: "Resultado" },
-];
+/** Every key of the route table (the compiler asks for a new one), with the scene a popup opens over. */
+const SOBRE: { readonly [K in ChaveTela]: ChaveTela | null } = {
+  MainMenu: null,
+  ModoDeJogo: null,
+  LoadingScene: "ModoDeJogo",
+  ConfigDeJogo: null,
+  ComoJogar: null,
+  Creditos: null,
+  LinkRedirect: "ConfigDeJogo",
+  Selecao: null,
+  ShowPeao: "Selecao",
+  ConfigCrime: null,
+  QrErro: "ConfigCrime",
+  SelecionarIntro: "ConfigCrime",
+  SelecionarAssassino: null,
+  SelecionarArma: null,
+  SelecionarLocal: null,
+  ConfirmaGabarito: "SelecionarLocal",
+  Iniciar: null,
+  StandBy: null,
+  Pause: "StandBy",
+  Selecione: "StandBy",
+  Call: null,
+  Msg: null,
+  Video: null,
+  cartaAberta: null,
+  Anotacoes: null,
+  AnotacoesIntro: "Anotacoes",
+  AnotacaoCheck: "Anotacoes",
+  SolucaoAssassino: null,
+  SolucaoArma: null,
+  SolucaoLocal: null,
+  SolucaoConfirma: "SolucaoLocal",
+  Fracasso: null,
+  Final: null,
+  Resultado: null,
+};
+const ROTAS = (Object.keys(SOBRE) as ChaveTela[]).map((chave) => ({ chave, sobre: SOBRE[chave] ?? undefined }));
 
 /** A match of three with its crime and its guess set, a voice call as the current call. */
 async function montar(page: Page): Promise<void> {
