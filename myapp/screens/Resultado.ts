@@ -9,12 +9,14 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { botao, imagem, imagemDeDado, tamanho, texto } from "./desenho";
 import { som, trocarCena } from "./partida";
-import { cobrir } from "./preencher";
+import { cobrir, faixaDe, repartir, transicao } from "./preencher";
 
-/** The winner: the solver's character over a box with the congratulation, and play again. */
 /** Space between the winner box's edges and its text. */
 const MARGEM_DA_CAIXA = 28;
+/** How much the winner grows on a screen taller than 9:16. */
+const CRESCIMENTO = 0.15;
 
+/** The winner: the solver's character over a box with the congratulation, and play again. */
 export class Resultado extends Scene {
   readonly Header: Header;
   readonly texto: createjs.Text;
@@ -57,10 +59,15 @@ export class Resultado extends Scene {
     const pe = this.caixa.y + MARGEM_DA_CAIXA;
     const cabeca = this.Header.getTransformedBounds();
     const livre = pe - (cabeca ? cabeca.y + cabeca.height + MARGEM_DA_CAIXA : 0);
-    const k = p.h > 0 ? Math.min(1, livre / p.h) : 1;
+    const k = p.h > 0 ? Math.min(1, livre / p.h) * (1 + CRESCIMENTO * transicao()) : 1;
     this.personagem.set({ scaleX: k, scaleY: k, x: M - (p.w * k) / 2, y: pe - p.h * k });
     this.texto.set({ x: M, y: this.caixa.y + MARGEM_DA_CAIXA });
-    this.btJogarNovamente.set({ x: M, y: VH - tamanho(this.btJogarNovamente).h / 2 });
+    const hb = tamanho(this.btJogarNovamente).h;
+    this.btJogarNovamente.set({ x: M, y: VH - hb / 2 });
+    // Taller than 9:16: the winner on the box stands with even gaps between the header and the city of the background.
+    const grupo = [this.personagem, this.caixa, this.texto];
+    const [dy] = repartir([faixaDe(grupo)], cabeca ? cabeca.y + cabeca.height : 0, Math.min(VH - hb, 0.79 * VH));
+    for (const o of grupo) o.y += dy!;
   }
 
   /** The soundtrack ends and the mode choice starts its own music. */

@@ -17,6 +17,7 @@ import { botao, imagem, mascaraDaColuna, tamanho, texto } from "./desenho";
 import { som, trocarCena } from "./partida";
 import { tela } from "../rotas";
 import { BALAO_VIDEO, MARGEM_DO_BALAO, balaoAjustado, topoDoTexto } from "./balao";
+import { noFundo, repartir, transicao } from "./preencher";
 
 type NumeroTestemunha = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;
 export const TESTEMUNHAS_MASCULINAS: readonly NumeroTestemunha[] = [1, 3, 5, 7];
@@ -132,8 +133,9 @@ export class Video extends Scene {
     this.addChild(this.animChiado);
     this.clipChiado.play();
     // The camera overlay grows in height only, so that its REC mark stays inside the column.
-    for (const o of [this.fundo, this.animChiado]) cobrirDoMeio(this, o);
+    for (const o of [this.fundo, this.animChiado, this.testemunha]) cobrirDoMeio(this, o);
     cobrirDoMeio(this, this.animVideo, true);
+    this.espalhar();
 
     if (Config.bDebug) {
       this.testemunha.cursor = "pointer";
@@ -142,6 +144,35 @@ export class Video extends Scene {
 
     this.tempos.depois(TEMPO_RUIDO, () => som().playSound(Config.SOUNDS.EF_ESTATICA, false, OldSoundManager.AudioMode.SPEAKER, true));
     this.tempos.depois(TEMPO_CHIADO, () => this.onChiadoStop());
+  }
+
+  /**
+   * On a screen taller than 9:16 the button goes to the real bottom, and the witness (grown with
+   * the room behind it) and the caption stand between the header and it with even gaps: the
+   * caption, which on the grid covers the witness's chest, passes under the witness's picture.
+   */
+  private espalhar(): void {
+    const hBotao = tamanho(this.btContinuar).h;
+    const yBotao = this.btContinuar.y;
+    const yTestemunha = this.testemunha.y;
+    const [yBalao, yTexto] = [this.balao.y, this.textoDica.y];
+    const hBalao = tamanho(this.balao).h;
+    const hTestemunha = tamanho(this.testemunha).h;
+    this.followLayout(() => {
+      const topo = VirtualScreen.topOffSet;
+      this.btContinuar.y = noFundo(yBotao + topo, hBotao) - topo;
+      // Its height up to the caption on the grid, its whole (grown) height once spread.
+      const k = this.testemunha.scaleY;
+      const alto = yBalao - yTestemunha + transicao() * (hTestemunha * k - (yBalao - yTestemunha));
+      const faixas = [
+        { y: yTestemunha + topo, h: alto },
+        { y: yBalao + topo, h: hBalao },
+      ];
+      const [dTestemunha, dBalao] = repartir(faixas, tamanho(this.Header).h, this.btContinuar.y + topo - hBotao / 2);
+      this.testemunha.y = yTestemunha + dTestemunha!;
+      this.balao.y = yBalao + dBalao!;
+      this.textoDica.y = yTexto + dBalao!;
+    });
   }
 
   /** The static ends: the camera overlay runs and, half a second later, the witness speaks. */

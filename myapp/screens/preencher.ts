@@ -86,6 +86,14 @@ export function espalhar(cena: Cena, abaixoDe: number, fixos: readonly createjs.
 /** Extra height over which a screen's gaps move from the Parts' ones to even ones. */
 const TRANSICAO = 200;
 
+/**
+ * How far a screen has gone from its own layout to the spread one: 0 up to `ALTURA_DESENHADA`,
+ * 1 from 200 units of extra height on.
+ */
+export function transicao(): number {
+  return Math.min(1, Math.max(0, VirtualScreen.height - ALTURA_DESENHADA) / TRANSICAO);
+}
+
 /** A row of a screen as its own layout places it: its top and height. */
 export interface Faixa {
   readonly y: number;
@@ -100,9 +108,8 @@ export interface Faixa {
  * of 9:16.
  */
 export function repartir(faixas: readonly Faixa[], topo: number, base: number): number[] {
-  const extra = Math.max(0, VirtualScreen.height - ALTURA_DESENHADA);
-  if (extra === 0 || faixas.length === 0) return faixas.map(() => 0);
-  const t = Math.min(1, extra / TRANSICAO);
+  const t = transicao();
+  if (t === 0 || faixas.length === 0) return faixas.map(() => 0);
   const cheio = faixas.reduce((s, f) => s + f.h, 0);
   const igual = Math.max(0, (base - topo - cheio) / (faixas.length + 1));
   let fimProprio = topo;
@@ -121,9 +128,7 @@ export function repartir(faixas: readonly Faixa[], topo: number, base: number): 
  * taller virtual screen: on its way, over the same first 200 units, to 20 above the real bottom.
  */
 export function noFundo(y: number, h: number): number {
-  const extra = Math.max(0, VirtualScreen.height - ALTURA_DESENHADA);
-  const t = Math.min(1, extra / TRANSICAO);
-  return extra === 0 ? y : y + t * (VirtualScreen.height - 20 - h / 2 - y);
+  return y + transicao() * (VirtualScreen.height - 20 - h / 2 - y);
 }
 
 /** The joint top and height of objects (those without bounds left out). */
