@@ -13,6 +13,7 @@ import { cacheWhole } from "../../tarvikjs/display/cacheWhole";
 import { cjs } from "../../tarvikjs/lib/createjs";
 import { botao, mascaraDaColuna, pintarRetangulo, tamanho, VERDE_DA_PAGINA } from "./desenho";
 import { cenas, som } from "./partida";
+import { noFundo } from "./preencher";
 
 /** The sequence's steps, in ms: each counted from the start of its animation. */
 export const AGENDA_FINAL = {
@@ -159,7 +160,10 @@ export class Final extends Scene {
     // No tap before the button has fully appeared.
     botao.mouseEnabled = false;
     botao.x = Config.appSizeGuide.width / 2;
-    botao.y = Config.appSizeGuide.height - tamanho(botao).h / 2;
+    const h = tamanho(botao).h;
+    const y = Config.appSizeGuide.height - h / 2;
+    // On a screen taller than 9:16 it goes to the real bottom.
+    this.followLayout(() => (botao.y = noFundo(y + VirtualScreen.topOffSet, h) - VirtualScreen.topOffSet));
     this.addChild(botao);
     this.tempos
       .tween(botao)
