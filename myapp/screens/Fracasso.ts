@@ -9,7 +9,10 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { botao, caberEmLinhas, imagem, imagemDeDado, tamanho, texto } from "./desenho";
 import { trocarCena } from "./partida";
-import { cobrir } from "./preencher";
+import { cobrir, faixaDe, repartir, transicao } from "./preencher";
+
+/** How much the solver's picture grows on a screen taller than 9:16. */
+const CRESCIMENTO = 0.25;
 
 const TODOS_FORA = "TODOS ESGOTARAM SUAS CHANCES! NINGUÉM DESCOBRIU OS DETALHES DO CRIME, QUE FOI RESOLVIDO PELA POLÍCIA.";
 
@@ -82,20 +85,34 @@ export class Fracasso extends Scene {
     if (this.layout === "todosFora") {
       this.caixa.y = VH / 2 - 200;
       this.mensagem.y = this.caixa.y + 60;
-      return;
-    }
-    if (this.icone) {
-      const i = tamanho(this.icone);
-      this.icone.x = M - i.w / 2;
-      this.icone.y = VH / 2 - i.h - 70;
-      if (this.selo) {
-        this.selo.x = this.icone.x + i.w - tamanho(this.selo).w / 2;
-        this.selo.y = this.icone.y + 10;
+    } else {
+      if (this.icone) {
+        const k = 1 + CRESCIMENTO * transicao();
+        const i = tamanho(this.icone);
+        this.icone.set({ scaleX: k, scaleY: k, x: M - (i.w * k) / 2, y: VH / 2 - i.h * k - 70 });
+        if (this.selo) {
+          this.selo.x = this.icone.x + i.w * k - tamanho(this.selo).w / 2;
+          this.selo.y = this.icone.y + 10;
+        }
       }
+      this.caixa.y = VH / 2 + 10;
+      if (this.titulo) this.titulo.set({ x: M, y: this.caixa.y + 20 });
+      this.mensagem.y = this.layout === "eliminado" ? VH / 2 + 160 : VH / 2 + 180;
     }
-    this.caixa.y = VH / 2 + 10;
-    if (this.titulo) this.titulo.set({ x: M, y: this.caixa.y + 20 });
-    this.mensagem.y = this.layout === "eliminado" ? VH / 2 + 160 : VH / 2 + 180;
+    this.espalhar(h);
+  }
+
+  /**
+   * Taller than 9:16: the solver's picture and the box stand with even gaps between the header and
+   * the city of the background (or the button, when it stands higher).
+   */
+  private espalhar(hBotao: number): void {
+    const partes: (createjs.DisplayObject | undefined)[][] = [[this.icone, this.selo], [this.caixa, this.titulo, this.mensagem]];
+    const linhas = partes.map((l) => l.filter((o): o is createjs.DisplayObject => o !== undefined)).filter((l) => l.length > 0);
+    const cabeca = this.Header.getTransformedBounds();
+    const VH = VirtualScreen.height;
+    const desvios = repartir(linhas.map((l) => faixaDe(l)), cabeca ? cabeca.y + cabeca.height : 0, Math.min(this.btContinuar.y - hBotao / 2, 0.79 * VH));
+    linhas.forEach((l, i) => l.forEach((o) => (o.y += desvios[i]!)));
   }
 
   /** On to a new waiting screen, or to the final sequence when nobody is left. */
