@@ -3,13 +3,13 @@ import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
 import { OldSoundQueueItem } from "../../tarvikjs/sound/OldSoundQueueItem";
 import { Cartas } from "../../src/defines";
 import { MyAppData } from "../../src/MyAppData";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { COLUNA, tamanho, texto } from "./desenho";
 import { cenaAtual, silenciar, som } from "./partida";
 import { TelaLigacao, ladoComCirculo, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
-import { espalhar } from "./preencher";
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -80,10 +80,25 @@ export class Call extends TelaLigacao {
       this.btrecusarcalldisabled,
     ];
     for (const p of partes) if (p) this.addChild(p);
-    espalhar(this, 185);
+    this.espalhar();
 
     // The ring starts once the screen stands, so a screen that fails to build leaves no ring behind.
     som().playSound(Config.SOUNDS.EF_TELEFONE_TOCANDO, true, OldSoundManager.AudioMode.SPEAKER, true, 3000);
+  }
+
+  /**
+   * On a taller screen the pictures, the names and the buttons stand with even gaps between the
+   * band and the bottom; the call clock keeps its place above the pictures.
+   */
+  private espalhar(): void {
+    const presentes = (l: (createjs.DisplayObject | undefined)[]) => l.filter((o): o is createjs.DisplayObject => o !== undefined);
+    const fotos = presentes([this.AvatarAnonimoBorder, this.AvatarAnonimo, this.call1, this.call2, this.AvatarBorder, this.Avatar]);
+    const grupos = [fotos, [this.labelAnonimo, this.label], presentes([this.btaceitarcall, this.btaceitarcalldisabled, this.btrecusarcall, this.btrecusarcalldisabled])];
+    const proprio = new Map([...grupos.flat(), this.timestamp].map((o) => [o, o.y]));
+    this.followLayout(() => {
+      for (const [o, y] of this.espalharLinhas(grupos, (o) => proprio.get(o)!, VirtualScreen.height)) o.y = y;
+      this.timestamp.y = proprio.get(this.timestamp)! + (fotos[0] ? fotos[0].y - proprio.get(fotos[0])! : 0);
+    });
   }
 
   /** Accept: the caller moves to the middle, the clock runs, and 1500 ms later the clip plays. */

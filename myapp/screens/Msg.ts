@@ -10,7 +10,6 @@ import { COLUNA, botao, imagem, tamanho, texto } from "./desenho";
 import { som } from "./partida";
 import { TelaLigacao, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
 import { BALAO_MENSAGEM, MARGEM_DO_BALAO, balaoAjustado, topoDoTexto } from "./balao";
-import { faixaDe, repartir } from "./preencher";
 
 /** Fades and moves replace any earlier one on the same object. */
 const MOVER = { override: true };
@@ -178,25 +177,15 @@ export class Msg extends TelaLigacao {
 
   /**
    * Each moving object's place, closed (pictures, names, buttons) or opened (pictures moved up,
-   * the balloon, the continue button on the bottom edge): the screen's own places, the rows
-   * spread between the band and the bottom on a taller screen.
+   * the balloon hung under them, its tail at the sender, and the continue button on the bottom
+   * edge): the screen's own places, the rows spread between the band and the bottom on a taller
+   * screen.
    */
   private lugares(aberta: boolean): Map<createjs.DisplayObject, number> {
-    const grupos = aberta ? [this.fotos(), [this.balaomsg, this.dicamsg]] : [this.fotos(), this.nomes(), this.botoes()];
+    const grupos = aberta ? [[...this.fotos(), this.balaomsg, this.dicamsg]] : [this.fotos(), this.nomes(), this.botoes()];
     const subida = (o: createjs.DisplayObject) => (aberta && this.elevaveis().includes(o) ? -SUBIDA : 0);
-    // The rows' boxes at the screen's own places.
-    const faixas = grupos.map((g) => {
-      const agora = g.map((o) => o.y);
-      g.forEach((o) => (o.y = this.proprio.get(o)! + subida(o)));
-      const f = faixaDe(g);
-      g.forEach((o, i) => (o.y = agora[i]!));
-      return f;
-    });
     const base = aberta ? this.btcontinuar.y - tamanho(this.btcontinuar).h / 2 : VirtualScreen.height;
-    const desvios = repartir(faixas, 185, base);
-    const lugares = new Map<createjs.DisplayObject, number>();
-    grupos.forEach((g, i) => g.forEach((o) => lugares.set(o, this.proprio.get(o)! + subida(o) + desvios[i]!)));
-    return lugares;
+    return this.espalharLinhas(grupos, (o) => this.proprio.get(o)! + subida(o), base);
   }
 
   private moverPara(lugares: Map<createjs.DisplayObject, number>): void {
