@@ -182,21 +182,22 @@ function faixasOcupadas(page: Page): Promise<{ altura: number; faixas: [number, 
     const cena = window.tarvikjs.App!.sceneManager!.currentScene as unknown as createjs.Container;
     const altura = (cena.stage.canvas as HTMLCanvasElement).height;
     const faixas: [number, number][] = [];
-    const juntar = (o: createjs.DisplayObject, r: createjs.Rectangle): void => {
+    // `recortada`: a masked area, content however tall it runs past the window.
+    const juntar = (o: createjs.DisplayObject, r: createjs.Rectangle, recortada = false): void => {
       const a = o.localToGlobal(r.x, r.y);
       const b = o.localToGlobal(r.x + r.width, r.y + r.height);
       const [y0, y1] = [Math.min(a.y, b.y), Math.max(a.y, b.y)];
       const fonte = (o as createjs.Bitmap).image?.getAttribute?.("src") ?? "";
       // The skyline: the lowest 21 % of that picture.
       if (y1 - y0 >= 0.9 * altura && fonte.includes("BG_Global")) faixas.push([Math.max(0, y0 + 0.79 * (y1 - y0)), Math.min(altura, y1)]);
-      else if (y1 - y0 > 1 && y1 - y0 < 0.9 * altura) faixas.push([Math.max(0, y0), Math.min(altura, y1)]);
+      else if (y1 - y0 > 1 && (recortada || y1 - y0 < 0.9 * altura)) faixas.push([Math.max(0, y0), Math.min(altura, y1)]);
     };
     const visitar = (o: createjs.DisplayObject): void => {
       if (!o.visible || o.alpha === 0) return;
       if (o.mask) {
         const r = o.mask.getBounds();
         if (r) juntar(o.mask, r);
-        else if (o.getBounds()) juntar(o, o.getBounds()!);
+        else if (o.getBounds()) juntar(o, o.getBounds()!, true);
         return;
       }
       if (o instanceof window.createjs.Container && !(o instanceof window.tarvikjs.ui.ImageButton2)) {
@@ -232,6 +233,10 @@ function vaos({ altura, faixas }: { altura: number; faixas: [number, number][] }
  * empty height (the band under buttons on the bottom edge left out).
  */
 const ESPALHADAS = new Set(["ConfigDeJogo", "ComoJogar", "Selecao", "Iniciar", "Msg", "cartaAberta", "SelecionarAssassino", "SelecionarArma", "Anotacoes"]);
+// The match screens; those whose content fills the height are held to 12 % without the even share.
+const ESPALHADAS_DA_PARTIDA = ["Call", "Fracasso", "Resultado", "StandBy", "Video", "SolucaoAssassino", "SolucaoArma", "SolucaoLocal"];
+for (const chave of ESPALHADAS_DA_PARTIDA) ESPALHADAS.add(chave);
+const ESTRITAS = new Set(["Resultado", "StandBy", "Video", "SolucaoAssassino", "SolucaoArma", "SolucaoLocal"]);
 
 function vaoDemais(v: readonly number[]): number | undefined {
   const medidos = v[v.length - 1]! < 0.03 ? v.slice(0, -1) : v;
@@ -255,6 +260,7 @@ for (const janela of JANELAS) {
       if (janela.height / janela.width > 16 / 9 + 0.01 && ESPALHADAS.has(chave)) {
         const v = vaos(await faixasOcupadas(page));
         expect.soft(vaoDemais(v), `${chave}: empty bands ${v.map((x) => (100 * x).toFixed(1)).join(" ")} %`).toBeUndefined();
+        if (ESTRITAS.has(chave)) expect.soft(Math.max(...v), `${chave}: an empty band over 12 %: ${v.map((x) => (100 * x).toFixed(1)).join(" ")} %`).toBeLessThanOrEqual(0.12);
       }
       if (pasta) await page.screenshot({ path: `${pasta}/${janela.width}x${janela.height}-${chave}.png` });
       const m = await medir(page, sobre !== undefined);
