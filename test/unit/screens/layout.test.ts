@@ -485,3 +485,34 @@ describe("the layout of every play screen and popup", () => {
     conferirTabela(t, obj);
   });
 });
+
+describe("on a 20:9 phone (768 x 1707)", () => {
+  const fundo = 1707 - 20;
+  it("the witness video: continue on the real bottom, the caption 24 or more from the sides and the button, below the witness", () => {
+    const mesa = montarMesa({ altura: 1707 });
+    const v = abrirChamada<Video>(mesa, TipoChamada.VIDEO, undefined, "D1");
+    const [botao, legenda, testemunha] = [v.btContinuar, v.balao, v.testemunha].map((o) => caixa(o));
+    expect(botao!.b).toBeCloseTo(fundo, 0);
+    expect(legenda!.x).toBeGreaterThanOrEqual(24);
+    expect(legenda!.r).toBeLessThanOrEqual(768 - 24);
+    expect(botao!.y - legenda!.b).toBeGreaterThanOrEqual(24);
+    expect(legenda!.y).toBeGreaterThanOrEqual(testemunha!.b);
+  });
+
+  it("the ending: the newspaper's button on the real bottom", () => {
+    const mesa = montarMesa({ altura: 1707 });
+    trocarCena(new Final());
+    const f = mesa.cena<Final>();
+    mesa.avancar(AGENDA_FINAL.fimPolicia + AGENDA_FINAL.fimCela + AGENDA_FINAL.esperaDoBotao + AGENDA_FINAL.entradaDoBotao + 100);
+    expect(caixa(f.botaoFinal!).b).toBeCloseTo(fundo, 0);
+  });
+
+  it("the winner stands on the box, no more of it behind the box than on a 9:16 screen", () => {
+    const mesa = montarMesa({ altura: 1707 });
+    MyAppData.SolucaoUsuario = Cartas.DONA_NELVINA;
+    trocarCena(new Resultado());
+    const r = mesa.cena<Resultado>();
+    const [pessoa, box] = [caixa(r.personagem), caixa(r.caixa)];
+    expect(pessoa.b - box.y).toBeCloseTo(28, 0);
+  });
+});

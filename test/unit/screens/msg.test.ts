@@ -137,7 +137,7 @@ describe("Msg on a 20:9 phone", () => {
     return [...v, base - fim];
   };
 
-  it("spreads the pictures, names and buttons with even gaps, and the opened pictures and balloon above the continue button", () => {
+  it("spreads the pictures, names and buttons with even gaps; opened, the balloon hangs under the pictures, the two with even gaps above the continue button", () => {
     const mesa = montarMesa({ altura: 1707 });
     const m = receber(mesa);
     const fotos = [m.msgicon, m.Avatar!, m.AvatarBorder!];
@@ -147,7 +147,15 @@ describe("Msg on a 20:9 phone", () => {
     mesa.avancar(600);
     const continuar = m.btcontinuar.getTransformedBounds()!;
     expect(continuar.y + continuar.height).toBeCloseTo(1687, 0);
-    const aberta = vaos([fotos, [m.balaomsg, m.dicamsg]], continuar.y);
+    const aberta = vaos([[...fotos, m.balaomsg, m.dicamsg]], continuar.y);
     expect(Math.max(...aberta) - Math.min(...aberta)).toBeLessThan(2);
+    // Its tail at the sender: as far under the raised pictures as on a 9:16 screen.
+    const sob = (msg: Msg) => msg.balaomsg.y - Math.max(...[msg.msgicon, msg.Avatar!, msg.AvatarBorder!].map((o) => o.getTransformedBounds()!.y + o.getTransformedBounds()!.height));
+    const alta = sob(m);
+    const mesa916 = montarMesa({ altura: 1366 });
+    const m916 = receber(mesa916);
+    m916.btPlayClick();
+    mesa916.avancar(600);
+    expect(alta).toBeCloseTo(sob(m916), 0);
   });
 });
