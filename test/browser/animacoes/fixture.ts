@@ -7,7 +7,7 @@ const SIZES: Record<string, [number, number]> = {
   AN_CHIADO02_barra: [408, 60],
   AN_POLICIA_bg_policia: [1536, 2726],
   AN_CELA_bg_cela: [1536, 2726],
-  AN_JORNAL_bg_jornal: [1536, 2726],
+  AN_JORNAL_bg_jornal: [768, 1707],
   AN_CELA_grade: [1800, 2772],
   AN_JORNAL_jornal111: [740, 1120],
   AN_POLICIA_spots: [1693, 861],
@@ -19,7 +19,7 @@ const SIZES: Record<string, [number, number]> = {
 /**
  * The pixel size of a picture's file: light pictures drawn 1581 x 1854; suspects' newspaper
  * pictures 259 x 276, weapons' and places' 125 x 181; the final sequence's large frames are
- * shipped at half the size they are drawn.
+ * shipped at half the size they are drawn, the noise sheets as one tile.
  */
 export function pictureSize(id: string): [number, number] {
   return fileSize(id, SIZES[id] ?? (id.startsWith("AN_POLICIA_luzV") ? [1581, 1854] : id.startsWith("_00_") ? [259, 276] : [125, 181]));
