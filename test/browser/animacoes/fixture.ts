@@ -1,4 +1,4 @@
-import { fileSize } from "../../../scripts/animacoes/reduced";
+import { fileSize, NOISE_BLOCK } from "../../../scripts/animacoes/reduced";
 
 // Sizes the timelines draw their pictures at, as the picture table states them.
 const SIZES: Record<string, [number, number]> = {
@@ -23,4 +23,23 @@ const SIZES: Record<string, [number, number]> = {
  */
 export function pictureSize(id: string): [number, number] {
   return fileSize(id, SIZES[id] ?? (id.startsWith("AN_POLICIA_luzV") ? [1581, 1854] : id.startsWith("_00_") ? [259, 276] : [125, 181]));
+}
+
+/** Side of the test noise tile. */
+export const NOISE_TEST_TILE = 16;
+
+/** A 16 x 16 tile whose 4 x 4 grains each have a colour of their own, so that an offset shows. */
+export async function noiseTile(): Promise<HTMLImageElement> {
+  const c = document.createElement("canvas");
+  c.width = c.height = NOISE_TEST_TILE;
+  const g = c.getContext("2d")!;
+  for (let gy = 0; gy < NOISE_TEST_TILE / NOISE_BLOCK; gy++)
+    for (let gx = 0; gx < NOISE_TEST_TILE / NOISE_BLOCK; gx++) {
+      g.fillStyle = `rgb(${gx * 60 + 20},${gy * 60 + 20},200)`;
+      g.fillRect(gx * NOISE_BLOCK, gy * NOISE_BLOCK, NOISE_BLOCK, NOISE_BLOCK);
+    }
+  const img = new Image();
+  img.src = c.toDataURL();
+  await img.decode();
+  return img;
 }

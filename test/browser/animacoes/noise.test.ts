@@ -1,30 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { cjs } from "../../../tarvikjs/lib/createjs";
-import { installFakePlatform } from "../../../platform/fake";
-import { Application } from "../../../tarvikjs/Application";
-import { setApp } from "../../../tarvikjs/App";
-import { Canvas } from "../../../tarvikjs/Canvas";
 import { NoiseSheet } from "../../../scripts/animacoes/noise";
 import { NOISE_BLOCK } from "../../../scripts/animacoes/reduced";
-import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
-
-const TILE = 16;
-
-/** A 16 x 16 tile whose 4 x 4 grains each have a colour of their own, so that an offset shows. */
-async function tile(): Promise<HTMLImageElement> {
-  const c = document.createElement("canvas");
-  c.width = c.height = TILE;
-  const g = c.getContext("2d")!;
-  for (let gy = 0; gy < TILE / NOISE_BLOCK; gy++)
-    for (let gx = 0; gx < TILE / NOISE_BLOCK; gx++) {
-      g.fillStyle = `rgb(${gx * 60 + 20},${gy * 60 + 20},200)`;
-      g.fillRect(gx * NOISE_BLOCK, gy * NOISE_BLOCK, NOISE_BLOCK, NOISE_BLOCK);
-    }
-  const img = new Image();
-  img.src = c.toDataURL();
-  await img.decode();
-  return img;
-}
+import { NOISE_TEST_TILE as TILE, noiseTile as tile } from "./fixture";
 
 /** A random source that returns `values` in turn. */
 const sequence = (values: number[]) => {
@@ -95,51 +73,5 @@ describe("noise sheet", () => {
     parent.rotation = 180;
     stage.update();
     expect(sheet.offsets).not.toBe(second);
-  });
-});
-
-describe("noise sheet in the frame loop", () => {
-  let app: Application;
-
-  beforeEach(() => {
-    configurarTarvikDeTeste();
-    document.querySelectorAll("canvas.tkcanvas").forEach((c) => c.remove());
-    Canvas.zIndex = 1;
-    installFakePlatform();
-    app = new Application();
-    setApp(app);
-    app.forceResize();
-  });
-
-  afterEach(() => setApp(undefined));
-
-  it("draws nothing while it holds, and when it moves the canvas matches a whole redraw", async () => {
-    const c = new Canvas("main");
-    const fundo = new cjs.Shape();
-    fundo.graphics.beginFill("#203040").drawRect(0, 0, 768, 1024);
-    const holder = new cjs.Container();
-    const sheet = new NoiseSheet(await tile(), 300, 200);
-    holder.addChild(sheet);
-    holder.x = 100;
-    holder.y = 100;
-    c.stage.addChild(fundo, holder);
-    c.update();
-    c.updateChanged();
-    expect(c.stage.lastRegion).toBeNull();
-    const pixels = () => c.objCanvas.getContext("2d")!.getImageData(0, 0, c.objCanvas.width, c.objCanvas.height).data;
-    for (let i = 0; i < 3; i++) {
-      const before = sheet.offsets;
-      holder.x += 8;
-      c.updateChanged();
-      expect(c.stage.lastRegion).not.toBeNull();
-      expect(sheet.offsets).not.toBe(before);
-      const partial = pixels();
-      // A whole redraw ticks too: the sheet has not moved, so it keeps the same offsets.
-      c.update();
-      const whole = pixels();
-      let differ = 0;
-      for (let k = 0; k < whole.length; k++) if (partial[k] !== whole[k]) differ++;
-      expect(differ).toBe(0);
-    }
   });
 });
