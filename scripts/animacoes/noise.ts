@@ -7,10 +7,10 @@ type M6 = readonly [number, number, number, number, number, number];
 /**
  * A `width` x `height` sheet of static from a tile picture. The sheet is cut into cells of the
  * tile's size; each cell shows the tile from an offset of its own (whole grains), so neighbouring
- * cells never line up into a visible grid, the cells of one band sharing their row offset so that
- * the static's streaks run the sheet's whole width. The offsets are drawn anew whenever the sheet's place on
- * the canvas changes (its clip turns, mirrors or moves it), and kept while it holds, so the static
- * changes at the rhythm its timeline moves it.
+ * cells never line up into a visible grid; the cells of one band share their row offset, so the
+ * static's streaks run the sheet's whole width. The offsets are drawn anew whenever the sheet's
+ * place on the canvas changes (its clip turns, mirrors or moves it) and kept while it holds: the
+ * static changes at the rhythm its timeline moves it.
  */
 export class NoiseSheet extends cjs.DisplayObject {
   /** Tile offsets, two a cell (x, y), row by row; read by the frame loop's change tracking. */
