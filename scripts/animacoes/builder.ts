@@ -1,8 +1,9 @@
 // Turns symbol data into display-object constructors: timeline clips on frame-counted tweens.
 import { cjs } from "../../tarvikjs/lib/createjs";
 import { GetAsset } from "../../tarvikjs/Assets";
-import { REDUCED_PICTURES } from "./reduced";
+import { NOISE_SHEETS, REDUCED_PICTURES } from "./reduced";
 import { drawScaledOnce } from "../../tarvikjs/display/scaledOnce";
+import { NoiseSheet } from "./noise";
 import type {
   ChildSpec,
   ClipSymbol,
@@ -62,6 +63,15 @@ export function buildSymbol(name: string, def: SymbolDef, resolve: SymbolResolve
 function symbolClass(name: string, def: SymbolDef, resolve: SymbolResolver): SymbolClass {
   switch (def.kind) {
     case "picture": {
+      const sheet = NOISE_SHEETS[name];
+      if (sheet) {
+        const [w, h] = sheet;
+        return class extends NoiseSheet {
+          constructor() {
+            super(GetAsset(name), w, h);
+          }
+        };
+      }
       const drawn = REDUCED_PICTURES[name];
       if (drawn) {
         const [w, h] = drawn;

@@ -53,6 +53,13 @@ export const PAGINA = {
   ink: "#1F1C19",
 } as const;
 
+/**
+ * The desk under the page, in virtual units at one pixel a unit: the part of it the 768-wide
+ * column shows on the tallest screen (1707 units, its grid 341 below the top). The desk is drawn
+ * as a 1536 x 2726 sheet whose top-left corner lies at `sheet`, and cut to this.
+ */
+export const MESA = { x: 0, y: -341, w: 768, h: 1707, sheet: { x: -384, y: -420, w: 1536, h: 2726 } } as const;
+
 const at = (p: { x: number; y: number; scale: number }) => ({ x: p.x, y: p.y, scaleX: p.scale, scaleY: p.scale });
 
 export const jornal: TimelineDefinition = {
@@ -141,8 +148,8 @@ export const jornal: TimelineDefinition = {
           kind: "state",
           children: [
             { child: { shape: centredRect(1824.3, 3056.7, "#211F1D") }, name: "fundoEscuro", place: { x: 768.2, y: 1360.3 } },
-            // the desk, centred on the column and reaching above and below the tallest screen
-            { child: { symbol: "AN_JORNAL_bg_jornal" }, name: "fundo", place: { x: -384, y: -420 } },
+            // the desk, over the column of the tallest screen
+            { child: { symbol: "AN_JORNAL_bg_jornal" }, name: "fundo", place: { x: MESA.x, y: MESA.y } },
           ],
           frames: [
             { at: 0, show: [0, 1] },

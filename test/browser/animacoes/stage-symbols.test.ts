@@ -51,11 +51,12 @@ async function makePicture(id: string): Promise<HTMLImageElement> {
   g.fillStyle = `rgb(${colour.join(",")})`;
   g.fillRect(0, 0, w, h);
   if (id === "AN_CHIADO_chiado") {
-    // Two-tone noise: top half red, bottom half blue, so turning and mirroring show.
-    g.fillStyle = "rgb(255,0,0)";
-    g.fillRect(0, 0, w, h / 2);
-    g.fillStyle = "rgb(0,0,255)";
-    g.fillRect(0, h / 2, w, h / 2);
+    // A noise tile of grains in many greys, so that a new offset shows.
+    for (let y = 0; y < h; y += 4)
+      for (let x = 0; x < w; x += 4) {
+        g.fillStyle = `rgb(${(x * 7 + y * 13) % 256},${(x * 3 + y * 5) % 256},${(x + y * 11) % 256})`;
+        g.fillRect(x, y, 4, 4);
+      }
   }
   const blob = await new Promise<Blob>((r) => c.toBlob((b) => r(b!), "image/png"));
   const img = new Image();
@@ -111,16 +112,24 @@ function expectColour(x: number, y: number, rgb: RGB, alpha = 255, tol = 3): voi
 const CORNERS: [number, number][] = [[1, 1], [766, 1], [1, 1022], [766, 1022], [384, 512]];
 
 describe("stage symbols drawn on a canvas", () => {
-  it("chiado covers the whole screen with the noise, turned on frame 0 and mirrored on frame 2", () => {
+  it("chiado covers the whole screen with the noise, held for two frames and new on the next two", () => {
     stage.addChild(new lib.chiado());
-    redraw(); // frame 0
-    for (const [x, y] of CORNERS) expect(px(x, y)[3]).toBe(255);
-    expectColour(700, 300, RED, 255, 12); // the picture's top edge lies on the right
-    expectColour(68, 300, BLUE, 255, 12);
-    redraw(2); // frame 2
-    for (const [x, y] of CORNERS) expect(px(x, y)[3]).toBe(255);
-    expectColour(700, 300, BLUE, 255, 12);
-    expectColour(68, 300, RED, 255, 12);
+    const screen = () => ctx.getImageData(0, 0, 768, 1024).data;
+    const share = (a: Uint8ClampedArray, b: Uint8ClampedArray) => {
+      let n = 0;
+      for (let i = 0; i < a.length; i += 4) if (a[i] !== b[i] || a[i + 1] !== b[i + 1] || a[i + 2] !== b[i + 2]) n++;
+      return n / (a.length / 4);
+    };
+    const shots = [0, 1, 2, 3, 4].map(() => {
+      redraw();
+      for (const [x, y] of CORNERS) expect(px(x, y)[3]).toBe(255);
+      return screen();
+    });
+    // The bands move a little each frame; the noise under them changes only with its place.
+    expect(share(shots[0]!, shots[1]!)).toBeLessThan(0.2);
+    expect(share(shots[1]!, shots[2]!)).toBeGreaterThan(0.8);
+    expect(share(shots[2]!, shots[3]!)).toBeLessThan(0.2);
+    expect(share(shots[3]!, shots[4]!)).toBeGreaterThan(0.8);
   });
 
   it("chiado_camera veils the screen in its frame-0 tint and shows nothing on frame 10", () => {

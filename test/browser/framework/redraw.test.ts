@@ -5,6 +5,8 @@ import { Application } from "../../../tarvikjs/Application";
 import { setApp } from "../../../tarvikjs/App";
 import { Canvas } from "../../../tarvikjs/Canvas";
 import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
+import { NoiseSheet } from "../../../scripts/animacoes/noise";
+import { noiseTile } from "../animacoes/fixture";
 
 /**
  * The frame loop redraws only where something changed: after every kind of change, the canvas
@@ -146,6 +148,29 @@ describe("redraw of what changed", () => {
     for (let passo = 0; passo < 4; passo++) {
       mudar(cena, passo);
       c.updateChanged();
+      expect(diferencaDoInteiro(c)).toBe(0);
+    }
+  });
+
+  it("a noise sheet draws nothing while it holds; when it moves, new offsets match a whole redraw", async () => {
+    const c = new Canvas("main");
+    montar(c);
+    const holder = new cjs.Container();
+    const sheet = new NoiseSheet(await noiseTile(), 300, 200);
+    holder.addChild(sheet);
+    holder.x = 100;
+    holder.y = 100;
+    c.stage.addChild(holder);
+    c.update();
+    c.updateChanged();
+    expect(c.stage.lastRegion).toBeNull();
+    for (let passo = 0; passo < 3; passo++) {
+      const antes = sheet.offsets;
+      holder.x += 8;
+      c.updateChanged();
+      expect(c.stage.lastRegion).not.toBeNull();
+      expect(sheet.offsets).not.toBe(antes);
+      // The whole redraw ticks too; the sheet has not moved since, so it keeps its offsets.
       expect(diferencaDoInteiro(c)).toBe(0);
     }
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { holderPicture, lib, type PictureHolder } from "../../../scripts/animacoes";
-import { PAGINA } from "../../../scripts/animacoes/jornal";
+import { MESA, PAGINA } from "../../../scripts/animacoes/jornal";
 import {
   child,
   clearPictures,
@@ -175,10 +175,12 @@ describe("newspaper (jornal)", () => {
     expect(page.rotation).toBeCloseTo(-0.3, 5);
   });
 
-  it("lies unscaled: the desk reaches past the column and the tallest screen, the page at rest inside the column under the top", () => {
+  it("lies unscaled: the desk covers the column of the tallest screen, the page at rest inside the column under the top", () => {
     const clip = clipOf();
     clip.gotoAndStop(122);
-    expectEdges(screenBox(child(clip, "fundo"), [0, 0, 1536, 2726]), { left: -384, top: -420, right: 1152, bottom: 2306 }, 0.001);
+    // The tallest screen is 1707 high, its grid's top 341 below the screen's.
+    const desk = screenBox(child(clip, "fundo"), [0, 0, MESA.w, MESA.h]);
+    expectEdges(desk, { left: 0, top: -341, right: 768, bottom: 1366 }, 0.001);
     const page = screenBox(child(clip.movJornal, "pagina"), [0, 0, PAGINA.w, PAGINA.h]);
     expect(page.right - page.left).toBeCloseTo(PAGINA.w + PAGINA.h * Math.sin((0.3 * Math.PI) / 180), 0);
     expect(page.left).toBeGreaterThanOrEqual(0);

@@ -8,7 +8,7 @@ export const TIMELINE: { id: string; folder: string; ext: "jpg" | "png"; size: n
   { id: "AN_CELA_grade", folder: "cela", ext: "png", size: [1800, 2772] },
   { id: "AN_CHIADO_chiado", folder: "chiado", ext: "jpg", size: [2726, 1636] },
   { id: "AN_CHIADO02_barra", folder: "chiado_camera", ext: "png", size: [408, 60] },
-  { id: "AN_JORNAL_bg_jornal", folder: "jornal", ext: "png", size: [1536, 2726] },
+  { id: "AN_JORNAL_bg_jornal", folder: "jornal", ext: "png", size: [768, 1707] },
   { id: "AN_JORNAL_jornal111", folder: "jornal", ext: "png", size: [740, 1120] },
   { id: "AN_POLICIA_bg_policia", folder: "policia", ext: "jpg", size: [1536, 2726] },
   ...["luzV01", "luzV02", "luzV03", "luzV04"].map((n) => ({ id: `AN_POLICIA_${n}`, folder: "policia", ext: "png" as const, size: [1581, 1854] })),

@@ -77,7 +77,7 @@ describe("timeline pictures", () => {
     ["AN_CELA_bg_cela", "1536x2726"],
     ["AN_CELA_grade", "1800x2772"],
     ["AN_JORNAL_jornal111", "740x1120"],
-    ["AN_JORNAL_bg_jornal", "1536x2726"],
+    ["AN_JORNAL_bg_jornal", "768x1707"],
     [/^_00_[1-8]_/, "259x276"],
     [/^_0[12]_\d+_/, "125x181"],
   ];
@@ -85,7 +85,7 @@ describe("timeline pictures", () => {
   it.each(STATED.map(([rule, want]) => [String(rule), rule, want] as const))("%s is %s", (_name, rule, want) => {
     const ids = manifestLoad.map((r) => r.id).filter((id) => (typeof rule === "string" ? id === rule : rule.test(id)));
     expect(ids.length).toBeGreaterThan(0);
-    // The final sequence's large frames are shipped at half the size they are drawn.
+    // The final sequence's large frames are shipped at half the size they are drawn, the noise sheets as one tile.
     const [w, h] = want.split("x").map(Number) as [number, number];
     expect(ids.map((id) => [id, size(id)])).toEqual(ids.map((id) => [id, fileSize(id, [w, h]).join("x")]));
   });

@@ -1,18 +1,19 @@
 /** Pictures of the animation timelines, at the pixel sizes the timelines place them. */
-import { grain, lowRes, paintDithered, posterize, radial, roundRect, text, vGradient, vignette, type Ctx } from "../lib/draw";
+import { canvas, grain, lowRes, paintDithered, posterize, radial, roundRect, text, vGradient, vignette, type Ctx } from "../lib/draw";
 import { LAMP, policeCar, prisoner } from "../lib/ending";
 import { F } from "../lib/fonts";
 import { P } from "../lib/palette";
 import { makeRng, type Rng } from "../lib/rng";
 import { nightCity, skyline } from "../lib/scenery";
 import { define } from "./registry";
-import { PAGINA } from "../../../scripts/animacoes/jornal";
+import { MESA, PAGINA } from "../../../scripts/animacoes/jornal";
+import { NOISE_BLOCK, NOISE_TILE } from "../../../scripts/animacoes/reduced";
 
-/** TV static: grey noise in blocky rows, landscape. */
+/** TV static: grey noise in blocky rows; a whole number of grains each way repeats without a seam. */
 function staticNoise(g: Ctx, w: number, h: number, rng: Rng, tint: [number, number, number]): void {
   const img = g.createImageData(w, h);
   const d = img.data;
-  const B = 4;
+  const B = NOISE_BLOCK;
   for (let y = 0; y < h; y += B) {
     const row = rng() * 60 - 30;
     for (let x = 0; x < w; x += B) {
@@ -31,8 +32,9 @@ function staticNoise(g: Ctx, w: number, h: number, rng: Rng, tint: [number, numb
   g.putImageData(img, 0, 0);
 }
 
-define("AN_CHIADO_chiado", 2726, 1636, (g) => staticNoise(g, 2726, 1636, makeRng("chiado"), [1, 1, 1]), 55);
-define("AN_VIDEO_chiado", 2726, 1636, (g) => staticNoise(g, 2726, 1636, makeRng("video"), [0.8, 0.92, 1]), 55);
+// One tile each: the timelines cover their sheets with it (scripts/animacoes/noise.ts).
+define("AN_CHIADO_chiado", NOISE_TILE, NOISE_TILE, (g) => staticNoise(g, NOISE_TILE, NOISE_TILE, makeRng("chiado"), [1, 1, 1]), 55);
+define("AN_VIDEO_chiado", NOISE_TILE, NOISE_TILE, (g) => staticNoise(g, NOISE_TILE, NOISE_TILE, makeRng("video"), [0.8, 0.92, 1]), 55);
 
 define("AN_CHIADO02_barra", 408, 60, (g) => {
   const rng = makeRng("barra");
@@ -221,7 +223,8 @@ define("AN_CELA_grade", 1800, 2772, (g) => {
 });
 
 // Newspaper: the desk under the paper, and the printed page itself.
-define("AN_JORNAL_bg_jornal", 1536, 2726, (g0) => lowRes(g0, 1536, 2726, 3, (g) => {
+/** The desk's whole sheet, painted into `g0` at 1536 x 2726. */
+const desk = (g0: Ctx) => lowRes(g0, 1536, 2726, 3, (g) => {
   const rng = makeRng("mesa");
   g.fillStyle = "#4a3424";
   g.fillRect(0, 0, 1536, 2726);
@@ -239,7 +242,15 @@ define("AN_JORNAL_bg_jornal", 1536, 2726, (g0) => lowRes(g0, 1536, 2726, 3, (g) 
     [1, "rgba(0,0,0,0.55)"],
   ]);
   g.fillRect(0, 0, 1536, 2726);
-}).then(() => posterize(g0, 1536, 2726, 6)));
+}).then(() => posterize(g0, 1536, 2726, 6));
+
+// The desk cut to what the page's column ever shows of it.
+define("AN_JORNAL_bg_jornal", MESA.w, MESA.h, async (g) => {
+  const { sheet } = MESA;
+  const whole = canvas(sheet.w, sheet.h);
+  await desk(whole.g);
+  g.drawImage(whole.c, sheet.x - MESA.x, sheet.y - MESA.y);
+});
 
 define("AN_JORNAL_jornal111", PAGINA.w, PAGINA.h, (g) => {
   // The paper, masthead, rules, photo frames and columns; the timeline lays the headline, the
