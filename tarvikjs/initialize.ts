@@ -10,6 +10,20 @@ function onTick(): void {
   getApp().update();
 }
 
+/**
+ * Adds `listener` to the ticker's ticks after the tweens: what a tween or its action changes in a
+ * tick is drawn in that tick, and a ticker about to sleep judges a picture with those changes in it.
+ */
+export function listenAfterTweens(listener: () => void): void {
+  const tween = cjs.Tween as unknown as { _inited?: boolean };
+  if (!tween._inited) {
+    cjs.Ticker.addEventListener("tick", cjs.Tween as unknown as (e: object) => void);
+    tween._inited = true;
+  }
+  cjs.Ticker.removeEventListener("tick", listener);
+  cjs.Ticker.addEventListener("tick", listener);
+}
+
 let resizeListener: (() => void) | undefined;
 
 /** Framework boot: ticker, layout, canvases, then the boot preload that ends in `onReady`. */
@@ -19,8 +33,7 @@ export function initialize(app: Application): void {
 
   cjs.Ticker.timingMode = Config.timingMode;
   cjs.Ticker.framerate = Config.nFPS;
-  cjs.Ticker.removeEventListener("tick", onTick);
-  cjs.Ticker.addEventListener("tick", onTick);
+  listenAfterTweens(onTick);
   // Between changes the ticker sleeps.
   setIdleCheck(() => getApp().isIdle());
 

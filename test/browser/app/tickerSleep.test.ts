@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { cjs } from "../../../tarvikjs/lib/createjs";
 import { isAsleep, setIdleCheck } from "../../../tarvikjs/lib/tickerSleep";
 import { Config } from "../../../myapp/tarvikjs/Config";
+import { listenAfterTweens } from "../../../tarvikjs/initialize";
 
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** Waits on display frames, which (unlike a timer) do not wake the ticker. */
@@ -89,5 +90,37 @@ describe("frame ticker with nothing to draw", () => {
     await pause(150);
     expect(target.x).toBeGreaterThan(0);
     expect(target.x).toBeLessThan(0.4);
+  });
+});
+
+describe("the draw listener after the tweens", () => {
+  it("a tween's action shows something: the same tick draws it, and the ticker does not sleep on it undrawn", async () => {
+    // As at boot: the tweens' listener not yet on the ticker.
+    cjs.Ticker.removeEventListener("tick", cjs.Tween as unknown as (e: object) => void);
+    (cjs.Tween as unknown as { _inited: boolean })._inited = false;
+    const shown = { visible: false };
+    let drawnVisible = false;
+    let changed = false;
+    // As the canvases do: a draw finds what changed since the draw before.
+    const draw = (): void => {
+      changed = drawnVisible !== shown.visible;
+      drawnVisible = shown.visible;
+    };
+    listenAfterTweens(draw);
+    setIdleCheck(() => !changed);
+    let shownAt = 0;
+    cjs.Tween.get({}).wait(300).call(() => {
+      shown.visible = true;
+      shownAt = performance.now();
+    });
+    try {
+      // Display frames, which wake nothing, so a sleep on an undrawn change would last.
+      await frames(700);
+      expect(shown.visible).toBe(true);
+      expect(drawnVisible).toBe(true);
+      expect(shownAt).toBeGreaterThan(0);
+    } finally {
+      cjs.Ticker.removeEventListener("tick", draw);
+    }
   });
 });
