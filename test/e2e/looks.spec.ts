@@ -195,7 +195,9 @@ function faixasOcupadas(page: Page): Promise<{ altura: number; faixas: [number, 
       if (!o.visible || o.alpha === 0) return;
       if (o.mask) {
         const r = o.mask.getBounds();
-        if (r) juntar(o.mask, r);
+        // A mask lies in the masked object's parent's space.
+        if (r && o.parent) juntar(o.parent, r.clone().setValues(r.x + o.mask.x, r.y + o.mask.y, r.width, r.height));
+        else if (r) juntar(o.mask, r);
         else if (o.getBounds()) juntar(o, o.getBounds()!);
         return;
       }
@@ -233,9 +235,12 @@ function vaos({ altura, faixas }: { altura: number; faixas: [number, number][] }
  */
 const ESPALHADAS = new Set(["ConfigDeJogo", "ComoJogar", "Selecao", "Iniciar", "Msg", "cartaAberta", "SelecionarAssassino", "SelecionarArma", "Anotacoes"]);
 
-function vaoDemais(v: readonly number[]): number | undefined {
+/** Spread screens whose content allows the 12 % rule itself, with no exception. */
+const ESTRITAS = new Set(["MainMenu", "ModoDeJogo", "ConfigCrime", "Creditos", "SelecionarLocal", "ConfigDeJogo", "ComoJogar", "Selecao", "Iniciar", "SelecionarAssassino", "SelecionarArma", "Anotacoes"]);
+
+function vaoDemais(v: readonly number[], estrita: boolean): number | undefined {
   const medidos = v[v.length - 1]! < 0.03 ? v.slice(0, -1) : v;
-  const limite = Math.max(0.12, medidos.reduce((s, x) => s + x, 0) / medidos.length + 0.015);
+  const limite = estrita ? 0.12 : Math.max(0.12, medidos.reduce((s, x) => s + x, 0) / medidos.length + 0.015);
   return v.find((x) => x > limite + 0.001);
 }
 
@@ -252,9 +257,9 @@ for (const janela of JANELAS) {
       // Some screens start the match over (the participant choice clears the players).
       await montar(page);
       await construir(page, chave, sobre);
-      if (janela.height / janela.width > 16 / 9 + 0.01 && ESPALHADAS.has(chave)) {
+      if (janela.height / janela.width > 16 / 9 + 0.01 && (ESPALHADAS.has(chave) || ESTRITAS.has(chave))) {
         const v = vaos(await faixasOcupadas(page));
-        expect.soft(vaoDemais(v), `${chave}: empty bands ${v.map((x) => (100 * x).toFixed(1)).join(" ")} %`).toBeUndefined();
+        expect.soft(vaoDemais(v, ESTRITAS.has(chave)), `${chave}: empty bands ${v.map((x) => (100 * x).toFixed(1)).join(" ")} %`).toBeUndefined();
       }
       if (pasta) await page.screenshot({ path: `${pasta}/${janela.width}x${janela.height}-${chave}.png` });
       const m = await medir(page, sobre !== undefined);
