@@ -1,4 +1,5 @@
 import { Scene } from "../../tarvikjs/display/Scene";
+import { foregroundChanged } from "../../tarvikjs/display/pressGuard";
 import { cjs } from "../../tarvikjs/lib/createjs";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
@@ -121,6 +122,8 @@ export class MainMenu extends Scene {
   private mostrar(site: boolean): void {
     for (const o of [this.box_inicio, this.btConfig, this.btcontinuar]) if (o) o.visible = !site;
     for (const o of [this.box_site, this.btsite, this.btvoltarinicio]) if (o) o.visible = site;
+    // The other box's buttons lie under the finger: the second tap of a double tap presses none.
+    foregroundChanged();
   }
 
   btToSite(): void {
