@@ -59,7 +59,7 @@ export class Creditos extends Scene {
     this.addChild(...conteudo);
     seguirColuna(this, this.children.slice(daCabeca));
     // On a short screen (1024 high) everything moves up as far as the last line needs to end
-    // inside the screen by a margin.
+    // inside the screen by a margin, never into the band.
     const proprios = conteudo.map((o) => o.y);
     const { y, h } = faixaDe(conteudo);
     this.followLayout(() => {

@@ -85,29 +85,27 @@ export function espalhar(cena: Cena, abaixoDe: number, fixos: readonly createjs.
     });
     const rows = linhas(moveis);
     if (rows.length === 0) return;
-    if (vaos) {
-      const [topo, base] = vaos.entre();
-      const desvios = repartir(rows.map((l) => ({ y: l.topo, h: l.base - l.topo })), topo, base, vaos.pesos);
-      rows.forEach((linha, i) => {
-        for (const o of linha.objetos) {
-          desenho.set(o, { y: o.y, posto: o.y + desvios[i]! });
-          o.y += desvios[i]!;
-        }
-      });
-      return;
-    }
-    const baseDasLinhas = rows[rows.length - 1]!.base;
-    // Rows already anchored to the real bottom stay; the others share the space down to it.
-    const ancorada = baseDasLinhas > VirtualScreen.height - 0.08 * VirtualScreen.height;
-    const n = rows.length;
+    const desvios = desviosDasLinhas(rows, extra, vaos);
     rows.forEach((linha, i) => {
-      const dy = ancorada ? (i === n - 1 ? 0 : (extra * (i + 1)) / n) : (extra * (i + 1)) / n;
+      const dy = desvios[i]!;
       for (const o of linha.objetos) {
         desenho.set(o, { y: o.y, posto: o.y + dy });
         o.y += dy;
       }
     });
   });
+}
+
+/** How far `espalhar` moves each row (top to bottom) on a screen `extra` taller than drawn. */
+function desviosDasLinhas(rows: readonly Linha[], extra: number, vaos: Vaos | undefined): number[] {
+  if (vaos) {
+    const [topo, base] = vaos.entre();
+    return repartir(rows.map((l) => ({ y: l.topo, h: l.base - l.topo })), topo, base, vaos.pesos);
+  }
+  // Rows already anchored to the real bottom stay; the others share the space down to it.
+  const ancorada = rows[rows.length - 1]!.base > VirtualScreen.height - 0.08 * VirtualScreen.height;
+  const n = rows.length;
+  return rows.map((_, i) => (ancorada && i === n - 1 ? 0 : (extra * (i + 1)) / n));
 }
 
 /** Extra height over which a screen's gaps move from the Parts' ones to even ones. */
