@@ -13,7 +13,7 @@ import { noCanto } from "./moldura";
 import { SLOTS, SLOTS_DA_ABA, TOPO_LOCAIS, MARGEM_LOCAIS, locaisRolam, posicoesDaGrade, slotInfo, type Aba } from "./folhaDeNotas";
 import { marcaDasBandeiras, type MarcaAnotacao } from "./marcas";
 import { abrirPopup, sairPara } from "./partida";
-import { cobrir, faixaDe, repartir } from "./preencher";
+import { ceu, cobrir, faixaDe, repartir } from "./preencher";
 
 /**
  * The notes sheet of the notes-only mode: the 27 cards on three tabs, each with one mark.
@@ -151,7 +151,7 @@ export class Anotacoes extends Scene {
     const linhas = tops.map((t) => area.children.filter((o) => Math.abs(o.getTransformedBounds()!.y - t) < h / 2));
     const faixas = linhas.map((l) => faixaDe(l.filter((o) => this._arIcons.includes(o as ImageButton2))));
     this.followLayout(() => {
-      const desvios = repartir(faixas, topo, 0.79 * VirtualScreen.height);
+      const desvios = repartir(faixas, topo, ceu());
       linhas.forEach((l, i) => l.forEach((o) => (o.y = proprios.get(o)! + desvios[i]!)));
     });
   }

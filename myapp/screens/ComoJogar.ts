@@ -106,14 +106,23 @@ export class ComoJogar extends Scene {
     this.espalharPaginas();
   }
 
-  /** On a taller screen each page's rows stand evenly between the tabs and the bottom buttons. */
+  /**
+   * On a taller screen each page's rows stand evenly between the tabs' foot and the bottom
+   * buttons, or the screen's foot on a page without them.
+   */
   private espalharPaginas(): void {
     const proprios = this.linhas.map((p) => p.map((l) => l.map((o) => o.y)));
     const faixas = this.linhas.map((p) => p.map((l) => faixaDe(l)));
+    const pe = 95 + tamanho(this.btDicas).h;
+    const semBotoes = this.linhas.map((_, i) => {
+      const v = vistaDaPagina(i);
+      return v.prox === "oculto" && v.volt === "oculto";
+    });
     this.followLayout(() => {
-      const base = this.btprox.y - tamanho(this.btprox).h / 2 - 20;
+      const botoes = this.btprox.y - tamanho(this.btprox).h / 2;
       this.linhas.forEach((p, i) => {
-        const desvios = repartir(faixas[i]!, 0, base - this.paginas[i]!.y);
+        const y = this.paginas[i]!.y;
+        const desvios = repartir(faixas[i]!, pe - y, (semBotoes[i] ? VirtualScreen.height : botoes) - y);
         p.forEach((l, j) => l.forEach((o, k) => (o.y = proprios[i]![j]![k]! + desvios[j]!)));
       });
     });

@@ -19,7 +19,7 @@ import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { COLUNA, botao, botaoDeTexto, imagem, limitarLargura, pintarRetangulo, retangulo, seguirColuna, tamanho, texto } from "./desenho";
 import { moldura } from "./moldura";
 import { abrirPopup, cenaAtual, popups, trocarCena } from "./partida";
-import { espalhar } from "./preencher";
+import { ceu, espalhar } from "./preencher";
 
 export const MSG_ILEGIVEL = "Não foi possível escanear essa carta. Por favor, tente novamente.";
 const OU_SELECIONAR = "ou toque em SELECIONAR para escolher as cartas.";
@@ -172,7 +172,7 @@ export class ConfigCrime extends Scene {
     // Laid out for 768 units; wider, the panels stay in the centred column, under the band.
     seguirColuna(this, this.children.slice(daMoldura));
 
-    espalhar(this, 185);
+    espalhar(this, 185, [], { entre: () => [185, ceu()] });
     this.resetSelecao();
     this.cameraPermission();
   }

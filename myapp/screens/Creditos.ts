@@ -11,12 +11,16 @@ import { confirmarLink } from "./confirmarLink";
 import { COLUNA, botao, seguirColuna, tamanho, texto } from "./desenho";
 import { cabecalho, noCanto } from "./moldura";
 import { sairPara, trocarCena } from "./partida";
-import { espalhar } from "./preencher";
+import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
+import { espalhar, faixaDe } from "./preencher";
 
 /** The openly licensed works the pictures and the fonts are made from (see NOTICE). */
 export const CREDITOS_ABERTOS =
   "Ícones: Fluent Emoji Flat, © Microsoft Corporation, licença MIT; Game Icons, de Lorc, Delapouite e outros, licença CC BY 3.0 (game-icons.net).\n" +
   "Fontes: Jost, © The Jost Project Authors, SIL Open Font License 1.1; TeX Gyre Schola, © B. Jackowski e J. M. Nowacki, GUST Font License.";
+
+/** The least room between the credits' last line and the screen's foot. */
+const MARGEM_DOS_CREDITOS = 32;
 
 /** The credits: the publisher's and the studio's logos, which open their sites, and the makers' texts. */
 export class Creditos extends Scene {
@@ -51,9 +55,19 @@ export class Creditos extends Scene {
 
     // At the smallest size (14 CSS pixels on a 414-wide phone), across the column less 34 a side.
     this.textoAbertos = texto(CREDITOS_ABERTOS, G.labelMediumFont, G.labelMediumColor, "center", 700, 30, W / 2, this.textoEstudio.y + tamanho(this.textoEstudio).h + 24);
-    this.addChild(this.btMorvane, this.textoDireitos, this.btTarvik, this.textoEstudio, this.textoAbertos);
+    const conteudo = [this.btMorvane, this.textoDireitos, this.btTarvik, this.textoEstudio, this.textoAbertos];
+    this.addChild(...conteudo);
     seguirColuna(this, this.children.slice(daCabeca));
-    espalhar(this, 185);
+    // On a short screen (1024 high) everything moves up as far as the last line needs to end
+    // inside the screen by a margin, never into the band.
+    const proprios = conteudo.map((o) => o.y);
+    const { y, h } = faixaDe(conteudo);
+    this.followLayout(() => {
+      const subida = Math.min(y - 185 - MARGEM_DOS_CREDITOS, Math.max(0, y + h + MARGEM_DOS_CREDITOS - VirtualScreen.height));
+      conteudo.forEach((o, i) => (o.y = proprios[i]! - subida));
+    });
+    // Taller: each logo keeps its text closer than the blocks stand to each other.
+    espalhar(this, 185, [], { entre: () => [185, VirtualScreen.height], pesos: [2, 1, 2, 1, 2, 2] });
   }
 
   btclickVoltar(): void {

@@ -1,4 +1,5 @@
 import { Scene } from "../../tarvikjs/display/Scene";
+import { foregroundChanged } from "../../tarvikjs/display/pressGuard";
 import { cjs } from "../../tarvikjs/lib/createjs";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
@@ -10,7 +11,10 @@ import { tela } from "../rotas";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, imagem, retangulo, tamanho, texto } from "./desenho";
 import { noCanto } from "./moldura";
-import { cobrir, espalhar } from "./preencher";
+import { ALTURA_DESENHADA, ceu, cobrir, espalhar } from "./preencher";
+
+/** How much more than drawn the logo grows on a 20:9 screen. */
+const CRESCIMENTO_DO_LOGO = 0.16;
 
 /**
  * The first-launch welcome: marks the first launch as done, offers the publisher's site and leads
@@ -74,11 +78,15 @@ export class MainMenu extends Scene {
     const continuar = botao("bt_continuar", "bt_continuar_hit", () => this.btLocalModeClick());
     this.btcontinuar = continuar;
     this.addChild(continuar);
+    const l = tamanho(logo);
     this.followLayout(() => {
       const W = VirtualScreen.width;
       // The buttons stand at fixed x on the centred boxes: wider, they move with them.
       const dx = (W - 768) / 2;
-      logo.x = (W - tamanho(logo).w) / 2;
+      // Taller than 9:16, the logo grows, up to a sixth more at 20:9, so that the boxes and the
+      // city share no more height than the screen has to spare.
+      logo.scaleX = logo.scaleY = 1 + CRESCIMENTO_DO_LOGO * Math.min(1, Math.max(0, VirtualScreen.height - ALTURA_DESENHADA) / (Config.nVirtualScreenHeightMax - ALTURA_DESENHADA));
+      logo.x = (W - l.w * logo.scaleX) / 2;
       inicio.x = (W - bi.w) / 2;
       site.x = (W - bs.w) / 2;
       noCanto(btConfig, 220 + dx, 770);
@@ -87,7 +95,8 @@ export class MainMenu extends Scene {
       continuar.x = W / 2;
       continuar.y = VirtualScreen.height - 50 - tamanho(continuar).h / 2;
     });
-    espalhar(this, tamanho(logo).h);
+    // The boxes stand midway between the logo and the city; the continue button is on the bottom edge.
+    espalhar(this, l.h, [continuar], { entre: () => [l.h * logo.scaleY, ceu()] });
     this.btToInicio();
   }
 
@@ -113,6 +122,8 @@ export class MainMenu extends Scene {
   private mostrar(site: boolean): void {
     for (const o of [this.box_inicio, this.btConfig, this.btcontinuar]) if (o) o.visible = !site;
     for (const o of [this.box_site, this.btsite, this.btvoltarinicio]) if (o) o.visible = site;
+    // The other box's buttons lie under the finger: the second tap of a double tap presses none.
+    foregroundChanged();
   }
 
   btToSite(): void {

@@ -14,7 +14,7 @@ import { cjs } from "../../tarvikjs/lib/createjs";
 import { botao, imagem, pintarRetangulo, tamanho, texto } from "./desenho";
 import { telaDoModo, type CatalogoDeModo } from "./modos";
 import { abrirPopup, trocarCena } from "./partida";
-import { cobrir, espalhar } from "./preencher";
+import { ceu, cobrir, espalhar } from "./preencher";
 
 /** Taps on the header that switch the presentation mode. */
 export const TOQUES_APRESENTACAO = 5;
@@ -71,7 +71,7 @@ export class ModoDeJogo extends Scene {
       this.txtModoApresentacao.x = W / 2;
       this.txtModoApresentacao.y = VirtualScreen.height - 1.5 * tamanho(this.txtModoApresentacao).h;
     });
-    espalhar(this, 185, [this.txtModoApresentacao]);
+    espalhar(this, 185, [this.txtModoApresentacao], { entre: () => [185, ceu()] });
 
     Config.Device.allowSleep();
   }

@@ -48,12 +48,28 @@ function linhas(objetos: readonly createjs.DisplayObject[]): Linha[] {
 }
 
 /**
+ * Where `espalhar` stands the rows instead: with even gaps (weighed by `pesos`, as `repartir`)
+ * between the two heights `entre` gives, typically the band's foot and the city along the
+ * background's foot (`ceu`).
+ */
+export interface Vaos {
+  readonly entre: () => readonly [number, number];
+  readonly pesos?: readonly number[];
+}
+
+/** The foot of the sky on the common background: the city takes the lowest 21 % of it. */
+export function ceu(): number {
+  return 0.79 * VirtualScreen.height;
+}
+
+/**
  * After the screen's own layout steps (call it last): on a virtual screen taller than
  * `ALTURA_DESENHADA`, the children (shown or not: some are shown in turns) whose top lies below `abaixoDe` (the band's foot) move
  * down by rows, the extra height shared out evenly between the rows, and the last row (the
- * bottom buttons) moved by all of it. `fixos`: children that never move (backgrounds, masks' owners).
+ * bottom buttons) moved by all of it; or, with `vaos`, the rows stand as it says.
+ * `fixos`: children that never move (backgrounds, masks' owners, buttons on the bottom edge).
  */
-export function espalhar(cena: Cena, abaixoDe: number, fixos: readonly createjs.DisplayObject[] = []): void {
+export function espalhar(cena: Cena, abaixoDe: number, fixos: readonly createjs.DisplayObject[] = [], vaos?: Vaos): void {
   const desenho = new Map<createjs.DisplayObject, { y: number; posto: number }>();
   const parados = new Set(fixos);
   cena.followLayout(() => {
@@ -69,18 +85,27 @@ export function espalhar(cena: Cena, abaixoDe: number, fixos: readonly createjs.
     });
     const rows = linhas(moveis);
     if (rows.length === 0) return;
-    const baseDasLinhas = rows[rows.length - 1]!.base;
-    // Rows already anchored to the real bottom stay; the others share the space down to it.
-    const ancorada = baseDasLinhas > VirtualScreen.height - 0.08 * VirtualScreen.height;
-    const n = rows.length;
+    const desvios = desviosDasLinhas(rows, extra, vaos);
     rows.forEach((linha, i) => {
-      const dy = ancorada ? (i === n - 1 ? 0 : (extra * (i + 1)) / n) : (extra * (i + 1)) / n;
+      const dy = desvios[i]!;
       for (const o of linha.objetos) {
         desenho.set(o, { y: o.y, posto: o.y + dy });
         o.y += dy;
       }
     });
   });
+}
+
+/** How far `espalhar` moves each row (top to bottom) on a screen `extra` taller than drawn. */
+function desviosDasLinhas(rows: readonly Linha[], extra: number, vaos: Vaos | undefined): number[] {
+  if (vaos) {
+    const [topo, base] = vaos.entre();
+    return repartir(rows.map((l) => ({ y: l.topo, h: l.base - l.topo })), topo, base, vaos.pesos);
+  }
+  // Rows already anchored to the real bottom stay; the others share the space down to it.
+  const ancorada = rows[rows.length - 1]!.base > VirtualScreen.height - 0.08 * VirtualScreen.height;
+  const n = rows.length;
+  return rows.map((_, i) => (ancorada && i === n - 1 ? 0 : (extra * (i + 1)) / n));
 }
 
 /** Extra height over which a screen's gaps move from the Parts' ones to even ones. */
@@ -103,19 +128,24 @@ export interface Faixa {
 /**
  * How far each row (top to bottom, as the screen's own layout places them) moves on a virtual
  * screen taller than `ALTURA_DESENHADA`, so that the rows stand between `topo` and `base` with
- * even gaps above, between and below them. The gaps pass from the screen's own to the even ones
- * over the first 200 units of extra height, so a window a little taller than 9:16 looks like one
- * of 9:16.
+ * even gaps above, between and below them; with `pesos` (one per gap, the one above each row then
+ * the one below the last; 1 where missing) each gap takes its weight's share of the free height.
+ * The gaps pass from the screen's own to the even ones over the first 200 units of extra height,
+ * so a window a little taller than 9:16 looks like one of 9:16.
  */
-export function repartir(faixas: readonly Faixa[], topo: number, base: number): number[] {
+export function repartir(faixas: readonly Faixa[], topo: number, base: number, pesos: readonly number[] = []): number[] {
   const t = transicao();
   if (t === 0 || faixas.length === 0) return faixas.map(() => 0);
   const cheio = faixas.reduce((s, f) => s + f.h, 0);
-  const igual = Math.max(0, (base - topo - cheio) / (faixas.length + 1));
+  const peso = (i: number): number => pesos[i] ?? 1;
+  let soma = 0;
+  for (let i = 0; i <= faixas.length; i++) soma += peso(i);
+  const livre = Math.max(0, base - topo - cheio);
   let fimProprio = topo;
   let fimNovo = topo;
-  return faixas.map((f) => {
+  return faixas.map((f, i) => {
     const proprio = Math.max(0, f.y - fimProprio);
+    const igual = (livre * peso(i)) / soma;
     const y = fimNovo + proprio + t * (igual - proprio);
     fimProprio = f.y + f.h;
     fimNovo = y + f.h;

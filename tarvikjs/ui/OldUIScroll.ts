@@ -48,6 +48,7 @@ export class OldUIScroll extends DrawSized {
 
     const mask = new cjs.Shape();
     mask.graphics.beginFill("#ffffff").drawRect(0, 0, width, height);
+    mask.setBounds(0, 0, width, height);
     this._objMask = mask;
     this._objContainer.mask = mask;
 

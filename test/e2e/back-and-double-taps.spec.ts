@@ -1,6 +1,6 @@
 import type { Page } from "@playwright/test";
 import { expect, scannerOverlay, test } from "./camera";
-import { abrir, classeAberta, esperar, esperarCena, nomeDaCena, popupAberto, registrarFalhas, voltarNoNavegador, type VoltaDoNavegador } from "./app";
+import { aberturas, abrir, campo, classeAberta, esperar, esperarCena, nomeDaCena, popupAberto, registrarFalhas, teclaVoltar, voltarNoNavegador, type VoltaDoNavegador } from "./app";
 import { escolherCarta, escolherParticipante, idsDasCartas, montarPartida, type Partida } from "./estrada";
 import { pontoDe, Toques, type Ponto } from "./toques";
 
@@ -221,6 +221,17 @@ const assassinoEscolhido = (page: Page) => page.evaluate(() => window.MyApp.MyAp
 const cenaEPopup = async (page: Page) => ({ cena: await nomeDaCena(page), popup: await popupAberto(page) });
 
 const LUGARES: Lugar[] = [
+  {
+    lugar: "VOLTAR of the welcome menu's site box, over the site button of the welcome box",
+    chegar: async (page, toques) => {
+      await teclaVoltar(page);
+      expect(await nomeDaCena(page)).toBe("Menu Principal");
+      await toques.tocar("cena", ["btConfig"]);
+      return pontoDe(page, "cena", ["btvoltarinicio"]);
+    },
+    ler: async (page) => ({ ...(await cenaEPopup(page)), boasVindas: await campo(page, "cena", "btcontinuar", "visible"), sites: (await aberturas(page)).length }),
+    umaVez: { cena: "Menu Principal", popup: null, boasVindas: true, sites: 0 },
+  },
   {
     lugar: "the manual choice intro's CONTINUAR",
     chegar: async (page, toques) => {

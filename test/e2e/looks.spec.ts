@@ -205,7 +205,9 @@ function faixasOcupadas(page: Page): Promise<{ altura: number; faixas: [number, 
       if (!o.visible || o.alpha === 0) return;
       if (o.mask) {
         const r = o.mask.getBounds();
-        if (r) juntar(o.mask, r);
+        // A mask lies in the masked object's parent's space.
+        if (r && o.parent) juntar(o.parent, r.clone().setValues(r.x + o.mask.x, r.y + o.mask.y, r.width, r.height));
+        else if (r) juntar(o.mask, r);
         else if (o.getBounds()) juntar(o, o.getBounds()!, true);
         return;
       }
@@ -245,11 +247,14 @@ const ESPALHADAS = new Set(["ConfigDeJogo", "ComoJogar", "Selecao", "Iniciar", "
 // The match screens; those whose content fills the height are held to 12 % without the even share.
 const ESPALHADAS_DA_PARTIDA = ["Call", "Fracasso", "Resultado", "StandBy", "Video", "SolucaoAssassino", "SolucaoArma", "SolucaoLocal"];
 for (const chave of ESPALHADAS_DA_PARTIDA) ESPALHADAS.add(chave);
-const ESTRITAS = new Set(["Resultado", "StandBy", "Video", "SolucaoAssassino", "SolucaoArma", "SolucaoLocal"]);
 
-function vaoDemais(v: readonly number[]): number | undefined {
+/** Spread screens whose content allows the 12 % rule itself, with no exception. */
+const ESTRITAS = new Set(["MainMenu", "ModoDeJogo", "ConfigCrime", "Creditos", "SelecionarLocal", "ConfigDeJogo", "ComoJogar", "Selecao", "Iniciar", "SelecionarAssassino", "SelecionarArma", "Anotacoes"]);
+for (const chave of ["Resultado", "StandBy", "Video", "SolucaoAssassino", "SolucaoArma", "SolucaoLocal"]) ESTRITAS.add(chave);
+
+function vaoDemais(v: readonly number[], estrita: boolean): number | undefined {
   const medidos = v[v.length - 1]! < 0.03 ? v.slice(0, -1) : v;
-  const limite = Math.max(0.12, medidos.reduce((s, x) => s + x, 0) / medidos.length + 0.015);
+  const limite = estrita ? 0.12 : Math.max(0.12, medidos.reduce((s, x) => s + x, 0) / medidos.length + 0.015);
   return v.find((x) => x > limite + 0.001);
 }
 
@@ -266,10 +271,9 @@ for (const janela of JANELAS) {
       // Some screens start the match over (the participant choice clears the players).
       await montar(page);
       await construir(page, chave, sobre);
-      if (janela.height / janela.width > 16 / 9 + 0.01 && ESPALHADAS.has(chave)) {
+      if (janela.height / janela.width > 16 / 9 + 0.01 && (ESPALHADAS.has(chave) || ESTRITAS.has(chave))) {
         const v = vaos(await faixasOcupadas(page));
-        expect.soft(vaoDemais(v), `${chave}: empty bands ${v.map((x) => (100 * x).toFixed(1)).join(" ")} %`).toBeUndefined();
-        if (ESTRITAS.has(chave)) expect.soft(Math.max(...v), `${chave}: an empty band over 12 %: ${v.map((x) => (100 * x).toFixed(1)).join(" ")} %`).toBeLessThanOrEqual(0.12);
+        expect.soft(vaoDemais(v, ESTRITAS.has(chave)), `${chave}: empty bands ${v.map((x) => (100 * x).toFixed(1)).join(" ")} %`).toBeUndefined();
       }
       if (pasta) await page.screenshot({ path: `${pasta}/${janela.width}x${janela.height}-${chave}.png` });
       const m = await medir(page, sobre !== undefined);

@@ -211,21 +211,31 @@ describe("credits", () => {
     for (const obra of ["Fluent Emoji Flat", "Game Icons", "CC BY 3.0", "MIT", "Jost", "SIL Open Font License", "TeX Gyre Schola", "GUST Font License"]) expect(t[3]).toContain(obra);
   });
 
+  const TELEFONE = "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36";
+  const TABLET = "Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Version/17.0 Safari/604.1";
+
   it.each([
-    ["a phone", "Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120.0 Mobile Safari/537.36", 275],
-    ["a tablet", "Mozilla/5.0 (iPad; CPU OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Version/17.0 Safari/604.1", 245],
-  ])("on %s the publisher's logo stands at y %i, and the rest follows it", (_, agente, y) => {
-    const mesa = montarMesa();
+    ["a phone", TELEFONE, 275],
+    ["a tablet", TABLET, 245],
+  ])("on %s (9:16) the publisher's logo stands at y %i, and the rest follows it", (_, agente, y) => {
+    const mesa = montarMesa({ altura: 1365 });
     mesa.fake.page.userAgent = agente;
     const c = creditos(mesa);
     expect([topo(c.btMorvane), c.textoDireitos.y, topo(c.btTarvik), c.textoEstudio.y]).toEqual([y, y + 180, y + 330, y + 510]);
   });
 
-  it("the open works' attribution, at the smallest size, ends on a 768 x 1024 screen", () => {
+  it.each([
+    ["a phone", TELEFONE],
+    ["a tablet", TABLET],
+  ])("on %s 1024 high the attribution, at the smallest size, ends 32 inside the screen, the logo no lower than drawn and under the band", (_, agente) => {
     const mesa = montarMesa();
+    mesa.fake.page.userAgent = agente;
     const c = creditos(mesa);
     expect(c.textoAbertos.font).toBe("26px Planer-Regular");
-    expect(c.textoAbertos.y + c.textoAbertos.getMeasuredHeight()).toBeLessThanOrEqual(1024);
+    expect(c.textoAbertos.y + c.textoAbertos.getMeasuredHeight()).toBeLessThanOrEqual(1024 - 32);
+    expect(topo(c.btMorvane)).toBeLessThanOrEqual(agente === TABLET ? 245 : 275);
+    expect(topo(c.btMorvane)).toBeGreaterThan(185);
+    expect([c.textoDireitos.y, topo(c.btTarvik), c.textoEstudio.y].map((y) => y - topo(c.btMorvane))).toEqual([180, 330, 510]);
   });
 
   it.each([

@@ -63,6 +63,23 @@ describe("spreading a screen over a taller window", () => {
     expect(a.y).toBe(300 + 341 / 2);
   });
 
+  it("with the gaps given, rows stand with even (or weighed) gaps between two heights, a fixed child left where it is", () => {
+    const c = cena(1707);
+    const a = c.addChild(caixa(300, 100));
+    const b = c.addChild(caixa(500, 200));
+    const rodape = c.addChild(caixa(1600, 50));
+    espalhar(c, 185, [rodape], { entre: () => [185, 1385] });
+    // 1200 - 300 of rows leaves 900: 300 above, between and below
+    expect([a.y, b.y, rodape.y]).toEqual([485, 885, 1600]);
+    const d = cena(1707);
+    const [p, q] = [d.addChild(caixa(300, 100)), d.addChild(caixa(500, 200))];
+    espalhar(d, 185, [], { entre: () => [185, 1385], pesos: [2, 1] });
+    // weights 2, 1 and (missing) 1 of 900
+    expect([p.y, q.y]).toEqual([185 + 450, 185 + 450 + 100 + 225]);
+    d.relayout(1024);
+    expect([p.y, q.y]).toEqual([300, 500]);
+  });
+
   it("a full-screen picture grows to cover a taller screen, and back", () => {
     const c = cena(1363);
     const f = c.addChild(retangulo("#111", 0, 0, 1363, 1363));
