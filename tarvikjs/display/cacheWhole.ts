@@ -1,3 +1,4 @@
+import { cjs } from "../lib/createjs";
 import { drawTurnedOnce } from "./scaledOnce";
 
 let drawable: boolean | undefined;
@@ -19,6 +20,12 @@ interface CacheInternals {
   _drawWidth: number;
   _drawHeight: number;
   draw(ctx: CanvasRenderingContext2D): boolean;
+}
+
+/** Where a cached object paints its cache, in its own units (the library's bounds of a cache are empty). */
+export function cacheBounds(cache: createjs.BitmapCache): createjs.Rectangle {
+  const c = cache as unknown as CacheInternals;
+  return new cjs.Rectangle(c.x + c._filterOffX / c.scale, c.y + c._filterOffY / c.scale, c._drawWidth / c.scale, c._drawHeight / c.scale);
 }
 
 /**
@@ -46,10 +53,7 @@ export function cacheWhole(o: createjs.DisplayObject, turned = false): void {
 function drawTurned(this: CacheInternals, ctx: CanvasRenderingContext2D): boolean {
   const canvas = this.target?.cacheCanvas as HTMLCanvasElement | null | undefined;
   if (!canvas) return false;
-  const x = this.x + this._filterOffX / this.scale;
-  const y = this.y + this._filterOffY / this.scale;
-  const w = this._drawWidth / this.scale;
-  const h = this._drawHeight / this.scale;
+  const { x, y, width: w, height: h } = cacheBounds(this as unknown as createjs.BitmapCache);
   if (!drawTurnedOnce(ctx, canvas, x, y, w, h, this.cacheID)) ctx.drawImage(canvas, x, y, w, h);
   return true;
 }
