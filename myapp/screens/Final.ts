@@ -80,7 +80,7 @@ export class Final extends Scene {
     this.followLayout(() => {
       pintarRetangulo(fundo, VERDE_DA_PAGINA, -VirtualScreen.leftOffSet, -VirtualScreen.topOffSet, VirtualScreen.width, VirtualScreen.height);
       const pagina = this.jornal?.Animacao.movJornal;
-      if (pagina?.bitmapCache) cacheWhole(pagina);
+      if (pagina?.bitmapCache) cacheWhole(pagina, true);
     });
     this.addChild(fundo);
     const assassino = cartaPorId(MyAppData.Cartas, MyAppData.CartaAssassino, "Animacao Final");
@@ -150,8 +150,8 @@ export class Final extends Scene {
     } catch (e) {
       alertOnPhones(e instanceof Error ? e.message : String(e));
     }
-    // The page does not change while it slides in: one bitmap, drawn again after a re-layout.
-    cacheWhole(pagina);
+    // The page does not change while it slides in, slightly turned: one bitmap, turned once, drawn again after a re-layout.
+    cacheWhole(pagina, true);
     this.tempos.depois(AGENDA_FINAL.trilha, () => som().playSound(SOUNDS.EF_TRILHA));
 
     const botao = MyAppData.Players.length === 0 ? this.btJogarNovamente : this.btContinuar;

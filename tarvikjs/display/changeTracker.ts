@@ -1,4 +1,5 @@
 import { cjs } from "../lib/createjs";
+import { cacheBounds } from "./cacheWhole";
 
 /** A box in canvas pixels: left, top, right, bottom. */
 export interface Box {
@@ -103,22 +104,6 @@ function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i] && !(a[i] !== a[i] && b[i] !== b[i])) return false;
   return true;
-}
-
-interface CacheDraw {
-  x: number;
-  y: number;
-  scale: number;
-  _filterOffX: number;
-  _filterOffY: number;
-  _drawWidth: number;
-  _drawHeight: number;
-}
-
-/** Where a cached object paints its cache, in its own units (the library's bounds of a cache are empty). */
-function cacheBounds(cache: createjs.BitmapCache): createjs.Rectangle {
-  const c = cache as unknown as CacheDraw;
-  return new cjs.Rectangle(c.x + c._filterOffX / c.scale, c.y + c._filterOffY / c.scale, c._drawWidth / c.scale, c._drawHeight / c.scale);
 }
 
 /** The font's size in its own units, from a CSS font text ("30px Planer-Regular"). */

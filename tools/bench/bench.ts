@@ -13,6 +13,7 @@
  * A closing note says, for each goal not met, what holds it back.
  *
  *   npm run bench      (BENCH_RUNS=5 boots, BENCH_PAIRS=3, BENCH_SECONDS=10 per run, BENCH_PORT=4213)
+ *   BENCH_RUNS=0 BENCH_SCENES=final npm run bench      (no boots; only the scenes named)
  */
 import os from "node:os";
 import { bootFigures } from "./boot";
@@ -46,15 +47,17 @@ async function main(): Promise<void> {
   const served = await buildAndServe(PORT);
   const goals: Goal[] = [];
   try {
-    const browser = await launchChromium();
-    const boot = await bootFigures(browser, served.base, RUNS, log).finally(() => browser.close());
-    const bootRatio = boot.ratios.median;
-    goals.push({
-      name: "boot / bare load",
-      value: bootRatio.toFixed(2),
-      met: bootRatio <= 1.1,
-      holdsBack: `the preload (loading screen to first screen) takes ${boot.preload.toFixed(0)} ms of the ${boot.first.toFixed(0)} ms`,
-    });
+    if (RUNS > 0) {
+      const browser = await launchChromium();
+      const boot = await bootFigures(browser, served.base, RUNS, log).finally(() => browser.close());
+      const bootRatio = boot.ratios.median;
+      goals.push({
+        name: "boot / bare load",
+        value: bootRatio.toFixed(2),
+        met: bootRatio <= 1.1,
+        holdsBack: `the preload (loading screen to first screen) takes ${boot.preload.toFixed(0)} ms of the ${boot.first.toFixed(0)} ms`,
+      });
+    }
 
     const idle = await idleFigures(served.base, served.dir, PAIRS, SECONDS, log);
     log(`screens against the floor page (one full-screen picture drawn at the screen's rate, sleeping between draws), ${idle.pairs} pairs of ${idle.seconds} s`);
