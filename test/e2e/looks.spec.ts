@@ -1,7 +1,7 @@
 import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { expect, test, type Page } from "@playwright/test";
 import type { ChaveTela } from "../../myapp/rotas";
-import { abrir, registrarFalhas, type Caixa } from "./app";
+import { abrir, girarJanela, registrarFalhas, type Caixa } from "./app";
 import { Toques, type Ponto } from "./toques";
 
 /**
@@ -358,7 +358,7 @@ const COM_FAIXAS = [
 for (const { janela, toque } of COM_FAIXAS) {
   test.describe(() => {
     test.use({ hasTouch: toque });
-    test(`at ${janela.width}x${janela.height} every popup dims the window beside the canvas, whose taps and drags reach nothing`, async ({ page }) => {
+    test(`at ${janela.width}x${janela.height} every popup dims the window beside the canvas, turned too, whose taps and drags reach nothing`, async ({ page }) => {
       test.setTimeout(120_000);
       const falhas = registrarFalhas(page);
       await page.setViewportSize(janela);
@@ -392,6 +392,11 @@ for (const { janela, toque } of COM_FAIXAS) {
           return { popup: popup?.__visto === true, cena: (app.sceneManager!.currentScene as unknown as { __visto?: true }).__visto === true };
         });
         expect.soft(ainda, `${chave}: the popup and the screen under it after input beside the canvas`).toEqual({ popup: true, cena: true });
+        // Turned with the popup open, and back.
+        for (const giro of [{ width: janela.height, height: janela.width }, janela]) {
+          await girarJanela(page, giro);
+          await conferirFora(page, giro, (await medir(page, true))!.canvas, cores.escura, `${chave}: turned to ${giro.width}x${giro.height}, the window beside the canvas dimmed`);
+        }
       }
       expect(falhas).toEqual([]);
     });
