@@ -7,8 +7,9 @@ import { Toques, type Ponto } from "./toques";
 /**
  * Every route key built at six window sizes, from a narrow 20:9 phone to a wide desktop window:
  * the canvas covers a portrait window (up to 20:9) or sits centred, every shown button lies on
- * the canvas, every shown text lies whole on it, and a popup's buttons lie inside its panel, the
- * layer's dim covering the canvas and the window beside it.
+ * the canvas, every shown text lies whole on it, and a popup's buttons lie inside its panel, its
+ * texts each in a space of their own, no text or button of the screen beneath sticking out at the
+ * panel's sides, the layer's dim covering the canvas and the window beside it.
  * With LOOKS_SHOTS set, each screen is saved there as a picture.
  */
 
@@ -127,6 +128,8 @@ interface Medida {
   canvas: Caixa;
   botoes: Caixa[];
   textos: Caixa[];
+  /** Shown pictures outside buttons. */
+  figuras: Caixa[];
   painel: Caixa | null;
   dim: Caixa | null;
 }
@@ -153,11 +156,13 @@ function medir(page: Page, popup: boolean): Promise<Medida | null> {
     };
     const botoes: Caixa[] = [];
     const textos: Caixa[] = [];
+    const figuras: Caixa[] = [];
     const listar = (c: createjs.Container, nome: string, fundo: number): void => {
       for (const [i, filho] of c.children.entries()) {
         if (!visto(filho)) continue;
         if (filho instanceof window.tarvikjs.ui.ImageButton2) botoes.push(caixa(`${nome}/${i}`, filho));
         else if (filho instanceof window.createjs.Text && filho.text.trim() !== "") textos.push(caixa(`${nome}/${i} "${filho.text.slice(0, 24)}"`, filho));
+        else if (filho instanceof window.createjs.Bitmap && filho.getBounds()) figuras.push(caixa(`${nome}/${i} ${filho.image?.getAttribute?.("src")?.split("/").pop() ?? ""}`, filho));
         else if (filho instanceof window.createjs.Container && fundo < 6) listar(filho, `${nome}/${i}`, fundo + 1);
       }
     };
@@ -167,6 +172,7 @@ function medir(page: Page, popup: boolean): Promise<Medida | null> {
       canvas: { nome: "canvas", x: cr.left, y: cr.top, r: cr.right, b: cr.bottom },
       botoes,
       textos,
+      figuras,
       painel: painel instanceof window.createjs.DisplayObject ? caixa("painel", painel) : null,
       dim: popup ? caixa("dim", app.popups!.getChildAt(0)) : null,
     };
@@ -336,6 +342,12 @@ for (const janela of JANELAS) {
         if (painel) {
           expect.soft(dentro(painel, canvas), `${chave}: panel on the canvas`).toBe(true);
           for (const b of m.botoes) expect.soft(dentro(b, painel), `${chave}: ${b.nome} inside the panel`).toBe(true);
+          // Each text has its own space: over no other text, and inside or clear of each picture.
+          const cruza = (a: Caixa, b: Caixa): boolean => a.x < b.r - 1 && b.x < a.r - 1 && a.y < b.b - 1 && b.y < a.b - 1;
+          for (const [i, t] of m.textos.entries()) {
+            for (const u of m.textos.slice(i + 1)) expect.soft(cruza(t, u), `${chave}: ${t.nome} over ${u.nome}`).toBe(false);
+            for (const f of m.figuras) if (cruza(t, f)) expect.soft(dentro(t, f, 1), `${chave}: ${t.nome} across the picture ${f.nome} ${JSON.stringify([t, f])}`).toBe(true);
+          }
           // As wide as what it covers: no button or text of the screen beneath sticks out at its sides.
           for (const o of [...(await medir(page, false))!.botoes, ...(await medir(page, false))!.textos]) {
             const coberto = o.y < painel.b && o.b > painel.y && o.x < painel.r && o.r > painel.x;
