@@ -5,6 +5,7 @@ import { MyAppData } from "../../src/MyAppData";
 import { tela } from "../rotas";
 import { Theme } from "../tarvikjs/Theme";
 import { abrirPopup, cenaAtual, popups } from "../screens/partida";
+import { MENOR_FONTE } from "../screens/desenho";
 
 const COR_BOX = "#2a4f45";
 const COR_BOX_ESCOLHIDO = "#376b5a";
@@ -38,10 +39,17 @@ export function esconderContinuar(): void {
   c.btcontinuardisabled.visible = false;
 }
 
-/** Scales a text down evenly so that its widest line fits `largura`. */
+/**
+ * Scales a centred text down evenly so that its widest line fits `largura`, never under the
+ * smallest type size; a line still too wide moves left so that it ends where the space ends.
+ */
 function caber(t: createjs.Text, largura: number): createjs.Text {
   const w = t.getBounds()?.width ?? 0;
-  if (w > largura) t.scaleX = t.scaleY = largura / w;
+  if (w <= largura) return t;
+  const px = Number(/(\d+(?:\.\d+)?)px/.exec(t.font)?.[1] ?? MENOR_FONTE);
+  const k = Math.max(largura / w, Math.min(1, MENOR_FONTE / px));
+  t.scaleX = t.scaleY = k;
+  t.x -= (w * k - largura) / 2;
   return t;
 }
 

@@ -128,6 +128,8 @@ interface Medida {
   canvas: Caixa;
   botoes: Caixa[];
   textos: Caixa[];
+  /** Each shown text's type size in page pixels. */
+  tamanhos: { nome: string; px: number }[];
   /** Shown pictures outside buttons. */
   figuras: Caixa[];
   painel: Caixa | null;
@@ -156,12 +158,18 @@ function medir(page: Page, popup: boolean): Promise<Medida | null> {
     };
     const botoes: Caixa[] = [];
     const textos: Caixa[] = [];
+    const tamanhos: { nome: string; px: number }[] = [];
     const figuras: Caixa[] = [];
     const listar = (c: createjs.Container, nome: string, fundo: number): void => {
       for (const [i, filho] of c.children.entries()) {
         if (!visto(filho)) continue;
         if (filho instanceof window.tarvikjs.ui.ImageButton2) botoes.push(caixa(`${nome}/${i}`, filho));
-        else if (filho instanceof window.createjs.Text && filho.text.trim() !== "") textos.push(caixa(`${nome}/${i} "${filho.text.slice(0, 24)}"`, filho));
+        else if (filho instanceof window.createjs.Text && filho.text.trim() !== "") {
+          const t = caixa(`${nome}/${i} "${filho.text.slice(0, 24)}"`, filho);
+          textos.push(t);
+          const m = filho.getConcatenatedMatrix();
+          tamanhos.push({ nome: t.nome, px: Number(/(\d+(?:\.\d+)?)px/.exec(filho.font)?.[1] ?? 0) * Math.hypot(m.a, m.b) * k });
+        }
         else if (filho instanceof window.createjs.Bitmap && filho.getBounds()) figuras.push(caixa(`${nome}/${i} ${filho.image?.getAttribute?.("src")?.split("/").pop() ?? ""}`, filho));
         else if (filho instanceof window.createjs.Container && fundo < 6) listar(filho, `${nome}/${i}`, fundo + 1);
       }
@@ -172,6 +180,7 @@ function medir(page: Page, popup: boolean): Promise<Medida | null> {
       canvas: { nome: "canvas", x: cr.left, y: cr.top, r: cr.right, b: cr.bottom },
       botoes,
       textos,
+      tamanhos,
       figuras,
       painel: painel instanceof window.createjs.DisplayObject ? caixa("painel", painel) : null,
       dim: popup ? caixa("dim", app.popups!.getChildAt(0)) : null,
@@ -335,6 +344,8 @@ for (const janela of JANELAS) {
       for (const b of m.botoes) expect.soft(dentro(b, canvas), `${chave}: ${b.nome} on the canvas ${JSON.stringify(b)}`).toBe(true);
       // Nothing clipped: every shown text whole on the canvas.
       for (const t of m.textos) expect.soft(dentro(t, canvas, 1), `${chave}: ${t.nome} on the canvas ${JSON.stringify(t)}`).toBe(true);
+      // Readable type on a phone held upright: no text under 14 CSS pixels.
+      if (janela.width === 414) for (const t of m.tamanhos) expect.soft(t.px, `${chave}: ${t.nome} type size`).toBeGreaterThanOrEqual(13.9);
       if (sobre !== undefined) {
         expect.soft(m.painel, `${chave}: a popup shell`).not.toBeNull();
         expect.soft(dentro(canvas, m.dim!, 1), `${chave}: dim over the canvas`).toBe(true);

@@ -72,6 +72,7 @@ async function main(): Promise<void> {
   }
   changed.sort((a, b) => a.psnr - b.psnr);
   console.log(`${files.length} PNGs, ${changed.length} quantised: ${(before / 1e6).toFixed(2)} MB -> ${(after / 1e6).toFixed(2)} MB`);
+  if (changed.length === 0) return;
   console.log(`lowest PSNR: ${changed.slice(0, 8).map((c) => `${path.basename(c.file)} ${c.psnr.toFixed(1)} dB`).join(", ")}`);
 
   // Before (left) and after (right) at twice their size, around each picture's largest difference.

@@ -79,6 +79,8 @@ describe("Selecao entry", () => {
     for (const t of a.children.filter((c): c is createjs.Text => "text" in c)) {
       const largura = t.getBounds()!.width * t.scaleX;
       expect(t.x + largura / 2).toBeLessThanOrEqual(2.1 * w);
+      // Never under the smallest type size, however long the occupation.
+      expect(Number(/(\d+)px/.exec(t.font)![1]) * t.scaleX).toBeGreaterThanOrEqual(26);
     }
   });
 });
