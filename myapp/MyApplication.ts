@@ -4,7 +4,7 @@ import { Loading } from "./Loading";
 import { Canvas } from "../tarvikjs/Canvas";
 import { SceneManager } from "../tarvikjs/display/SceneManager";
 import { PopupManager } from "../tarvikjs/display/popup/PopupManager";
-import { Fader } from "../tarvikjs/display/popup/Fader";
+import { Fader, dimAround } from "../tarvikjs/display/popup/Fader";
 import { OldSoundManager } from "../tarvikjs/sound/OldSoundManager";
 import type { Scene } from "../tarvikjs/display/Scene";
 import { BarcodeReader } from "../tarvikjs/utils/BarcodeReader";
@@ -132,6 +132,8 @@ export class MyApplication extends Application {
     // The layer's own click-blocking fader gives way to a lighter one.
     popups.removeChildAt(0);
     popups.addChildAt(new Fader(false, Theme.Fader.alpha, false), 0);
+    // The strips of the window beside the canvas (held sideways, or taller than the canvas) dim with it.
+    dimAround(this.canvasById("popup").objCanvas, Theme.Fader.color, Theme.Fader.alpha);
     this.hideCanvasPopup();
 
     this._soundManager = new OldSoundManager();

@@ -52,7 +52,9 @@ export class ComoJogar extends Scene {
     [this.btDicas, this.dicasaba] = aba("bt_dicas", 0, 0);
     const dicasW = tamanho(this.btDicas).w;
     [this.btAnotacoes, this.anotacoesaba] = aba("bt_anotacoes", dicasW + 2, PAGINA_ANOTACOES);
-    this.btClose = noCanto(botao("bt_close", "bt_close", () => this.btclickVoltar()), dicasW + tamanho(this.btAnotacoes).w + 4, 95);
+    // Right after the tabs at 768 units (at the band's right end); on a wider screen it stays at that end.
+    this.btClose = botao("bt_close", "bt_close", () => this.btclickVoltar());
+    this.followLayout(() => noCanto(this.btClose, VirtualScreen.width - tamanho(this.btClose).w, 95));
     this.addChild(this.btClose);
 
     // One display group per page; the device decides once whether voice calls are among the ways.

@@ -1,4 +1,5 @@
 import { casca } from "./casca";
+import { cjs } from "../../tarvikjs/lib/createjs";
 import { Popup } from "../../tarvikjs/display/popup/Popup";
 import { Theme } from "../tarvikjs/Theme";
 import { abrirEndereco } from "../links";
@@ -7,6 +8,9 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { ALTURA_DA_GRADE, COLUNA, botao, imagem, seguirMeio, tamanho, texto } from "./desenho";
 import { noCanto } from "./moldura";
 import { cenaAtual, popups } from "./partida";
+
+/** The flat fill the site buttons' pictures are drawn on. */
+const FUNDO_DOS_BOTOES = "#1f3b31";
 
 /** The settings' menu buttons that the popup hides while it stands over that screen. */
 const MENU = ["btcreditos", "btcomojogar", "bttermos", "btcontato"] as const;
@@ -46,7 +50,14 @@ export class LinkRedirect extends Popup {
     const caixa = tamanho(this.box_site);
     this.box_site.x = (W - caixa.w) / 2;
     this.box_site.y = (H - caixa.h) / 2;
-    this.addChild(this.box_site);
+    // The shell's panel takes the box's place (kept as the layout's measure): inside it only the
+    // box's flat body, which the site buttons' opaque pictures are drawn on, without a rim of its own.
+    this.box_site.visible = false;
+    const corpo = new cjs.Shape();
+    const [cx, cy, cw, ch] = [this.box_site.x + 8, this.box_site.y + 8, caixa.w - 16, caixa.h - 24];
+    corpo.graphics.beginFill(FUNDO_DOS_BOTOES).drawRoundRect(cx, cy, cw, ch, 22);
+    corpo.setBounds(cx, cy, cw, ch);
+    this.addChild(this.box_site, corpo);
     this.addChild(texto(`VOCÊ SERÁ REDIRECIONADO PARA:\n${label}`, G.labelFooterFont, G.PausaTextColor, "center", caixa.w, 32, W / 2, this.box_site.y + 20));
 
     this.btcontinuar = botao("bt_inicio_continuar", "bt_inicio_continuar_hit", () => this.btexternallink());

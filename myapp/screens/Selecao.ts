@@ -11,7 +11,7 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { botao, imagem, tamanho, texto } from "./desenho";
 import { casca } from "./casca";
 import { Theme } from "../tarvikjs/Theme";
-import { moldura } from "./moldura";
+import { FIM_DA_FAIXA, moldura } from "./moldura";
 import { popups, trocarCena } from "./partida";
 import { espalhar } from "./preencher";
 
@@ -92,6 +92,9 @@ export class Selecao extends Scene {
   }
 }
 
+/** How far above the pawn's picture its words stand. */
+const LEGENDA_ACIMA = 50;
+
 /** The chosen suspect's pawn; its button applies the continue rule and closes it. */
 export class ShowPeao extends Popup {
   readonly Header: Header;
@@ -121,10 +124,11 @@ export class ShowPeao extends Popup {
       const W = VirtualScreen.width;
       // Laid out for 768 units at x 0; wider, it stays above the centred button.
       this.peao.x = (W - 768) / 2;
-      this.peao.y = (VirtualScreen.height - p.h) / 2;
+      // Centred on the screen, its panel never over the band's title beneath.
+      this.peao.y = Math.max((VirtualScreen.height - p.h) / 2, FIM_DA_FAIXA + Theme.Popup.painelMargem + LEGENDA_ACIMA);
       this.btContinuar.x = W / 2;
       this.btContinuar.y = this.peao.y + p.h + 100 + tamanho(this.btContinuar).h / 2;
-      this.legenda.set({ x: W / 2, y: this.peao.y - 50 });
+      this.legenda.set({ x: W / 2, y: this.peao.y - LEGENDA_ACIMA });
     });
     this.painel = casca(this, [this.Header]);
   }

@@ -66,9 +66,9 @@ export class Selecione extends Popup {
     this.btVoltar.x = M;
     this.addChild(this.btVoltar);
     this.followLayout(() => this.dispor());
-    // The shell's panel takes the inner box's place.
+    // The shell's panel takes the inner box's place, over the whole of the waiting screen's column.
     this.caixa.visible = false;
-    this.painel = casca(this, [this.Header]);
+    this.painel = casca(this, [this.Header], { coluna: true });
   }
 
   /** What hangs on the virtual height: the box centred on it, the back button under it. */

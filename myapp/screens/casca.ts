@@ -25,9 +25,10 @@ function caixaDoConteudo(popup: Popup, fora: ReadonlySet<createjs.DisplayObject>
 /**
  * Puts the shell into `popup`, under its content and over its header (`fundo`: objects left out of
  * the panel's measure, such as the header), and keeps it around the content after every layout.
- * Call it after the popup's own layout steps. Returns the panel.
+ * `coluna`: the panel spans the whole column at least, for a popup over a screen whose texts and
+ * buttons reach the column's sides. Call it after the popup's own layout steps. Returns the panel.
  */
-export function casca(popup: Popup, fundo: readonly createjs.DisplayObject[] = []): createjs.Shape {
+export function casca(popup: Popup, fundo: readonly createjs.DisplayObject[] = [], { coluna = false } = {}): createjs.Shape {
   const P = Theme.Popup;
   const dim = new cjs.Shape();
   const painel = new cjs.Shape();
@@ -51,8 +52,9 @@ export function casca(popup: Popup, fundo: readonly createjs.DisplayObject[] = [
     const c = caixaDoConteudo(popup, fora);
     if (!c) return;
     const cx = x0 + W / 2;
-    // Centred on the screen, the column's width less a margin at least, never past the screen.
-    const meia = Math.min(W / 2, Math.max(Math.min(W, COLUNA) / 2 - P.painelMargem, cx - c.x + P.painelMargem, c.x + c.width - cx + P.painelMargem));
+    // Centred on the screen, the column's width (less a margin) at least, never past the screen.
+    const minima = Math.min(W, COLUNA) / 2 - (coluna ? 0 : P.painelMargem);
+    const meia = Math.min(W / 2, Math.max(minima, cx - c.x + P.painelMargem, c.x + c.width - cx + P.painelMargem));
     const topo = Math.max(y0 + ALTURA_DO_HEADER, c.y - P.painelMargem);
     const base = Math.min(y0 + H, c.y + c.height + P.painelMargem);
     painel.graphics

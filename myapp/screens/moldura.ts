@@ -12,6 +12,9 @@ import { cobrir } from "./preencher";
 /** The title bands' green. */
 export const COR_FAIXA = Theme.General.cor2;
 
+/** Where the band under the header ends (it is 90 high from y 95). */
+export const FIM_DA_FAIXA = 185;
+
 /** Places an object whose bounds are centred on its origin by its top-left corner. */
 export function noCanto<T extends createjs.DisplayObject>(o: T, x: number, y: number): T {
   const { w, h } = tamanho(o);

@@ -1,12 +1,15 @@
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import { expect, test, type Page } from "@playwright/test";
 import type { ChaveTela } from "../../myapp/rotas";
-import { abrir, registrarFalhas, type Caixa } from "./app";
+import { abrir, girarJanela, registrarFalhas, type Caixa } from "./app";
+import { Toques, type Ponto } from "./toques";
 
 /**
  * Every route key built at six window sizes, from a narrow 20:9 phone to a wide desktop window:
  * the canvas covers a portrait window (up to 20:9) or sits centred, every shown button lies on
- * the canvas, every shown text lies whole on it, and a popup's buttons lie inside its panel, the
- * layer's dim covering the canvas.
+ * the canvas, every shown text lies whole on it, and a popup's buttons lie inside its panel, its
+ * texts each in a space of their own, no text or button of the screen beneath sticking out at the
+ * panel's sides, the layer's dim covering the canvas and the window beside it.
  * With LOOKS_SHOTS set, each screen is saved there as a picture.
  */
 
@@ -127,6 +130,8 @@ interface Medida {
   textos: Caixa[];
   /** Each shown text's type size in page pixels. */
   tamanhos: { nome: string; px: number }[];
+  /** Shown pictures outside buttons. */
+  figuras: Caixa[];
   painel: Caixa | null;
   dim: Caixa | null;
 }
@@ -154,6 +159,7 @@ function medir(page: Page, popup: boolean): Promise<Medida | null> {
     const botoes: Caixa[] = [];
     const textos: Caixa[] = [];
     const tamanhos: { nome: string; px: number }[] = [];
+    const figuras: Caixa[] = [];
     const listar = (c: createjs.Container, nome: string, fundo: number): void => {
       for (const [i, filho] of c.children.entries()) {
         if (!visto(filho)) continue;
@@ -164,6 +170,7 @@ function medir(page: Page, popup: boolean): Promise<Medida | null> {
           const m = filho.getConcatenatedMatrix();
           tamanhos.push({ nome: t.nome, px: Number(/(\d+(?:\.\d+)?)px/.exec(filho.font)?.[1] ?? 0) * Math.hypot(m.a, m.b) * k });
         }
+        else if (filho instanceof window.createjs.Bitmap && filho.getBounds()) figuras.push(caixa(`${nome}/${i} ${filho.image?.getAttribute?.("src")?.split("/").pop() ?? ""}`, filho));
         else if (filho instanceof window.createjs.Container && fundo < 6) listar(filho, `${nome}/${i}`, fundo + 1);
       }
     };
@@ -174,6 +181,7 @@ function medir(page: Page, popup: boolean): Promise<Medida | null> {
       botoes,
       textos,
       tamanhos,
+      figuras,
       painel: painel instanceof window.createjs.DisplayObject ? caixa("painel", painel) : null,
       dim: popup ? caixa("dim", app.popups!.getChildAt(0)) : null,
     };
@@ -258,6 +266,56 @@ function vaoDemais(v: readonly number[], estrita: boolean): number | undefined {
   return v.find((x) => x > limite + 0.001);
 }
 
+/** The middle pixel of each strip of the window that the canvas leaves, where a whole pixel fits, in page pixels. */
+function foraDoCanvas(janela: { width: number; height: number }, c: Caixa): Ponto[] {
+  const meio = (a: number, b: number): number | undefined => {
+    const p = Math.floor((a + b) / 2);
+    return p >= a && p + 1 <= b ? p : undefined;
+  };
+  const [mx, my] = [Math.floor((c.x + c.r) / 2), Math.floor((c.y + c.b) / 2)];
+  const pontos: (Ponto | undefined)[] = [];
+  const [esquerda, direita, acima, abaixo] = [meio(0, c.x), meio(c.r, janela.width), meio(0, c.y), meio(c.b, janela.height)];
+  if (esquerda !== undefined) pontos.push({ x: esquerda, y: my });
+  if (direita !== undefined) pontos.push({ x: direita, y: my });
+  if (acima !== undefined) pontos.push({ x: mx, y: acima });
+  if (abaixo !== undefined) pontos.push({ x: mx, y: abaixo });
+  return pontos.filter((p) => p !== undefined);
+}
+
+/** The page's colour beside the canvas, bare and under the popup layer's dim, as the browser blends them. */
+function coresDeFora(page: Page): Promise<{ clara: number[]; escura: number[] }> {
+  return page.evaluate(() => {
+    const g = document.createElement("canvas").getContext("2d")!;
+    const ler = (): number[] => [...g.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+    g.fillStyle = getComputedStyle(document.body).backgroundColor;
+    g.fillRect(0, 0, 1, 1);
+    const clara = ler();
+    g.globalAlpha = window.tarvikjs.App!.popups!.getChildAt(0).alpha;
+    g.fillStyle = window.Theme.Fader.color;
+    g.fillRect(0, 0, 1, 1);
+    return { clara, escura: ler() };
+  });
+}
+
+/** The colours the window shows at `pontos` (page pixels). */
+async function pixels(page: Page, pontos: readonly Ponto[]): Promise<number[][]> {
+  const dpr = await page.evaluate(() => window.devicePixelRatio);
+  const foto = await loadImage(await page.screenshot());
+  const g = createCanvas(foto.width, foto.height).getContext("2d");
+  g.drawImage(foto, 0, 0);
+  return pontos.map((p) => [...g.getImageData(Math.floor(p.x * dpr), Math.floor(p.y * dpr), 1, 1).data.slice(0, 3)]);
+}
+
+/** The window beside the canvas shows `esperada` (within rounding) at each of its strips. */
+async function conferirFora(page: Page, janela: { width: number; height: number }, canvas: Caixa, esperada: readonly number[], rotulo: string): Promise<void> {
+  const pontos = foraDoCanvas(janela, canvas);
+  if (pontos.length === 0) return;
+  for (const [i, cor] of (await pixels(page, pontos)).entries()) {
+    const longe = Math.max(...cor.map((v, k) => Math.abs(v - esperada[k]!)));
+    expect.soft(longe, `${rotulo} at ${JSON.stringify(pontos[i])}: ${cor} for ${esperada}`).toBeLessThanOrEqual(3);
+  }
+}
+
 const dentro = (a: Caixa, b: Caixa, folga = 0.5): boolean => a.x >= b.x - folga && a.y >= b.y - folga && a.r <= b.r + folga && a.b <= b.b + folga;
 
 for (const janela of JANELAS) {
@@ -266,6 +324,7 @@ for (const janela of JANELAS) {
     const falhas = registrarFalhas(page);
     await page.setViewportSize(janela);
     await abrir(page, { velocidade: 3 });
+    const cores = await coresDeFora(page);
     const pasta = process.env.LOOKS_SHOTS;
     for (const { chave, sobre } of ROTAS) {
       // Some screens start the match over (the participant choice clears the players).
@@ -290,6 +349,8 @@ for (const janela of JANELAS) {
         expect.soft(Math.abs(canvas.x + canvas.r - janela.width), `${chave}: canvas centred`).toBeLessThanOrEqual(1.5);
         expect.soft(Math.abs(canvas.y + canvas.b - janela.height), `${chave}: canvas centred`).toBeLessThanOrEqual(1.5);
       }
+      // The window beside the canvas dims with a popup, and only then.
+      await conferirFora(page, janela, canvas, sobre !== undefined ? cores.escura : cores.clara, `${chave}: the window beside the canvas ${sobre !== undefined ? "dimmed" : "bare"}`);
       for (const b of m.botoes) expect.soft(dentro(b, canvas), `${chave}: ${b.nome} on the canvas ${JSON.stringify(b)}`).toBe(true);
       // Nothing clipped: every shown text whole on the canvas.
       for (const t of m.textos) expect.soft(dentro(t, canvas, 1), `${chave}: ${t.nome} on the canvas ${JSON.stringify(t)}`).toBe(true);
@@ -302,9 +363,75 @@ for (const janela of JANELAS) {
         if (painel) {
           expect.soft(dentro(painel, canvas), `${chave}: panel on the canvas`).toBe(true);
           for (const b of m.botoes) expect.soft(dentro(b, painel), `${chave}: ${b.nome} inside the panel`).toBe(true);
+          // Each text has its own space: over no other text, and inside or clear of each picture.
+          const cruza = (a: Caixa, b: Caixa): boolean => a.x < b.r - 1 && b.x < a.r - 1 && a.y < b.b - 1 && b.y < a.b - 1;
+          for (const [i, t] of m.textos.entries()) {
+            for (const u of m.textos.slice(i + 1)) expect.soft(cruza(t, u), `${chave}: ${t.nome} over ${u.nome}`).toBe(false);
+            for (const f of m.figuras) if (cruza(t, f)) expect.soft(dentro(t, f, 1), `${chave}: ${t.nome} across the picture ${f.nome} ${JSON.stringify([t, f])}`).toBe(true);
+          }
+          // As wide as what it covers: no button or text of the screen beneath sticks out at its sides.
+          for (const o of [...(await medir(page, false))!.botoes, ...(await medir(page, false))!.textos]) {
+            const coberto = o.y < painel.b && o.b > painel.y && o.x < painel.r && o.r > painel.x;
+            if (coberto) expect.soft(o.x >= painel.x - 0.5 && o.r <= painel.r + 0.5, `${chave}: ${o.nome} beneath sticks out of the panel ${JSON.stringify(o)}`).toBe(true);
+          }
         }
       }
     }
     expect(falhas).toEqual([]);
+  });
+}
+
+/** Windows the canvas leaves strips of: a tablet and a laptop held sideways, by mouse; a phone taller than 20:9, by finger. */
+const COM_FAIXAS = [
+  { janela: { width: 1024, height: 768 }, toque: false },
+  { janela: { width: 1366, height: 768 }, toque: false },
+  { janela: { width: 360, height: 900 }, toque: true },
+];
+
+for (const { janela, toque } of COM_FAIXAS) {
+  test.describe(() => {
+    test.use({ hasTouch: toque });
+    test(`at ${janela.width}x${janela.height} every popup dims the window beside the canvas, turned too, whose taps and drags reach nothing`, async ({ page }) => {
+      test.setTimeout(120_000);
+      const falhas = registrarFalhas(page);
+      await page.setViewportSize(janela);
+      await abrir(page, { velocidade: 3 });
+      const cores = await coresDeFora(page);
+      const toques = await Toques.de(page, toque);
+      for (const { chave, sobre } of ROTAS) {
+        if (sobre === undefined) continue;
+        await montar(page);
+        await construir(page, sobre, undefined);
+        const cena = await medir(page, false);
+        await conferirFora(page, janela, cena!.canvas, cores.clara, `${sobre}: the window beside the canvas bare`);
+        await construir(page, chave, sobre);
+        const m = (await medir(page, true))!;
+        const fora = foraDoCanvas(janela, m.canvas);
+        expect(fora.length, `${chave}: strips beside the canvas`).toBeGreaterThan(0);
+        await conferirFora(page, janela, m.canvas, cores.escura, `${chave}: the window beside the canvas dimmed`);
+        // A tap beside the canvas, and a drag from there released on the popup's first button.
+        await page.evaluate(() => {
+          const app = window.tarvikjs.App!;
+          (app.popups!.main.getChildAt(0) as unknown as { __visto?: true }).__visto = true;
+          (app.sceneManager!.currentScene as unknown as { __visto?: true }).__visto = true;
+        });
+        for (const p of fora) await toques.tocarPonto(p);
+        const botao = m.botoes[0];
+        if (botao) await toques.arrastar(fora[0]!, { x: (botao.x + botao.r) / 2, y: (botao.y + botao.b) / 2 });
+        await page.clock.runFor(1000);
+        const ainda = await page.evaluate(() => {
+          const app = window.tarvikjs.App!;
+          const popup = app.popups!.ActivePopupsCount === 1 ? (app.popups!.main.getChildAt(0) as unknown as { __visto?: true }) : undefined;
+          return { popup: popup?.__visto === true, cena: (app.sceneManager!.currentScene as unknown as { __visto?: true }).__visto === true };
+        });
+        expect.soft(ainda, `${chave}: the popup and the screen under it after input beside the canvas`).toEqual({ popup: true, cena: true });
+        // Turned with the popup open, and back.
+        for (const giro of [{ width: janela.height, height: janela.width }, janela]) {
+          await girarJanela(page, giro);
+          await conferirFora(page, giro, (await medir(page, true))!.canvas, cores.escura, `${chave}: turned to ${giro.width}x${giro.height}, the window beside the canvas dimmed`);
+        }
+      }
+      expect(falhas).toEqual([]);
+    });
   });
 }

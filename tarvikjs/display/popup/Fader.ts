@@ -40,3 +40,21 @@ export class Fader extends cjs.Shape {
     }
   }
 }
+
+/** `color` (#rgb or #rrggbb, else any CSS colour) at opacity `alpha`, as a CSS colour. */
+export function cssColorAt(color: string, alpha: number): string {
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
+  if (!hex) return `color-mix(in srgb, ${color} ${alpha * 100}%, transparent)`;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join("") : hex;
+  const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${alpha})`;
+}
+
+/**
+ * Dims the window outside `el` (the canvas a fader covers) as the fader dims the canvas: a shadow
+ * spread over the whole window, shown and hidden with the element itself. Pointer input there
+ * reaches no canvas.
+ */
+export function dimAround(el: HTMLElement, color: string, alpha: number): void {
+  el.style.boxShadow = `0 0 0 100vmax ${cssColorAt(color, alpha)}`;
+}

@@ -109,6 +109,11 @@ describe("how-to-play screen", () => {
     expect([c.btDicas.x, c.btAnotacoes.x - 335 / 2, c.btClose.x - 47]).toEqual([335 / 2, 337, 674]);
   });
 
+  it("on a wider screen the tabs keep their place and the close button the band's right end", () => {
+    const c = comoJogar(montarMesa({ largura: 1363 }));
+    expect([c.btDicas.x, c.btAnotacoes.x - 335 / 2, c.btClose.x + 47]).toEqual([335 / 2, 337, 1363]);
+  });
+
   it("the notes page shows the three marks at 0.8 of their size, one picture height apart, each with its meaning beside it", () => {
     const mesa = montarMesa();
     const g = comoJogar(mesa).paginas[3];

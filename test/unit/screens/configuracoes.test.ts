@@ -183,6 +183,8 @@ describe("outside-link popup", () => {
     const p = popupDaMesa<LinkRedirect>(mesa)!;
     // link_box 620 x 300; site buttons 264 x 96, centred at (1024 - 48) / 2 + 50
     expect([p.box_site.x, p.box_site.y]).toEqual([74, 362]);
+    // Measured, not shown: the shell's one panel frames the popup.
+    expect(p.box_site.visible).toBe(false);
     expect([esquerda(p.btcontinuar), direita(p.btVoltar), p.btcontinuar.y, p.btVoltar.y]).toEqual([404, 364, 538, 538]);
   });
 

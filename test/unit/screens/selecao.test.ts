@@ -145,19 +145,22 @@ describe("Selecao tile toggles and the continue rule", () => {
     }
   });
 
+  // The picture is centred where that leaves its panel clear of the band (y 95 to 185), else just below it.
   it.each([
-    [768, 1024],
-    [1363, 1024],
-    [768, 1363],
-  ])("at %s x %s the pawn sits above its centred button, 100 below the picture", (W, H) => {
+    [768, 1024, 185 + 32 + 50],
+    [1363, 1024, 185 + 32 + 50],
+    [768, 1363, (1363 - 520) / 2],
+  ])("at %s x %s the pawn's picture stands at y %s, its panel clear of the band, above its centred button, 100 below the picture", (W, H, y) => {
     const mesa = montar({ largura: W, altura: H });
     const s = selecao(mesa);
     soltar(s.avatares[0]);
     const p = popupDaMesa<ShowPeao>(mesa)!;
     const { w, h } = sizeOf("SelecaoSargentoKorvel");
-    expect([p.peao.x, p.peao.y]).toEqual([(W - w) / 2, (H - h) / 2]);
-    expect([p.btContinuar.x, p.btContinuar.y - p.btContinuar.getBounds()!.height / 2]).toEqual([W / 2, (H - h) / 2 + h + 100]);
-    expect(p.btContinuar.y + p.btContinuar.getBounds()!.height / 2).toBeLessThanOrEqual(H);
+    expect(h).toBe(520);
+    expect([p.peao.x, p.peao.y]).toEqual([(W - w) / 2, y]);
+    expect(p.painel.getBounds()!.y).toBeGreaterThanOrEqual(185);
+    expect([p.btContinuar.x, p.btContinuar.y - p.btContinuar.getBounds()!.height / 2]).toEqual([W / 2, y + h + 100]);
+    expect(p.painel.getBounds()!.y + p.painel.getBounds()!.height).toBeLessThanOrEqual(H);
   });
 });
 

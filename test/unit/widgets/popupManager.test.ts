@@ -6,7 +6,7 @@ import { Transition } from "../../../tarvikjs/defines/Transition";
 import { RESIZE_EVENT } from "../../../tarvikjs/Application";
 import { Popup } from "../../../tarvikjs/display/popup/Popup";
 import { PopupManager } from "../../../tarvikjs/display/popup/PopupManager";
-import { Fader } from "../../../tarvikjs/display/popup/Fader";
+import { Fader, cssColorAt } from "../../../tarvikjs/display/popup/Fader";
 import { configurarTarvikDeTeste } from "../../tarvikDeTeste";
 
 beforeEach(() => {
@@ -269,6 +269,15 @@ describe("Fader", () => {
     parent.on("click", heard);
     fader.dispatchEvent(new cjs.Event("click", true, true));
     expect(heard).toHaveBeenCalledTimes(reaches ? 1 : 0);
+  });
+
+  it.each([
+    ["#000", 0.6, "rgba(0, 0, 0, 0.6)"],
+    ["#1A2b3c", 0.5, "rgba(26, 43, 60, 0.5)"],
+    ["#fff", 1, "rgba(255, 255, 255, 1)"],
+    ["black", 0.25, "color-mix(in srgb, black 25%, transparent)"],
+  ])("its colour %s at %s beside the canvas is %s", (color, alpha, css) => {
+    expect(cssColorAt(color, alpha)).toBe(css);
   });
 });
 
