@@ -21,6 +21,19 @@ const marcarCena = (page: Page, marca: string) =>
 const marcaDaCena = (page: Page) =>
   page.evaluate(() => (window.tarvikjs.App!.sceneManager!.currentScene as unknown as { __marca?: string }).__marca ?? null);
 
+/** Records, in the page's clock, when the call engine last started its timer. */
+const gravarTimer = (page: Page) =>
+  page.evaluate(() => {
+    const chamadas = window.MyApp.MyAppData.Chamadas;
+    const proxima = chamadas.proximaChamada.bind(chamadas);
+    chamadas.proximaChamada = () => {
+      (window as unknown as { __timer: number }).__timer = Date.now();
+      proxima();
+    };
+  });
+/** Milliseconds since the call engine last started its timer. */
+const desdeOTimer = (page: Page) => page.evaluate(() => Date.now() - (window as unknown as { __timer: number }).__timer);
+
 /** Which place picture the waiting screen shows. */
 const imagemDoFundo = (page: Page) =>
   page.evaluate(() => {
@@ -89,6 +102,7 @@ for (const { janela, virtualWidth, toque } of JANELAS) {
       await abrir(page, { velocidade: 3 });
       const toques = await Toques.de(page, toque);
       expect(await page.evaluate(() => window.tarvikjs.VirtualScreen.width)).toBe(virtualWidth);
+      await gravarTimer(page);
       const { dicas } = await montarPartidaDeTeste(page, toques);
 
       await test.step("the waiting screen runs its camera cycle", async () => {
@@ -205,7 +219,9 @@ for (const { janela, virtualWidth, toque } of JANELAS) {
       });
 
       await test.step("a witness video plays its static, then the overlay and the witness's clip", async () => {
-        await saltar(page, ESPERA - 100);
+        // The wait runs from when the waiting screen started its timer, which the decline's end
+        // places only to within a few frames.
+        await saltar(page, ESPERA - 100 - (await desdeOTimer(page)));
         expect(await nomeDaCena(page)).toBe("Tela espera");
         await pedidos(page);
         await page.clock.runFor(200);
