@@ -2,6 +2,7 @@ import { defineConfig } from "vite";
 import { dirname, posix, relative, resolve, sep } from "node:path";
 import type { Plugin } from "vite";
 import { PAGE_POLICY } from "./tools/setup/policy.mjs";
+import { folhas } from "./myapp/tarvikjs/folhas";
 
 const ROOT = import.meta.dirname;
 
@@ -91,8 +92,11 @@ export default defineConfig({
         const { cp } = await import("node:fs/promises");
         const { existsSync } = await import("node:fs");
         if (!existsSync(resolve(import.meta.dirname, "assets"))) return;
+        // The pictures packed in a sheet are read from the sheet only: their own files stay behind.
+        const packed = new Set(folhas.flatMap((f) => Object.keys(f.rects)).map((src) => resolve(import.meta.dirname, src.replace("@x", "1x"))));
         await cp(resolve(import.meta.dirname, "assets"), resolve(options.dir ?? resolve(import.meta.dirname, "dist"), "assets"), {
           recursive: true,
+          filter: (src) => !packed.has(resolve(src)),
         });
       },
     },

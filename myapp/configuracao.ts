@@ -8,6 +8,7 @@ import { configurarDicas } from "../src/Dica";
 import { MyAppData } from "../src/MyAppData";
 import { Config, ConfigTarvik, alertOnPhones } from "./tarvikjs/Config";
 import { FONTS_TO_LOAD, Theme } from "./tarvikjs/Theme";
+import { folhas } from "./tarvikjs/folhas";
 import { getMyApp, hasMyApp } from "./myapp";
 import { mostrarChamada } from "./screens/mostrarChamada";
 
@@ -18,6 +19,7 @@ export function configurarFramework(): void {
     switches: ConfigTarvik,
     theme: Theme,
     manifest: Config.manifestLoad,
+    sheets: folhas,
     fonts: FONTS_TO_LOAD,
     sounds: Config.soundsLoad,
     endCallSound: Config.SOUNDS.EF_TELEFONE_OCUPADO_DESLIGADO,

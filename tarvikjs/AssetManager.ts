@@ -1,7 +1,9 @@
 import { platform } from "../platform/services";
 import type { ManifestRow } from "./loader/manifest";
 import { tarvikSettings } from "./settings";
-import { BOOT_CONNECTIONS, createPictureQueue, queueItem, type PreloadQueue, type QueueEvent } from "./loader/doLoader";
+import { BOOT_CONNECTIONS, createPictureQueue, fileItem, type PreloadQueue, type QueueEvent } from "./loader/doLoader";
+import { bootFiles, type PictureSheet } from "./loader/sheets";
+import { resolveManifestSrc, textureFactor } from "./loader/texturePath";
 import { Browser } from "./utils/Browser";
 
 /** The queue of a catalogue load: what the manager needs besides the reports. */
@@ -22,6 +24,8 @@ export type AssetManagerCallback = (e: QueueEvent) => void;
 
 export interface AssetManagerOptions {
   rows?: readonly ManifestRow[];
+  /** Sheets of packed pictures, read instead of their rows' files; the settings' sheets unless told. */
+  sheets?: readonly PictureSheet[];
   createQueue?: () => CatalogueQueue;
   isWindowsPhone?: () => boolean;
   /** The two catalogues of which a Windows phone holds only one at a time (none by default). */
@@ -40,12 +44,15 @@ export class AssetManager {
   readonly OnProgress: AssetManagerCallback = (e) => this._onProgress?.(e);
   readonly OnComplete: AssetManagerCallback = (e) => this._onComplete?.(e);
   private readonly _rows: readonly ManifestRow[];
+  private readonly _sheets: readonly PictureSheet[];
   private readonly _createQueue: () => CatalogueQueue;
   private readonly _isWindowsPhone: () => boolean;
   private readonly _exclusive: readonly number[];
 
   constructor(options: AssetManagerOptions = {}) {
     this._rows = options.rows ?? tarvikSettings().manifest;
+    // Rows given without sheets are read as they are.
+    this._sheets = options.sheets ?? (options.rows ? [] : (tarvikSettings().sheets ?? []));
     this._createQueue = options.createQueue ?? (() => createPictureQueue(BOOT_CONNECTIONS) as CatalogueQueue);
     this._isWindowsPhone = options.isWindowsPhone ?? (() => Browser.Windows());
     this._exclusive = options.exclusiveCatalogues ?? [];
@@ -79,7 +86,8 @@ export class AssetManager {
     // The rows go to the queue once `load` has returned (the queue reports progress as soon as it is
     // given rows), so that no report reaches a caller still building what the reports update.
     // The library refuses an empty list, so an empty catalogue just completes.
-    const items = rows.map(queueItem);
+    // The boot has rewritten the rows' paths; the sheets' paths are given the same form.
+    const items = bootFiles(rows, this._sheets, (src) => resolveManifestSrc(src, textureFactor(), "")).map(fileItem);
     setTimeout(() => {
       if (this._assets.get(idCatalogo) !== item) return; // removed or replaced before it started
       if (items.length > 0) queue.loadManifest(items);

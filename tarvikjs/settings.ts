@@ -3,6 +3,7 @@
 import { holder } from "../platform/holder";
 import type { VIRTTUALSCREENTYPE } from "./VirtualScreen";
 import type { ManifestRow } from "./loader/manifest";
+import type { PictureSheet } from "./loader/sheets";
 
 /**
  * The configuration class members the framework reads. The app passes its static class itself,
@@ -106,6 +107,8 @@ export interface TarvikSettings {
   readonly theme: TarvikTheme;
   /** The picture manifest: the boot preload loads it and rewrites its paths in place. */
   readonly manifest: ManifestRow[];
+  /** Sheets of packed manifest pictures that the boot reads instead of the pictures' own files. */
+  readonly sheets?: readonly PictureSheet[];
   /** Canvas font texts the first screen waits for, so that no text is measured in a fallback face. */
   readonly fonts: readonly string[];
   /** The sound table of the sound players. */

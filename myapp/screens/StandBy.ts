@@ -1,5 +1,5 @@
 import { getApp, hasApp } from "../../tarvikjs/App";
-import { GetAsset } from "../../tarvikjs/Assets";
+import { bitmapImage, GetAsset } from "../../tarvikjs/Assets";
 import { Scene } from "../../tarvikjs/display/Scene";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { Browser, askPlatform } from "../../tarvikjs/utils/Browser";
@@ -182,7 +182,7 @@ export class StandBy extends Scene {
   };
 
   readonly changebg = (): void => {
-    this.bg.image = GetAsset(this.bgstring[this.bgnum]);
+    this.bg.image = bitmapImage(GetAsset(this.bgstring[this.bgnum]));
     this.bgnum = this.bgnum >= this.bgstring.length - 1 ? 0 : this.bgnum + 1;
   };
 

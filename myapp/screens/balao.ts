@@ -26,7 +26,7 @@ export const MARGEM_DO_BALAO = 28;
 
 /** A balloon `largura` wide whose paper holds a text `alturaDoTexto` high with the margin all round. */
 export function balaoAjustado(b: Balao, largura: number, alturaDoTexto: number): Scale9Bitmap {
-  const balao = new Scale9Bitmap(GetAsset(b.id) as HTMLImageElement, b.grade, true);
+  const balao = new Scale9Bitmap(GetAsset(b.id), b.grade, true);
   const minimo = b.grade.y + (balao._drawHeight - b.grade.y - b.grade.height);
   balao.setDrawSize(largura, Math.max(minimo, b.topo + 2 * MARGEM_DO_BALAO + alturaDoTexto + b.base));
   return balao;

@@ -1,5 +1,5 @@
 import { cjs } from "../../tarvikjs/lib/createjs";
-import { GetAsset } from "../../tarvikjs/Assets";
+import { GetAsset, type Picture } from "../../tarvikjs/Assets";
 import { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { Align } from "../../tarvikjs/display/Align";
 import { GUIDE } from "../../tarvikjs/defines/align";
@@ -30,7 +30,7 @@ export class Header extends cjs.Container {
   }
 
   /** One column of the picture, `x` pixels from its left, stretched later to a side of the bar. */
-  private static ponta(figura: HTMLImageElement, x: number): createjs.Bitmap {
+  private static ponta(figura: Picture, x: number): createjs.Bitmap {
     const b = new cjs.Bitmap(figura);
     const h = figura.naturalHeight || figura.height;
     b.sourceRect = new cjs.Rectangle(x, 0, 1, h);

@@ -1,6 +1,6 @@
 // Turns symbol data into display-object constructors: timeline clips on frame-counted tweens.
 import { cjs } from "../../tarvikjs/lib/createjs";
-import { GetAsset } from "../../tarvikjs/Assets";
+import { drawWhole, GetAsset, type Picture } from "../../tarvikjs/Assets";
 import { NOISE_SHEETS, REDUCED_PICTURES } from "./reduced";
 import { drawScaledOnce } from "../../tarvikjs/display/scaledOnce";
 import { NoiseSheet } from "./noise";
@@ -25,7 +25,7 @@ export type SymbolClass = new () => createjs.DisplayObject;
  */
 export class DrawnAtSize extends cjs.Bitmap {
   constructor(
-    image: HTMLImageElement,
+    image: Picture,
     readonly drawnWidth: number,
     readonly drawnHeight: number,
   ) {
@@ -34,9 +34,9 @@ export class DrawnAtSize extends cjs.Bitmap {
 
   override draw(ctx: CanvasRenderingContext2D, ignoreCache?: boolean): boolean {
     if (cjs.DisplayObject.prototype.draw.call(this, ctx, ignoreCache)) return true;
-    const img = this.image as HTMLImageElement;
+    const img = this.image as Picture;
     if (!img.width) return true;
-    if (!drawScaledOnce(ctx, img, this.drawnWidth, this.drawnHeight)) ctx.drawImage(img, 0, 0, this.drawnWidth, this.drawnHeight);
+    if (!drawScaledOnce(ctx, img, this.drawnWidth, this.drawnHeight)) drawWhole(ctx, img, 0, 0, this.drawnWidth, this.drawnHeight);
     return true;
   }
 
@@ -68,7 +68,10 @@ function symbolClass(name: string, def: SymbolDef, resolve: SymbolResolver): Sym
         const [w, h] = sheet;
         return class extends NoiseSheet {
           constructor() {
-            super(GetAsset(name), w, h);
+            const tile = GetAsset(name);
+            // Tiled as a pattern: the whole of a picture of its own (the sheet packer leaves it alone).
+            if (!(tile instanceof HTMLImageElement)) throw new Error(`[animacoes] ${name}: o ruído precisa de uma figura própria, não de uma folha`);
+            super(tile, w, h);
           }
         };
       }

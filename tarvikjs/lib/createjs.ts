@@ -2,6 +2,7 @@
 import "./createjs-global";
 import "createjs/builds/1.0.0/createjs.js";
 import { installTickerSleep } from "./tickerSleep";
+import { drawSheetPictures } from "./sheetBitmap";
 
 type CreateJS = typeof createjs;
 
@@ -15,6 +16,7 @@ if (hitCanvas && typeof hitCanvas.getContext === "function") {
 }
 
 installTickerSleep(lib.Ticker, lib.Tween, lib.EventDispatcher);
+drawSheetPictures(lib.Bitmap);
 
 export const cjs: CreateJS = lib;
 export default lib;

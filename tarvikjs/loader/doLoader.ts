@@ -3,6 +3,7 @@ import { registerAsset } from "../Assets";
 import type { ManifestRow } from "./manifest";
 import { tarvikSettings } from "../settings";
 import { resolveManifestSrc } from "./texturePath";
+import { bootFiles, sheetPictures, type BootFile, type PictureSheet } from "./sheets";
 
 /** What the boot loader tells the loading screen (the loading-screen base implements it). */
 export interface BootLoadingScreen {
@@ -60,9 +61,9 @@ export function createPictureQueue(connections = 1): PreloadQueue {
   return queue as unknown as PreloadQueue;
 }
 
-/** The queue's own copy of a row: the queue writes into the items it is given. */
-export function queueItem(row: ManifestRow): { src: string; id: string; type: string } {
-  return { src: row.src, id: row.id, type: "image" };
+/** The queue's own copy of a file to read: the queue writes into the items it is given. */
+export function fileItem(file: { src: string; id: string }): { src: string; id: string; type: string } {
+  return { src: file.src, id: file.id, type: "image" };
 }
 
 /** Progress fraction to whole percent, halves rounded up. */
@@ -90,6 +91,8 @@ export interface BootOptions {
   fontsReady?: Promise<unknown>;
   /** How long a boot without a finished picture counts as a stall; `STALL_MS` unless told. */
   stallMs?: number;
+  /** Sheets of packed pictures, read instead of their rows' own files; the settings' sheets unless told. */
+  sheets?: readonly PictureSheet[];
   /** Loads one picture on its own, for the second try of a picture that failed. */
   loadPicture?: (src: string) => Promise<HTMLImageElement>;
 }
@@ -119,13 +122,20 @@ export function loadPictureAlone(src: string): Promise<HTMLImageElement> {
  * A slow link is not a failure: a picture that fails is tried once more on its own (the queue
  * starting nothing new meanwhile), and when no picture finishes for `stallMs` the pictures not yet
  * loaded start again on a new queue; only a second failure of a picture, or stalls beyond
- * `STALLS_ALLOWED` in a row, end the boot with the file's message.
+ * `STALLS_ALLOWED` in a row, end the boot with the file's message. Rows packed in a sheet are read
+ * with their sheet, and each is registered as its rect of the loaded sheet.
  */
 export function doLoader(app: BootApplication, options: BootOptions = {}): BootLoad {
   const rows = options.rows ?? tarvikSettings().manifest;
   const createQueue = options.createQueue ?? (() => createPictureQueue(BOOT_CONNECTIONS));
   const stallMs = options.stallMs ?? STALL_MS;
   const loadPicture = options.loadPicture ?? loadPictureAlone;
+  const factor = app.Settings.appScaleTexture;
+  const contentPath = options.contentPath ?? "";
+  const resolve = (src: string) => resolveManifestSrc(src, factor, contentPath);
+  for (const row of rows) row.src = resolve(row.src);
+  const files = bootFiles(rows, options.sheets ?? tarvikSettings().sheets ?? [], resolve);
+  const fileById = new Map(files.map((f) => [f.id, f]));
   let loading = asLoadingScreen(app.onBeforeLoad());
   let finished = false;
   let signalReady: () => void = () => undefined;
@@ -134,9 +144,9 @@ export function doLoader(app: BootApplication, options: BootOptions = {}): BootL
     failure: null,
     ready: new Promise<void>((resolve) => (signalReady = resolve)),
   };
-  /** Ids registered so far, by the queue or by a second try. */
+  /** Files registered so far, by the queue or by a second try. */
   const loaded = new Set<string>();
-  /** Rows started and not yet finished, by id. */
+  /** Files started and not yet finished, by id. */
   const inFlight = new Map<string, { src: string; id: string }>();
   /** Ids tried a second time, and those of them still loading. */
   const retried = new Set<string>();
@@ -191,11 +201,14 @@ export function doLoader(app: BootApplication, options: BootOptions = {}): BootL
   }
 
   function register(id: string, picture: HTMLImageElement): void {
+    const file = fileById.get(id);
+    if (!file || loaded.has(id)) return;
     loaded.add(id);
     inFlight.delete(id);
-    registerAsset(id, picture);
     stalls = 0;
     watch();
+    if (!file.rects) registerAsset(id, picture);
+    else for (const [rowId, part] of sheetPictures(picture, file)) registerAsset(rowId, part);
   }
 
   /** The second try of a picture, on its own; the queue starts nothing new until it is settled. */
@@ -217,7 +230,7 @@ export function doLoader(app: BootApplication, options: BootOptions = {}): BootL
 
   function onStall(): void {
     if (finished) return;
-    const waiting = [...inFlight.values()][0] ?? rows.find((r) => !loaded.has(r.id));
+    const waiting = [...inFlight.values()][0] ?? files.find((f) => !loaded.has(f.id));
     if (++stalls > STALLS_ALLOWED) {
       fail(waiting?.src ?? "?", "PRELOAD_TIMEOUT", null, waiting ?? null);
       return;
@@ -226,15 +239,16 @@ export function doLoader(app: BootApplication, options: BootOptions = {}): BootL
     stopQueue(boot.queue);
     inFlight.clear();
     start(
-      rows.filter((r) => !loaded.has(r.id) && !retrying.has(r.id)),
+      files.filter((f) => !loaded.has(f.id) && !retrying.has(f.id)),
       createQueue(),
     );
   }
 
   /** Loads `list` on the current queue (a new one after a stall), reporting progress over all rows. */
-  function start(list: ManifestRow[], current: PreloadQueue): void {
+  function start(list: BootFile[], current: PreloadQueue): void {
     boot.queue = current;
-    const before = rows.length - list.length;
+    const listRows = list.reduce((n, f) => n + f.rows.length, 0);
+    const before = rows.length - listRows;
     queueDone = false;
     const mine = (f: (e: QueueEvent) => void) => (e: QueueEvent) => {
       if (current === boot.queue && !finished) f(e);
@@ -265,23 +279,22 @@ export function doLoader(app: BootApplication, options: BootOptions = {}): BootL
     );
     current.on(
       "progress",
-      mine((e) => report((before + (e.progress ?? 0) * list.length) / rows.length)),
+      mine((e) => report((before + (e.progress ?? 0) * listRows) / rows.length)),
     );
     current.on(
       "filestart",
       mine((e) => {
         if (!e.item) return;
         inFlight.set(e.item.id, e.item);
-        loading?.onFilestart({ item: e.item });
+        const file = fileById.get(e.item.id);
+        if (!file?.rects) loading?.onFilestart({ item: e.item });
+        else for (const row of file.rows) loading?.onFilestart({ item: { src: row.src, id: row.id } });
       }),
     );
     watch();
-    current.loadManifest(list.map((row) => ({ ...queueItem(row), loadTimeout: ITEM_TIME_LIMIT_MS })));
+    current.loadManifest(list.map((file) => ({ ...fileItem(file), loadTimeout: ITEM_TIME_LIMIT_MS })));
   }
 
-  const factor = app.Settings.appScaleTexture;
-  const contentPath = options.contentPath ?? "";
-  for (const row of rows) row.src = resolveManifestSrc(row.src, factor, contentPath);
-  start(rows, boot.queue);
+  start(files, boot.queue);
   return boot;
 }

@@ -4,8 +4,7 @@ import { Browser } from "../utils/Browser";
 import { defaultClickSound } from "./button/Button";
 import { TKBitmap } from "./TKBitmap";
 import { TKText } from "./TKText";
-
-type Picture = HTMLImageElement | string | null | undefined;
+import type { PictureOrPath } from "../Assets";
 
 /** A two-picture switch's own click: the pointer cursor where there is one, and the click-sound request. */
 function asSwitch(target: createjs.Container, onClick: (e: createjs.MouseEvent) => void): void {
@@ -30,8 +29,8 @@ export class ButtonRadio extends cjs.Container {
   label: TKText | undefined;
 
   constructor(
-    imgOn: Picture,
-    imgOff: Picture,
+    imgOn: PictureOrPath,
+    imgOff: PictureOrPath,
     active: boolean,
     label = "",
     labelFont = "",
@@ -88,7 +87,7 @@ export class ButtonToggle extends cjs.Container {
   imagePressed: TKBitmap;
   isPressed = false;
 
-  constructor(imgNormal: Picture, imgPressed: Picture) {
+  constructor(imgNormal: PictureOrPath, imgPressed: PictureOrPath) {
     super();
     this.imageNormal = new TKBitmap(imgNormal, true, true);
     this.imagePressed = new TKBitmap(imgPressed, true, true);

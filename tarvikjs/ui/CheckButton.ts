@@ -1,8 +1,7 @@
 import { Button } from "./button/Button";
 import { scaleTo } from "./pressScale";
 import { TKBitmap } from "./TKBitmap";
-
-type Picture = HTMLImageElement | string | null | undefined;
+import type { PictureOrPath } from "../Assets";
 
 /** An on and an off picture, centred on the origin; a click flips between them. Starts unchecked. */
 export class CheckButton extends Button {
@@ -10,7 +9,7 @@ export class CheckButton extends Button {
   imageOff: TKBitmap;
   _isChecked = false;
 
-  constructor(imageOn: Picture, imageOff: Picture) {
+  constructor(imageOn: PictureOrPath, imageOff: PictureOrPath) {
     super();
     this.imageOn = new TKBitmap(imageOn, true, true);
     this.imageOff = new TKBitmap(imageOff, true, true);

@@ -1,4 +1,5 @@
 import { cjs } from "../lib/createjs";
+import { isPicture, type Picture } from "../Assets";
 import { Button } from "./button/Button";
 import { scaleTo } from "./pressScale";
 
@@ -6,9 +7,9 @@ import { scaleTo } from "./pressScale";
 export class ImageButton extends Button {
   image: createjs.DisplayObject;
 
-  constructor(image: HTMLImageElement | createjs.DisplayObject) {
+  constructor(image: Picture | createjs.DisplayObject) {
     super();
-    this.image = image instanceof HTMLImageElement ? new cjs.Bitmap(image) : image;
+    this.image = isPicture(image) ? new cjs.Bitmap(image) : image;
     const b = this.image.getBounds();
     if (!b) throw new Error(`[tarvikjs.ui.ImageButton] a figura ${String(this.image)} não tem tamanho (ainda não carregou?)`);
     this.image.regX = b.width / 2;

@@ -1,5 +1,5 @@
 import { cjs } from "../lib/createjs";
-import { Assets, NOT_FOUND_ID } from "../Assets";
+import { Assets, bitmapImage, drawPicture, drawWhole, NOT_FOUND_ID, type Picture, type PictureOrPath } from "../Assets";
 import { applyTextureFactor, textureFactor } from "../loader/texturePath";
 import type { ThemeRect } from "../settings";
 
@@ -48,17 +48,17 @@ export function scale9Pieces(grid: ThemeRect, natural: Size, draw: Size, f: numb
   return rows.flatMap((row) => cols.map((col) => ({ src: r(col.sx, row.sy, col.sw, row.sh), dst: r(col.dx, row.dy, col.dw, row.dh) })));
 }
 
-function naturalSize(img: HTMLImageElement): Size {
+function naturalSize(img: Picture): Size {
   return { width: img.naturalWidth || 0, height: img.naturalHeight || 0 };
 }
 
 /** Loaded and decodable: it can be drawn. */
-function drawable(img: HTMLImageElement | undefined): img is HTMLImageElement {
+function drawable(img: Picture | undefined): img is Picture {
   return !!img && img.complete && img.naturalWidth > 0;
 }
 
 /** Finished loading without a picture: an error or no address. */
-function broken(img: HTMLImageElement): boolean {
+function broken(img: Picture): boolean {
   return img.complete && img.naturalWidth === 0;
 }
 
@@ -68,6 +68,7 @@ function broken(img: HTMLImageElement): boolean {
  * every draw and keeps no cache of its own. Its bounds are (0, 0, draw width, draw height).
  */
 export class Scale9Bitmap extends cjs.DisplayObject {
+  /** As a bitmap's: an element, or a sheet picture standing in for one. */
   image: HTMLImageElement;
   /** The grid in picture pixels (after the texture multiplication). */
   _scale9Grid: createjs.Rectangle;
@@ -79,7 +80,7 @@ export class Scale9Bitmap extends cjs.DisplayObject {
   private readonly _bStandIn: boolean;
   private _bDrawSizeSet = false;
 
-  constructor(imageOrUrl: HTMLImageElement | string | null | undefined, scale9Grid: ThemeRect, bScaleTextura = false) {
+  constructor(imageOrUrl: PictureOrPath, scale9Grid: ThemeRect, bScaleTextura = false) {
     super();
     const factor = textureFactor();
     this._bStandIn = imageOrUrl == null;
@@ -87,7 +88,7 @@ export class Scale9Bitmap extends cjs.DisplayObject {
       this.image = document.createElement("img");
       this.image.src = applyTextureFactor(imageOrUrl, factor);
     } else {
-      this.image = imageOrUrl ?? Assets[NOT_FOUND_ID] ?? document.createElement("img");
+      this.image = bitmapImage(imageOrUrl ?? Assets[NOT_FOUND_ID] ?? document.createElement("img"));
     }
     const f = bScaleTextura ? factor : 1;
     this._appScaleTexture = f;
@@ -124,18 +125,18 @@ export class Scale9Bitmap extends cjs.DisplayObject {
       // A broken picture draws the fallback picture whole; one still loading draws nothing.
       const standIn = Assets[NOT_FOUND_ID];
       if (broken(img) && standIn !== img && drawable(standIn) && this._drawWidth > 0 && this._drawHeight > 0) {
-        ctx.drawImage(standIn, 0, 0, this._drawWidth, this._drawHeight);
+        drawWhole(ctx, standIn, 0, 0, this._drawWidth, this._drawHeight);
       }
       return true;
     }
     if (this._bStandIn) {
-      if (this._drawWidth > 0 && this._drawHeight > 0) ctx.drawImage(img, 0, 0, this._drawWidth, this._drawHeight);
+      if (this._drawWidth > 0 && this._drawHeight > 0) drawWhole(ctx, img, 0, 0, this._drawWidth, this._drawHeight);
       return true;
     }
     for (const { src, dst } of this.pieces()) {
       // A draw size below the border leaves pieces of no or negative size: those are skipped.
       if (src.width <= 0 || src.height <= 0 || dst.width <= 0 || dst.height <= 0) continue;
-      ctx.drawImage(img, src.x, src.y, src.width, src.height, dst.x, dst.y, dst.width, dst.height);
+      drawPicture(ctx, img, src.x, src.y, src.width, src.height, dst.x, dst.y, dst.width, dst.height);
     }
     return true;
   }

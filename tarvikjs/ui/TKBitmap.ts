@@ -1,8 +1,12 @@
 import { cjs } from "../lib/createjs";
-import { Assets, NOT_FOUND_ID } from "../Assets";
+import { Assets, NOT_FOUND_ID, type PictureOrPath } from "../Assets";
 import { applyTextureFactor, textureFactor } from "../loader/texturePath";
 import { Align } from "./Align";
 
+/**
+ * The drawing library types a bitmap's picture as an element; a sheet picture stands there too,
+ * reading like a loaded element (size, `src`, `complete`).
+ */
 type Picture = HTMLImageElement;
 
 /**
@@ -23,7 +27,7 @@ export class TKBitmap extends cjs.Bitmap {
   /** What the bitmap was made from, for messages. */
   private readonly _source: string;
 
-  constructor(imageOrUrl?: Picture | string | null, bScaleTextura = true, centerPivot = false) {
+  constructor(imageOrUrl?: PictureOrPath, bScaleTextura = true, centerPivot = false) {
     const fromPath = typeof imageOrUrl === "string";
     const source = fromPath ? applyTextureFactor(imageOrUrl, textureFactor()) : (imageOrUrl ?? Assets[NOT_FOUND_ID]);
     super(source ?? document.createElement("img"));

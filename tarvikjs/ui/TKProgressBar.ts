@@ -1,7 +1,6 @@
 import { cjs } from "../lib/createjs";
 import { TKBitmap } from "./TKBitmap";
-
-type Picture = HTMLImageElement | string | null | undefined;
+import type { PictureOrPath } from "../Assets";
 
 /** A bar picture over a background picture, both centred on the origin, shown from its left edge over a percentage by a mask. */
 export class TKProgressBar extends cjs.Container {
@@ -10,7 +9,7 @@ export class TKProgressBar extends cjs.Container {
   barMask: createjs.Shape;
   progress = 0;
 
-  constructor(background: Picture, bar: Picture, progress = 0) {
+  constructor(background: PictureOrPath, bar: PictureOrPath, progress = 0) {
     super();
     this.background = new TKBitmap(background, true, true);
     this.bar = new TKBitmap(bar, true, true);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from "@playwright/test";
 import { nomeDaCena, openApp } from "./app";
+import { folhas } from "../../myapp/tarvikjs/folhas";
 
 type AppWindow = {
   MyApp?: { myapp?: { canvasById(id: string): { stage: { children: LoadingLike[] } } } };
@@ -22,16 +23,20 @@ const loadingMessage = (page: Page) =>
   });
 
 
-/** Holds each picture back a little, so the preload lasts long enough to watch. */
+/**
+ * Holds each file back, each a step longer than the one before: the boot reads a few dozen files
+ * (the sheets among them), which then arrive one by one, slowly enough to watch.
+ */
 async function slowPictures(page: Page, ms: number): Promise<void> {
+  let files = 0;
   await page.route("**/assets/textures/**", async (route) => {
-    await new Promise((r) => setTimeout(r, ms));
+    await new Promise((r) => setTimeout(r, ms * ++files));
     await route.continue();
   });
 }
 
 test("the boot preload shows the loading screen with its bar moving, then the first screen", async ({ page }) => {
-  await slowPictures(page, 25);
+  await slowPictures(page, 40);
   await openApp(page);
 
   const seen: number[] = [];
@@ -62,20 +67,26 @@ test("the boot preload shows the loading screen with its bar moving, then the fi
   await page.screenshot({ path: "test-results/screens/boot-preload-first-screen.png" });
 });
 
-test("a picture that fails to load is named on the loading screen and logged; no screen opens", async ({ page }) => {
-  const errors: string[] = [];
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  await page.route("**/assets/textures/1x/bg-boate.jpg", (route) => route.fulfill({ status: 404, body: "" }));
-  await openApp(page);
+// A picture of its own, and a sheet of packed pictures answered with bytes that are no picture.
+for (const { file, answer } of [
+  { file: "assets/textures/1x/bg-boate.jpg", answer: { status: 404, body: "" } },
+  { file: folhas.at(-1)!.src.replace("@x", "1x"), answer: { status: 200, contentType: "image/webp", body: "não é uma figura" } },
+]) {
+  test(`a file that fails to load (${file.split("/").pop()}) is named on the loading screen and logged; no screen opens`, async ({ page }) => {
+    const errors: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+    await page.route(`**/${file}`, (route) => route.fulfill(answer));
+    await openApp(page);
 
-  await expect.poll(() => loadingMessage(page), { timeout: 30_000 }).toContain("assets/textures/1x/bg-boate.jpg");
-  await page.waitForTimeout(1000);
-  expect(await nomeDaCena(page)).toBeNull();
-  expect(errors.some((e) => e.includes("bg-boate.jpg"))).toBe(true);
-  await page.screenshot({ path: "test-results/screens/boot-preload-error.png" });
-});
+    await expect.poll(() => loadingMessage(page), { timeout: 30_000 }).toContain(file);
+    await page.waitForTimeout(1000);
+    expect(await nomeDaCena(page)).toBeNull();
+    expect(errors.some((e) => e.includes(file.split("/").pop()!))).toBe(true);
+    await page.screenshot({ path: `test-results/screens/boot-preload-error-${file.split("/").pop()}.png` });
+  });
+}
 
 test("the first screen waits for the interface font, so no text is measured in a fallback face", async ({ page }) => {
   let fontSentAt = 0;

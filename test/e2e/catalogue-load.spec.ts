@@ -66,7 +66,7 @@ test("a catalogue file that fails is logged by name; the load still completes an
   expect([r.after, r.completions, r.progress.at(-1)]).toEqual([true, 1, 1]);
   expect(errors.filter((e) => e.includes("AssetManager") && e.includes("assets/textures/1x/nao-existe.png"))).toHaveLength(1);
   const kept = await page.evaluate(
-    () => (window as unknown as { tarvikjs: { GetAsset(id: string): HTMLImageElement } }).tarvikjs.GetAsset("box_green").naturalWidth,
+    () => (window as unknown as { tarvikjs: { GetAsset(id: string): { width: number } } }).tarvikjs.GetAsset("box_green").width,
   );
   expect(kept).toBeGreaterThan(0);
 });

@@ -145,8 +145,11 @@ JANELAS.forEach(({ janela, toque }, n) => {
         const figuras = await page.evaluate(() => {
           const s = window.tarvikjs.App!.sceneManager!.currentScene as unknown as Record<string, Record<string, Record<string, Record<string, createjs.Container>>>>;
           const p = s.jornal.Animacao.movJornal;
+          // A picture cut from a sheet has no file of its own: its manifest row names it.
+          const w = window as unknown as { Config: { manifestLoad: { id: string; src: string }[] }; tarvikjs: { GetAsset(id: string): unknown } };
+          const arquivo = (img: HTMLImageElement) => w.Config.manifestLoad.find((r) => w.tarvikjs.GetAsset(r.id) === img)?.src ?? img.src;
           return [p.movAssassino, p.movArma, p.movLocal].map((h) =>
-            h.children.map((c) => ((c as createjs.Bitmap).image as HTMLImageElement).src.replace(/.*\//, "").replace(/\.png$/, "")),
+            h.children.map((c) => arquivo((c as createjs.Bitmap).image as HTMLImageElement).replace(/.*\//, "").replace(/\.png$/, "")),
           );
         });
         expect(figuras).toEqual(caso.figuras.map((f) => [f]));

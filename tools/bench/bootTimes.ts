@@ -1,10 +1,12 @@
-// Boot to the first screen against a bare parallel load of the same pictures, in headless Chromium.
+// Boot to the first screen against a bare parallel load of the same files, in headless Chromium.
 import type { Browser } from "playwright";
 import { manifestLoad } from "../../myapp/tarvikjs/manifest";
+import { folhas } from "../../myapp/tarvikjs/folhas";
+import { bootFiles } from "../../tarvikjs/loader/sheets";
 
-/** Pictures the boot reads: every manifest row, and the loading screen's two pictures. */
+/** Files the boot reads: the sheets and the pictures of their own, and the loading screen's two pictures. */
 export const PICTURES = [
-  ...manifestLoad.map((r) => r.src.replace("@x", "1x")),
+  ...bootFiles(manifestLoad, folhas).map((f) => f.src.replace("@x", "1x")),
   "assets/textures/1x/bg.png",
   "assets/textures/1x/aberturalogo.png",
 ];
@@ -43,6 +45,8 @@ export interface BootTimes {
   /** Requests up to the first screen, and their response bytes as sent (headers and bodies). */
   requests?: number;
   bytes?: number;
+  /** The addresses of those requests, page first. */
+  urls?: string[];
 }
 
 export async function measureBoot(browser: Browser, base: string): Promise<BootTimes> {
@@ -52,7 +56,12 @@ export async function measureBoot(browser: Browser, base: string): Promise<BootT
   await page.addInitScript(ANDROID_BRIDGE);
   await page.addInitScript(FRAME_PROBE);
   const sizes: Promise<number>[] = [];
-  page.on("requestfinished", (r) => sizes.push(r.sizes().then((s) => s.responseHeadersSize + s.responseBodySize, () => 0)));
+  const urls: string[] = [];
+  page.on("requestfinished", (r) => {
+    if (/^(blob|data):/.test(r.url())) return;
+    urls.push(r.url());
+    sizes.push(r.sizes().then((s) => s.responseHeadersSize + s.responseBodySize, () => 0));
+  });
   await page.goto(`${base}index.html`, { waitUntil: "commit" });
   const times = await page.waitForFunction(
     () => {
@@ -66,34 +75,42 @@ export async function measureBoot(browser: Browser, base: string): Promise<BootT
   const done = await Promise.all(sizes);
   value.requests = done.length;
   value.bytes = done.reduce((a, b) => a + b, 0);
+  value.urls = urls;
   await context.close();
   return value;
 }
 
-export async function measureBare(browser: Browser, base: string): Promise<number> {
+/**
+ * A bare parallel load of `urls` (the files a boot requested: its page, code, fonts and pictures;
+ * the pictures unless told), pictures as picture elements and the rest as plain fetches, on a
+ * plain page of the same server, so that nothing of the app runs.
+ */
+export async function measureBare(browser: Browser, base: string, urls = PICTURES.map((p) => base + p)): Promise<number> {
   const context = await browser.newContext();
   const page = await context.newPage();
-  // A plain page of the same server, so that nothing of the app runs.
   await page.goto(`${base}assets/fonts/planer-regular.LICENSE.txt`);
-  const urls = PICTURES.map((p) => base + p);
   const ms = await page.evaluate(async (list) => {
     const t0 = performance.now();
     let failed = 0;
     await Promise.all(
-      list.map(
-        (src) =>
-          new Promise<void>((done) => {
-            const img = new Image();
-            img.onload = () => done();
-            img.onerror = () => {
-              failed++;
-              done();
-            };
-            img.src = src;
-          }),
+      list.map((src) =>
+        /\.(png|jpe?g|webp)$/i.test(new URL(src).pathname)
+          ? new Promise<void>((done) => {
+              const img = new Image();
+              img.onload = () => done();
+              img.onerror = () => {
+                failed++;
+                done();
+              };
+              img.src = src;
+            })
+          : fetch(src, { cache: "no-store" }).then(
+              (r) => r.arrayBuffer().then(() => undefined),
+              () => void failed++,
+            ),
       ),
     );
-    if (failed) throw new Error(`${failed} pictures failed to load`);
+    if (failed) throw new Error(`${failed} files failed to load`);
     return performance.now() - t0;
   }, urls);
   await context.close();

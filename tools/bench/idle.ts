@@ -120,7 +120,7 @@ async function openApp(browser: Browser, base: string, dir: string): Promise<{ p
 /** Every distinct picture of the boot preload's registry. */
 function decodedPictures(page: Page): Promise<DecodedPicture[]> {
   return page.evaluate(() => {
-    const seen = new Set<HTMLImageElement>();
+    const seen = new Set<object>();
     const out: { id: string; src: string; width: number; height: number }[] = [];
     for (const [id, img] of Object.entries(window.tarvikjs.Assets)) {
       if (!img || seen.has(img)) continue;

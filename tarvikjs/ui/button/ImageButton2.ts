@@ -1,15 +1,16 @@
 import { cjs } from "../../lib/createjs";
+import { isPicture, type Picture } from "../../Assets";
 import { Button, BUTTON_DOWN } from "./Button";
 
-export type ButtonPicture = HTMLImageElement | createjs.DisplayObject;
+export type ButtonPicture = Picture | createjs.DisplayObject;
 
 function asDisplayObject(picture: ButtonPicture): createjs.DisplayObject {
-  return picture instanceof HTMLImageElement ? new cjs.Bitmap(picture) : picture;
+  return isPicture(picture) ? new cjs.Bitmap(picture) : picture;
 }
 
 function pictureName(picture: createjs.DisplayObject): string {
   const image = (picture as Partial<createjs.Bitmap>).image;
-  if (image instanceof HTMLImageElement) return image.src;
+  if (isPicture(image)) return image.src;
   return picture.name ?? picture.constructor.name;
 }
 
