@@ -1,6 +1,7 @@
 import { expect, test, type Page } from "@playwright/test";
 import type { ChaveTela } from "../../myapp/rotas";
 import { abrir, registrarFalhas, type Caixa } from "./app";
+import { Toques } from "./toques";
 
 /**
  * Every route key built at six window sizes, from a narrow 20:9 phone to a wide desktop window:
@@ -246,11 +247,29 @@ const ESPALHADAS = new Set(["ConfigDeJogo", "ComoJogar", "Selecao", "Iniciar", "
 const ESPALHADAS_DA_PARTIDA = ["Call", "Fracasso", "Resultado", "StandBy", "Video", "SolucaoAssassino", "SolucaoArma", "SolucaoLocal"];
 for (const chave of ESPALHADAS_DA_PARTIDA) ESPALHADAS.add(chave);
 const ESTRITAS = new Set(["Resultado", "StandBy", "Video", "SolucaoAssassino", "SolucaoArma", "SolucaoLocal"]);
+// The wrong guess fills the height too (the opened message is held to 12 % by `medirAberta`).
+ESTRITAS.add("Fracasso");
 
 function vaoDemais(v: readonly number[]): number | undefined {
   const medidos = v[v.length - 1]! < 0.03 ? v.slice(0, -1) : v;
   const limite = Math.max(0.12, medidos.reduce((s, x) => s + x, 0) / medidos.length + 0.015);
   return v.find((x) => x > limite + 0.001);
+}
+
+/**
+ * The message opened by a tap on its open button: its buttons and texts on the canvas, its empty
+ * bands held to 12 % on a window taller than 9:16.
+ */
+async function medirAberta(page: Page, janela: { width: number; height: number }, pasta: string | undefined): Promise<void> {
+  await Toques.mouse(page).tocar("cena", ["btaceitarcall"]);
+  await page.clock.runFor(600);
+  if (janela.height / janela.width > 16 / 9 + 0.01) {
+    const v = vaos(await faixasOcupadas(page));
+    expect.soft(Math.max(...v), `Msg opened: an empty band over 12 %: ${v.map((x) => (100 * x).toFixed(1)).join(" ")} %`).toBeLessThanOrEqual(0.12);
+  }
+  if (pasta) await page.screenshot({ path: `${pasta}/${janela.width}x${janela.height}-Msg-aberta.png` });
+  const m = await medir(page, false);
+  for (const o of [...(m?.botoes ?? []), ...(m?.textos ?? [])]) expect.soft(dentro(o, m!.canvas, 1), `Msg opened: ${o.nome} on the canvas`).toBe(true);
 }
 
 const dentro = (a: Caixa, b: Caixa, folga = 0.5): boolean => a.x >= b.x - folga && a.y >= b.y - folga && a.r <= b.r + folga && a.b <= b.b + folga;
@@ -300,6 +319,7 @@ for (const janela of JANELAS) {
           for (const b of m.botoes) expect.soft(dentro(b, painel), `${chave}: ${b.nome} inside the panel`).toBe(true);
         }
       }
+      if (chave === "Msg") await medirAberta(page, janela, pasta);
     }
     expect(falhas).toEqual([]);
   });
