@@ -7,12 +7,18 @@ import { tela } from "../rotas";
 import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
+import { Scale9Bitmap } from "../../tarvikjs/ui/Scale9Bitmap";
+import { GetAsset } from "../../tarvikjs/Assets";
 import { botao, caberEmLinhas, imagem, imagemDeDado, tamanho, texto } from "./desenho";
 import { trocarCena } from "./partida";
 import { cobrir, faixaDe, repartir, transicao } from "./preencher";
 
 /** How much the solver's picture grows on a screen taller than 9:16. */
-const CRESCIMENTO = 0.25;
+const CRESCIMENTO = 0.3;
+/** How much taller the box grows there, its texts kept in its middle. */
+const CAIXA_A_MAIS = 60;
+/** The box's picture (700 x 260): its rounded corners and rim kept when it grows in height. */
+const GRADE_DA_CAIXA = { x: 30, y: 30, width: 640, height: 200 };
 
 const TODOS_FORA = "TODOS ESGOTARAM SUAS CHANCES! NINGUÉM DESCOBRIU OS DETALHES DO CRIME, QUE FOI RESOLVIDO PELA POLÍCIA.";
 
@@ -24,7 +30,7 @@ export class Fracasso extends Scene {
   readonly layout: LayoutFracasso;
   readonly Header: Header;
   readonly btContinuar: ImageButton2;
-  readonly caixa: TKBitmap;
+  readonly caixa: Scale9Bitmap;
   readonly mensagem: createjs.Text;
   readonly titulo: createjs.Text | undefined;
   readonly icone: TKBitmap | undefined;
@@ -42,7 +48,7 @@ export class Fracasso extends Scene {
     this.addChild(this.Header);
 
     this.btContinuar = botao("bt_continuar", "bt_continuar_hit", () => this.btLocalModeClick());
-    this.caixa = imagem("box_fracasso");
+    this.caixa = new Scale9Bitmap(GetAsset("box_fracasso") as HTMLImageElement, GRADE_DA_CAIXA, true);
 
     if (custo.layout === "todosFora") {
       this.addChild(this.caixa);
@@ -80,11 +86,16 @@ export class Fracasso extends Scene {
     const h = tamanho(this.btContinuar).h;
     this.btContinuar.x = M;
     this.btContinuar.y = this.layout === "errado" ? VH - h / 2 - 50 : VH - h / 2 - h - 50;
-    this.caixa.x = M - tamanho(this.caixa).w / 2;
+    const largura = tamanho(imagem("box_fracasso")).w;
+    const altura = tamanho(imagem("box_fracasso")).h;
+    // Grown, the box's texts move down by half its growth.
+    const meio = (CAIXA_A_MAIS * transicao()) / 2;
+    this.caixa.setDrawSize(largura, altura + 2 * meio);
+    this.caixa.x = M - largura / 2;
     this.mensagem.x = M;
     if (this.layout === "todosFora") {
       this.caixa.y = VH / 2 - 200;
-      this.mensagem.y = this.caixa.y + 60;
+      this.mensagem.y = this.caixa.y + 60 + meio;
     } else {
       if (this.icone) {
         const k = 1 + CRESCIMENTO * transicao();
@@ -96,8 +107,8 @@ export class Fracasso extends Scene {
         }
       }
       this.caixa.y = VH / 2 + 10;
-      if (this.titulo) this.titulo.set({ x: M, y: this.caixa.y + 20 });
-      this.mensagem.y = this.layout === "eliminado" ? VH / 2 + 160 : VH / 2 + 180;
+      if (this.titulo) this.titulo.set({ x: M, y: this.caixa.y + 20 + meio });
+      this.mensagem.y = (this.layout === "eliminado" ? VH / 2 + 160 : VH / 2 + 180) + meio;
     }
     this.espalhar(h);
   }

@@ -6,15 +6,26 @@ import { OldSoundManager } from "../../tarvikjs/sound/OldSoundManager";
 import { Config } from "../tarvikjs/Config";
 import { Theme } from "../tarvikjs/Theme";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
+import { cjs } from "../../tarvikjs/lib/createjs";
 import { COLUNA, botao, imagem, tamanho, texto } from "./desenho";
 import { som } from "./partida";
-import { TelaLigacao, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
-import { BALAO_MENSAGEM, MARGEM_DO_BALAO, balaoAjustado, topoDoTexto } from "./balao";
+import { FIM_DA_FAIXA, TelaLigacao, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
+import { BALAO_MENSAGEM, MARGEM_DO_BALAO, BORDA_DO_BALAO, PAPEL_DO_BALAO, ajustarBalao, balaoAjustado, topoDoTexto } from "./balao";
+import { transicao, type Faixa } from "./preencher";
 
 /** Fades and moves replace any earlier one on the same object. */
 const MOVER = { override: true };
 /** How far the pictures move up when the message is opened. */
 const SUBIDA = 60;
+/** How much the hint's type grows on a window taller than 9:16. */
+const LETRA_A_MAIS = 0.35;
+/**
+ * There, the largest gap above the raised pictures and under the opened balloon, as a part of
+ * the screen's height; the balloon's long tail spans the rest up to the sender.
+ */
+const VAO_MAXIMO = 0.115;
+/** The long tail: its foot on the paper's top edge (from the balloon's left and top edges) over the short tail's shade, its tip under the sender. */
+const CAUDA = { esquerda: 70, direita: 200, pe: 36, sombra: 24, folga: 24 };
 
 /** Font of the hint text: bold on the phone platforms, regular in a browser. */
 export function fonteDaDica(mobile: boolean): string {
@@ -32,6 +43,8 @@ export class Msg extends TelaLigacao {
   readonly labelmsg: createjs.Text;
   readonly balaomsg: Scale9Bitmap;
   readonly dicamsg: createjs.Text;
+  /** On a window taller than 9:16, the opened balloon's tail drawn long, up to the sender, over the balloon's own. */
+  readonly cauda = new cjs.Shape();
   readonly btaceitarcall: ImageButton2;
   readonly btaceitarcalldisabled: TKBitmap;
   readonly btrecusarcall: ImageButton2;
@@ -58,16 +71,8 @@ export class Msg extends TelaLigacao {
 
     // The balloon is as tall as the hint, with the same margin on every side of it.
     const largura = tamanho(imagem("msgbalao")).w;
-    this.dicamsg = texto(
-      this.chamada.Dica.Texto,
-      fonteDaDica(askPlatform(() => Browser.isMobile())),
-      Theme.General.textoCor1,
-      "center",
-      largura - 2 * (MARGEM_DO_BALAO + BALAO_MENSAGEM.lado),
-      30,
-      W / 2,
-      0,
-    );
+    const larguraDaDica = largura - 2 * (MARGEM_DO_BALAO + BALAO_MENSAGEM.lado);
+    this.dicamsg = texto(this.chamada.Dica.Texto, fonteDaDica(askPlatform(() => Browser.isMobile())), Theme.General.textoCor1, "center", larguraDaDica, 30, W / 2, 0);
     this.balaomsg = balaoAjustado(BALAO_MENSAGEM, largura, this.dicamsg.getMeasuredHeight());
     this.balaomsg.x = (W - largura) / 2;
     this.balaomsg.y = 370 + hp;
@@ -86,7 +91,7 @@ export class Msg extends TelaLigacao {
     // On the screen's bottom edge, again after a re-layout.
     this.followLayout(() => (this.btcontinuar.y = VirtualScreen.height - tamanho(this.btcontinuar).h / 2 - 20));
 
-    for (const o of [this.balaomsg, this.dicamsg, this.btcontinuar]) {
+    for (const o of this.daLeitura()) {
       o.visible = false;
       o.alpha = 0;
     }
@@ -103,6 +108,7 @@ export class Msg extends TelaLigacao {
       this.call1,
       this.call2,
       this.balaomsg,
+      this.cauda,
       this.dicamsg,
       this.btaceitarcall,
       this.btaceitarcalldisabled,
@@ -113,7 +119,12 @@ export class Msg extends TelaLigacao {
     for (const p of partes) if (p) this.addChild(p);
     for (const o of [...this.fotos(), ...this.nomes(), ...this.botoes(), this.balaomsg, this.dicamsg]) this.proprio.set(o, o.y);
     this.followLayout(() => {
+      // On a taller screen the hint is set larger, its balloon grown with it.
+      const k = 1 + LETRA_A_MAIS * transicao();
+      this.dicamsg.set({ scaleX: k, scaleY: k, lineWidth: larguraDaDica / k });
+      ajustarBalao(BALAO_MENSAGEM, this.balaomsg, largura, this.dicamsg.getMeasuredHeight() * k);
       for (const [o, y] of this.lugares(this.aberta)) o.y = y;
+      this.desenharCauda(this.lugares(true));
     });
 
     som().playSound(Config.SOUNDS.EF_MENSAGEM, true, OldSoundManager.AudioMode.SPEAKER, true, 2000);
@@ -126,7 +137,7 @@ export class Msg extends TelaLigacao {
     this.esconderSetas();
     this.btaceitarcall.visible = false;
     this.btrecusarcall.visible = false;
-    for (const o of [this.balaomsg, this.dicamsg, this.btcontinuar]) {
+    for (const o of this.daLeitura()) {
       o.visible = true;
       this.tempos.tween(o, MOVER).to({ alpha: 1 }, 500);
     }
@@ -149,11 +160,16 @@ export class Msg extends TelaLigacao {
     if (this.encerrada) return;
     som().stop();
     this.mostrarFim(titulo, [this.AvatarBorder], [this.abrir, this.descartar]);
-    for (const o of [this.balaomsg, this.dicamsg, this.btcontinuar]) o.visible = false;
+    for (const o of this.daLeitura()) o.visible = false;
     this.aberta = false;
     this.moverPara(this.lugares(false));
     for (const o of [this.label, this.labelmsg]) this.tempos.tween(o, MOVER).to({ alpha: 1 }, 500);
     this.voltarEm2s();
+  }
+
+  /** What shows only while the message is read. */
+  private daLeitura(): createjs.DisplayObject[] {
+    return [this.cauda, this.balaomsg, this.dicamsg, this.btcontinuar];
   }
 
   /** The pictures, which move up when the message is opened. */
@@ -177,15 +193,40 @@ export class Msg extends TelaLigacao {
 
   /**
    * Each moving object's place, closed (pictures, names, buttons) or opened (pictures moved up,
-   * the balloon hung under them, its tail at the sender, and the continue button on the bottom
-   * edge): the screen's own places, the rows spread between the band and the bottom on a taller
-   * screen.
+   * the balloon under them, its tail at the sender, and the continue button on the bottom edge):
+   * the screen's own places; on a taller screen the closed rows spread between the band and the
+   * bottom, and the opened pictures and balloon stand with even gaps above them and below the
+   * balloon (the balloon's tail drawn long between them, up to the sender).
    */
   private lugares(aberta: boolean): Map<createjs.DisplayObject, number> {
-    const grupos = aberta ? [[...this.fotos(), this.balaomsg, this.dicamsg]] : [this.fotos(), this.nomes(), this.botoes()];
-    const subida = (o: createjs.DisplayObject) => (aberta && this.elevaveis().includes(o) ? -SUBIDA : 0);
-    const base = aberta ? this.btcontinuar.y - tamanho(this.btcontinuar).h / 2 : VirtualScreen.height;
-    return this.espalharLinhas(grupos, (o) => this.proprio.get(o)! + subida(o), base);
+    if (!aberta) return this.espalharLinhas([this.fotos(), this.nomes(), this.botoes()], (o) => this.proprio.get(o)!, VirtualScreen.height);
+    const grupos = [this.fotos(), [this.balaomsg, this.dicamsg]];
+    const proprio = (o: createjs.DisplayObject) => this.proprio.get(o)! - (this.elevaveis().includes(o) ? SUBIDA : 0);
+    const [fotos, balao] = this.faixasProprias(grupos, proprio) as [Faixa, Faixa];
+    const base = this.btcontinuar.y - tamanho(this.btcontinuar).h / 2;
+    const vao = Math.max(0, Math.min((base - FIM_DA_FAIXA - fotos.h - balao.h) / 3, VAO_MAXIMO * VirtualScreen.height));
+    const t = transicao();
+    return this.moverLinhas(grupos, proprio, [t * (FIM_DA_FAIXA + vao - fotos.y), t * (base - vao - balao.h - balao.y)]);
+  }
+
+  /** The long tail, from the opened balloon's paper up to under the sender, where the balloon's own tail stops short of it. */
+  private desenharCauda(lugares: Map<createjs.DisplayObject, number>): void {
+    const ponta = lugares.get(this.msgicon)! + tamanho(this.msgicon).h + CAUDA.folga;
+    const topo = lugares.get(this.balaomsg)!;
+    const y = topo + CAUDA.pe;
+    const [x0, x1] = [this.balaomsg.x + CAUDA.esquerda, this.balaomsg.x + CAUDA.direita];
+    const g = this.cauda.graphics.clear();
+    if (ponta > topo - CAUDA.folga) {
+      this.cauda.setBounds(0, 0, 0, 0);
+      return;
+    }
+    // Sides bowed in, as a drawn balloon's tail, with the paper's rim; its foot covers the short
+    // tail's shade on the paper.
+    const [cx, meio] = [COLUNA / 4, (y + ponta) / 2];
+    g.beginFill(PAPEL_DO_BALAO).moveTo(x0, y).quadraticCurveTo(cx - 6, meio, cx, ponta).quadraticCurveTo(cx + 6, meio, x1, y).closePath();
+    g.drawRect(x0, y - 1, x1 - x0, CAUDA.sombra).endFill();
+    g.setStrokeStyle(2).beginStroke(BORDA_DO_BALAO).moveTo(x0, y).quadraticCurveTo(cx - 6, meio, cx, ponta).quadraticCurveTo(cx + 6, meio, x1, y).endStroke();
+    this.cauda.setBounds(x0, ponta, x1 - x0, y + CAUDA.sombra - ponta);
   }
 
   private moverPara(lugares: Map<createjs.DisplayObject, number>): void {

@@ -11,7 +11,7 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { COLUNA, botao, circulo, imagem, imagemOuNada, limitarLargura, naColuna, pintarCirculo, pintarRetangulo, retangulo, tamanho, texto } from "./desenho";
 import { abrirPopup, cenaAtual, trocarCena } from "./partida";
 import { tela } from "../rotas";
-import { faixaDe, repartir } from "./preencher";
+import { faixaDe, repartir, type Faixa } from "./preencher";
 
 export const VERDE = Theme.General.cor2;
 export const VERMELHO = "#a32b2b";
@@ -19,7 +19,7 @@ export const RAIO_AVATAR = 128;
 /** Room kept between a participant's name and the screen's edge or middle. */
 const MARGEM_ROTULO = 12;
 /** The foot of the bar under the header. */
-const FIM_DA_FAIXA = 185;
+export const FIM_DA_FAIXA = 185;
 /** Height used for the layout when a round picture is missing from the registry. */
 export const ALTURA_AVATAR_PADRAO = 2 * RAIO_AVATAR;
 
@@ -138,15 +138,22 @@ export abstract class TelaLigacao extends Scene {
    * moved so that on a taller screen the rows stand with even gaps between the band and `base`.
    */
   protected espalharLinhas(grupos: readonly (readonly createjs.DisplayObject[])[], proprio: (o: createjs.DisplayObject) => number, base: number): Map<createjs.DisplayObject, number> {
-    // The rows' boxes at the screen's own places.
-    const faixas = grupos.map((g) => {
+    return this.moverLinhas(grupos, proprio, repartir(this.faixasProprias(grupos, proprio), FIM_DA_FAIXA, base));
+  }
+
+  /** The rows' boxes at the places `proprio` gives. */
+  protected faixasProprias(grupos: readonly (readonly createjs.DisplayObject[])[], proprio: (o: createjs.DisplayObject) => number): Faixa[] {
+    return grupos.map((g) => {
       const agora = g.map((o) => o.y);
       g.forEach((o) => (o.y = proprio(o)));
       const f = faixaDe(g);
       g.forEach((o, i) => (o.y = agora[i]!));
       return f;
     });
-    const desvios = repartir(faixas, FIM_DA_FAIXA, base);
+  }
+
+  /** Each object's place: its own, moved by its row's `desvios`. */
+  protected moverLinhas(grupos: readonly (readonly createjs.DisplayObject[])[], proprio: (o: createjs.DisplayObject) => number, desvios: readonly number[]): Map<createjs.DisplayObject, number> {
     const lugares = new Map<createjs.DisplayObject, number>();
     grupos.forEach((g, i) => g.forEach((o) => lugares.set(o, proprio(o) + desvios[i]!)));
     return lugares;

@@ -21,15 +21,24 @@ export const BALAO_MENSAGEM: Balao = { id: "msgbalao", grade: { x: 0, y: 70, wid
 /** The witness's caption box (768 x 220): a rounded panel with a rim, 2 to 4 units inside the edges. */
 export const BALAO_VIDEO: Balao = { id: "balao", grade: { x: 30, y: 30, width: 708, height: 160 }, topo: 4, base: 4, lado: 6 };
 
+/** The colours of the message balloon's paper and of its rim. */
+export const PAPEL_DO_BALAO = "#efe6d2";
+export const BORDA_DO_BALAO = "#d8ccb0";
+
 /** Margin between a balloon's paper and its text, on every side. */
 export const MARGEM_DO_BALAO = 28;
 
 /** A balloon `largura` wide whose paper holds a text `alturaDoTexto` high with the margin all round. */
 export function balaoAjustado(b: Balao, largura: number, alturaDoTexto: number): Scale9Bitmap {
   const balao = new Scale9Bitmap(GetAsset(b.id), b.grade, true);
-  const minimo = b.grade.y + (balao._drawHeight - b.grade.y - b.grade.height);
-  balao.setDrawSize(largura, Math.max(minimo, b.topo + 2 * MARGEM_DO_BALAO + alturaDoTexto + b.base));
+  ajustarBalao(b, balao, largura, alturaDoTexto);
   return balao;
+}
+
+/** Draws a balloon made by `balaoAjustado` again to hold a text `alturaDoTexto` high. */
+export function ajustarBalao(b: Balao, balao: Scale9Bitmap, largura: number, alturaDoTexto: number): void {
+  const minimo = b.grade.y + (balao.image.naturalHeight / balao._appScaleTexture - b.grade.y - b.grade.height);
+  balao.setDrawSize(largura, Math.max(minimo, b.topo + 2 * MARGEM_DO_BALAO + alturaDoTexto + b.base));
 }
 
 /** Where the text of a balloon placed at `y` begins. */

@@ -258,7 +258,8 @@ for (const chave of ESPALHADAS_DA_PARTIDA) ESPALHADAS.add(chave);
 
 /** Spread screens whose content allows the 12 % rule itself, with no exception. */
 const ESTRITAS = new Set(["MainMenu", "ModoDeJogo", "ConfigCrime", "Creditos", "SelecionarLocal", "ConfigDeJogo", "ComoJogar", "Selecao", "Iniciar", "SelecionarAssassino", "SelecionarArma", "Anotacoes"]);
-for (const chave of ["Resultado", "StandBy", "Video", "SolucaoAssassino", "SolucaoArma", "SolucaoLocal"]) ESTRITAS.add(chave);
+// The match screens that fill the height (the opened message is held to 12 % by `medirAberta`).
+for (const chave of ["Resultado", "StandBy", "Video", "SolucaoAssassino", "SolucaoArma", "SolucaoLocal", "Fracasso"]) ESTRITAS.add(chave);
 
 function vaoDemais(v: readonly number[], estrita: boolean): number | undefined {
   const medidos = v[v.length - 1]! < 0.03 ? v.slice(0, -1) : v;
@@ -314,6 +315,22 @@ async function conferirFora(page: Page, janela: { width: number; height: number 
     const longe = Math.max(...cor.map((v, k) => Math.abs(v - esperada[k]!)));
     expect.soft(longe, `${rotulo} at ${JSON.stringify(pontos[i])}: ${cor} for ${esperada}`).toBeLessThanOrEqual(3);
   }
+}
+
+/**
+ * The message opened by a tap on its open button: its buttons and texts on the canvas, its empty
+ * bands held to 12 % on a window taller than 9:16.
+ */
+async function medirAberta(page: Page, janela: { width: number; height: number }, pasta: string | undefined): Promise<void> {
+  await Toques.mouse(page).tocar("cena", ["btaceitarcall"]);
+  await page.clock.runFor(600);
+  if (janela.height / janela.width > 16 / 9 + 0.01) {
+    const v = vaos(await faixasOcupadas(page));
+    expect.soft(Math.max(...v), `Msg opened: an empty band over 12 %: ${v.map((x) => (100 * x).toFixed(1)).join(" ")} %`).toBeLessThanOrEqual(0.12);
+  }
+  if (pasta) await page.screenshot({ path: `${pasta}/${janela.width}x${janela.height}-Msg-aberta.png` });
+  const m = await medir(page, false);
+  for (const o of [...(m?.botoes ?? []), ...(m?.textos ?? [])]) expect.soft(dentro(o, m!.canvas, 1), `Msg opened: ${o.nome} on the canvas`).toBe(true);
 }
 
 const dentro = (a: Caixa, b: Caixa, folga = 0.5): boolean => a.x >= b.x - folga && a.y >= b.y - folga && a.r <= b.r + folga && a.b <= b.b + folga;
@@ -376,6 +393,7 @@ for (const janela of JANELAS) {
           }
         }
       }
+      if (chave === "Msg") await medirAberta(page, janela, pasta);
     }
     expect(falhas).toEqual([]);
   });

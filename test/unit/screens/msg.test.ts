@@ -137,7 +137,7 @@ describe("Msg on a 20:9 phone", () => {
     return [...v, base - fim];
   };
 
-  it("spreads the pictures, names and buttons with even gaps; opened, the balloon hangs under the pictures, the two with even gaps above the continue button", () => {
+  it("spreads the pictures, names and buttons with even gaps; opened, the pictures and the balloon (a larger hint) stand with even gaps above and below, its long tail from the sender to the balloon", () => {
     const mesa = montarMesa({ altura: 1707 });
     const m = receber(mesa);
     const fotos = [m.msgicon, m.Avatar!, m.AvatarBorder!];
@@ -147,15 +147,27 @@ describe("Msg on a 20:9 phone", () => {
     mesa.avancar(600);
     const continuar = m.btcontinuar.getTransformedBounds()!;
     expect(continuar.y + continuar.height).toBeCloseTo(1687, 0);
-    const aberta = vaos([[...fotos, m.balaomsg, m.dicamsg]], continuar.y);
-    expect(Math.max(...aberta) - Math.min(...aberta)).toBeLessThan(2);
-    // Its tail at the sender: as far under the raised pictures as on a 9:16 screen.
-    const sob = (msg: Msg) => msg.balaomsg.y - Math.max(...[msg.msgicon, msg.Avatar!, msg.AvatarBorder!].map((o) => o.getTransformedBounds()!.y + o.getTransformedBounds()!.height));
-    const alta = sob(m);
-    const mesa916 = montarMesa({ altura: 1366 });
-    const m916 = receber(mesa916);
-    m916.btPlayClick();
-    mesa916.avancar(600);
-    expect(alta).toBeCloseTo(sob(m916), 0);
+    const [acima, , abaixo] = vaos([fotos, [m.balaomsg, m.dicamsg]], continuar.y);
+    expect(acima).toBeCloseTo(abaixo!, 0);
+    expect(acima).toBeLessThanOrEqual(0.12 * 1707);
+    expect(m.dicamsg.scaleX).toBeCloseTo(1.35);
+    const [icone, cauda, balao] = [m.msgicon, m.cauda, m.balaomsg].map((o) => o.getTransformedBounds()!);
+    expect(m.cauda.visible).toBe(true);
+    // The tip under the sender, the foot on the balloon's paper.
+    expect(cauda.y).toBeGreaterThan(icone.y + icone.height);
+    expect(cauda.y - (icone.y + icone.height)).toBeLessThan(30);
+    expect(cauda.x).toBeLessThan(icone.x + icone.width / 2);
+    expect(cauda.x + cauda.width).toBeGreaterThan(icone.x + icone.width / 2);
+    expect(cauda.y + cauda.height).toBeGreaterThan(balao.y);
+    expect(cauda.y + cauda.height).toBeLessThan(balao.y + balao.height);
+  });
+
+  it("on a 9:16 screen, opened, draws no long tail: the balloon's own points at the sender", () => {
+    const mesa = montarMesa({ altura: 1366 });
+    const m = receber(mesa);
+    m.btPlayClick();
+    mesa.avancar(600);
+    expect(m.cauda.getBounds()!.height).toBe(0);
+    expect(m.dicamsg.scaleX).toBe(1);
   });
 });
