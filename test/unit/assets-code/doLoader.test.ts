@@ -265,28 +265,38 @@ describe("boot preload on a slow or failing link", () => {
       queues.push(new FakeQueue());
       return queues.at(-1)!;
     };
-    const boot = doLoader(fakeApp(screen, log), { rows: rowsOf(4), createQueue, stallMs: 30 });
-    const first = queues[0]!;
-    const [a, b] = first.items;
-    first.emit("filestart", { item: a! });
-    first.emit("fileload", { item: a!, result: document.createElement("img") });
-    first.emit("progress", { progress: 1 / 4 });
-    first.emit("filestart", { item: b! });
-    await vi.waitFor(() => expect(queues).toHaveLength(2), { timeout: 1000 });
-    expect([first.paused, first.closed]).toEqual([true, true]);
-    const again = queues[1]!;
-    expect(again.items.map((i) => i.id)).toEqual(["p1", "p2", "p3"]);
-    // the stalled queue's late reports change nothing
-    first.emit("fileload", { item: b!, result: document.createElement("img") });
-    first.emit("complete");
-    expect(Assets["p1"]).toBeUndefined();
+    // The clock is driven by hand, so that exactly one stall happens, however loaded the machine.
+    vi.useFakeTimers();
+    try {
+      const boot = doLoader(fakeApp(screen, log), { rows: rowsOf(4), createQueue, stallMs: 30 });
+      const first = queues[0]!;
+      const [a, b] = first.items;
+      first.emit("filestart", { item: a! });
+      first.emit("fileload", { item: a!, result: document.createElement("img") });
+      first.emit("progress", { progress: 1 / 4 });
+      first.emit("filestart", { item: b! });
+      await vi.advanceTimersByTimeAsync(29);
+      expect(queues).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(2);
+      expect(queues).toHaveLength(2);
+      expect([first.paused, first.closed]).toEqual([true, true]);
+      const again = queues[1]!;
+      expect(again.items.map((i) => i.id)).toEqual(["p1", "p2", "p3"]);
+      // the stalled queue's late reports change nothing
+      first.emit("fileload", { item: b!, result: document.createElement("img") });
+      first.emit("complete");
+      expect(Assets["p1"]).toBeUndefined();
 
-    again.loadAll();
-    await boot.ready;
+      again.loadAll();
+      await vi.runAllTimersAsync();
+      await boot.ready;
+      expect(boot.failure).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
     expect(Object.keys(Assets).sort()).toEqual(["p0", "p1", "p2", "p3"]);
     expect(screen.progress).toEqual([25, 50, 75, 100]);
     expect(screen.starts).toEqual(["assets/textures/1x/p0.png", "assets/textures/1x/p1.png", "assets/textures/1x/p1.png", "assets/textures/1x/p2.png", "assets/textures/1x/p3.png"]);
-    expect(boot.failure).toBeNull();
   });
 
   it(`stalls beyond ${STALLS_ALLOWED} in a row end the boot with the message of a picture that was loading`, async () => {
