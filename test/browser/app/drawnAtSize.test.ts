@@ -1,22 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { cjs } from "../../../tarvikjs/lib/createjs";
 import { DrawnAtSize } from "../../../scripts/animacoes/builder";
+import { asImage, painted } from "../widgets/fixtures";
 
 /** A 50 x 40 picture: red, with a blue right half. */
-async function picture(): Promise<HTMLImageElement> {
-  const c = document.createElement("canvas");
-  c.width = 50;
-  c.height = 40;
-  const ctx = c.getContext("2d")!;
-  ctx.fillStyle = "#ff0000";
-  ctx.fillRect(0, 0, 25, 40);
-  ctx.fillStyle = "#0000ff";
-  ctx.fillRect(25, 0, 25, 40);
-  const img = new Image();
-  img.src = c.toDataURL();
-  await img.decode();
-  return img;
-}
+const picture = (): Promise<HTMLImageElement> => asImage(painted(50, 40, [["#ff0000", 0, 0, 25, 40], ["#0000ff", 25, 0, 25, 40]]));
 
 function drawn(img: HTMLImageElement, scale: number, x: number): CanvasRenderingContext2D {
   const canvas = document.createElement("canvas");

@@ -6,6 +6,7 @@ import { bootFiles, type PictureSheet } from "../../../tarvikjs/loader/sheets";
 import type { ManifestRow } from "../../../tarvikjs/loader/manifest";
 import { manifestLoad } from "../../../myapp/tarvikjs/manifest";
 import { folhas } from "../../../myapp/tarvikjs/folhas";
+import { painted } from "../widgets/fixtures";
 
 function bootApp(screen: { onProgress(p: number): void; onFilestart(e: { item: { id: string; src: string } }): void; onLoadError?(src: string): void }): BootApplication {
   return {
@@ -94,16 +95,7 @@ describe("picture sheets", () => {
 
   it("a bitmap of a sheet picture draws its rect only, scaled or by a source rect of its own, with no neighbour showing", async () => {
     // A blue 3 x 2 picture with a green right column, in a gutter of its edge 2 wide, amid red.
-    const c = document.createElement("canvas");
-    c.width = 10;
-    c.height = 7;
-    const g = c.getContext("2d")!;
-    g.fillStyle = "#f00";
-    g.fillRect(0, 0, 10, 7);
-    g.fillStyle = "#00f";
-    g.fillRect(1, 1, 5, 6);
-    g.fillStyle = "#0f0";
-    g.fillRect(5, 1, 3, 6);
+    const c = painted(10, 7, [["#f00", 0, 0, 10, 7], ["#00f", 1, 1, 5, 6], ["#0f0", 5, 1, 3, 6]]);
     const sheet = await loadPictureAlone(c.toDataURL("image/png"));
     const picture = new SheetPicture(sheet, [3, 3, 3, 2], "p/b.png");
     const stage = document.createElement("canvas");

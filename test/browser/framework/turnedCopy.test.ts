@@ -2,19 +2,10 @@ import { describe, expect, it } from "vitest";
 import { cjs } from "../../../tarvikjs/lib/createjs";
 import { cacheWhole } from "../../../tarvikjs/display/cacheWhole";
 import { drawTurnedOnce } from "../../../tarvikjs/display/scaledOnce";
+import { painted } from "../widgets/fixtures";
 
 /** A 120 x 80 picture: dark paper with a light square, so a misplaced or unturned copy shows. */
-function picture(): HTMLCanvasElement {
-  const c = document.createElement("canvas");
-  c.width = 120;
-  c.height = 80;
-  const g = c.getContext("2d")!;
-  g.fillStyle = "#203040";
-  g.fillRect(0, 0, 120, 80);
-  g.fillStyle = "#f0e0c0";
-  g.fillRect(20, 20, 40, 30);
-  return c;
-}
+const picture = (): HTMLCanvasElement => painted(120, 80, [["#203040", 0, 0, 120, 80], ["#f0e0c0", 20, 20, 40, 30]]);
 
 function target(): CanvasRenderingContext2D {
   const c = document.createElement("canvas");

@@ -1,18 +1,33 @@
 import { cjs } from "../../../tarvikjs/lib/createjs";
 import { registerAsset } from "../../../tarvikjs/Assets";
 
-/** A plain picture of one colour, loaded and ready to draw. */
-export async function picture(width: number, height: number, color: string): Promise<HTMLImageElement> {
+/** A rectangle of a test picture: its colour, then x, y, width and height. */
+export type Fill = readonly [string, number, number, number, number];
+
+/** A canvas of the given size painted with `fills`, in order. */
+export function painted(width: number, height: number, fills: readonly Fill[]): HTMLCanvasElement {
   const c = document.createElement("canvas");
   c.width = width;
   c.height = height;
   const ctx = c.getContext("2d")!;
-  ctx.fillStyle = color;
-  ctx.fillRect(0, 0, width, height);
+  for (const [color, x, y, w, h] of fills) {
+    ctx.fillStyle = color;
+    ctx.fillRect(x, y, w, h);
+  }
+  return c;
+}
+
+/** `canvas` as a PNG picture element, loaded and ready to draw. */
+export async function asImage(canvas: HTMLCanvasElement): Promise<HTMLImageElement> {
   const img = new Image();
-  img.src = c.toDataURL("image/png");
+  img.src = canvas.toDataURL("image/png");
   await img.decode();
   return img;
+}
+
+/** A plain picture of one colour, loaded and ready to draw. */
+export function picture(width: number, height: number, color: string): Promise<HTMLImageElement> {
+  return asImage(painted(width, height, [[color, 0, 0, width, height]]));
 }
 
 /** Registers a test picture under an asset id. */
