@@ -178,14 +178,22 @@ export abstract class TelaLigacao extends Scene {
    * down; `chamadorNoMeio`: the caller already in the middle side by side (an answered call).
    */
   protected porLados(lados: readonly [readonly createjs.DisplayObject[], readonly createjs.DisplayObject[]], coluna: boolean, chamadorNoMeio = false): void {
+    for (const [o, x] of this.xPorLados(lados, coluna, chamadorNoMeio)) o.x = x;
     const W = COLUNA;
-    for (const o of [...lados[0], ...lados[1]]) if (!this.xProprio.has(o)) this.xProprio.set(o, o.x);
-    for (const o of lados[0]) o.x = this.xProprio.get(o)! + (coluna || chamadorNoMeio ? W / 4 : 0);
-    for (const o of lados[1]) o.x = this.xProprio.get(o)! - (coluna ? W / 4 : 0);
     const { w, h } = tamanho(this.call1);
     this.call1.rotation = this.call2.rotation = coluna ? 90 : 0;
     this.call1.x = coluna ? W / 2 + h / 2 : W / 2 - (w + ENTRE_SETAS / 2);
     this.call2.x = coluna ? W / 2 + h / 2 : W / 2 + ENTRE_SETAS / 2;
+  }
+
+  /** Where `porLados` puts the sides' objects across. */
+  protected xPorLados(lados: readonly [readonly createjs.DisplayObject[], readonly createjs.DisplayObject[]], coluna: boolean, chamadorNoMeio = false): Map<createjs.DisplayObject, number> {
+    const W = COLUNA;
+    for (const o of [...lados[0], ...lados[1]]) if (!this.xProprio.has(o)) this.xProprio.set(o, o.x);
+    const xs = new Map<createjs.DisplayObject, number>();
+    for (const o of lados[0]) xs.set(o, this.xProprio.get(o)! + (coluna || chamadorNoMeio ? W / 4 : 0));
+    for (const o of lados[1]) xs.set(o, this.xProprio.get(o)! - (coluna ? W / 4 : 0));
+    return xs;
   }
 
   /** In the column, the arrows' places as the screen's own layout would put them: one under the other. */
