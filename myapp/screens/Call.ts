@@ -9,7 +9,8 @@ import { Theme } from "../tarvikjs/Theme";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { COLUNA, tamanho, texto } from "./desenho";
 import { cenaAtual, silenciar, som } from "./partida";
-import { TelaLigacao, ladoComCirculo, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
+import type { Faixa } from "./preencher";
+import { FIM_DA_FAIXA, TelaLigacao, emColuna, ladoComCirculo, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -38,6 +39,9 @@ export class Call extends TelaLigacao {
   private readonly aceitar: ParBotao;
   private readonly recusar: ParBotao;
   private readonly replays = new Set<Timer>();
+  /** Where the screen's own layout puts each moving object. */
+  private readonly proprio = new Map<createjs.DisplayObject, number>();
+  private atendida = false;
 
   constructor() {
     super("Telefonema", "RECEBENDO CHAMADA", nomeEmDuasLinhas);
@@ -88,17 +92,54 @@ export class Call extends TelaLigacao {
 
   /**
    * On a taller screen the pictures, the names and the buttons stand with even gaps between the
-   * band and the bottom; the call clock keeps its place above the pictures.
+   * band and the bottom; the call clock keeps its place above the caller.
    */
   private espalhar(): void {
-    const presentes = (l: (createjs.DisplayObject | undefined)[]) => l.filter((o): o is createjs.DisplayObject => o !== undefined);
-    const fotos = presentes([this.AvatarAnonimoBorder, this.AvatarAnonimo, this.call1, this.call2, this.AvatarBorder, this.Avatar]);
-    const grupos = [fotos, [this.labelAnonimo, this.label], presentes([this.btaceitarcall, this.btaceitarcalldisabled, this.btrecusarcall, this.btrecusarcalldisabled])];
-    const proprio = new Map([...grupos.flat(), this.timestamp].map((o) => [o, o.y]));
+    for (const o of [...this.fotos(), ...this.nomes(), ...this.botoes(), this.timestamp]) this.proprio.set(o, o.y);
     this.followLayout(() => {
-      for (const [o, y] of this.espalharLinhas(grupos, (o) => proprio.get(o)!, VirtualScreen.height)) o.y = y;
-      this.timestamp.y = proprio.get(this.timestamp)! + (fotos[0] ? fotos[0].y - proprio.get(fotos[0])! : 0);
+      for (const [o, y] of this.lugares()) o.y = y;
     });
+  }
+
+  private lugares(): Map<createjs.DisplayObject, number> {
+    const coluna = emColuna();
+    const chamador = presentes([this.AvatarAnonimoBorder, this.AvatarAnonimo, this.labelAnonimo]);
+    this.porLados([chamador, presentes([this.AvatarBorder, this.Avatar, this.label])], coluna, this.atendida);
+    const proprio = (o: createjs.DisplayObject): number => this.proprio.get(o)!;
+    const desvio = (l: Map<createjs.DisplayObject, number>, o: createjs.DisplayObject): number => l.get(o)! - proprio(o);
+    if (!coluna) {
+      const lugares = this.espalharLinhas([this.fotos(), this.nomes(), this.botoes()], proprio, VirtualScreen.height);
+      lugares.set(this.timestamp, proprio(this.timestamp) + desvio(lugares, this.call1));
+      return lugares;
+    }
+    const participante = presentes([this.AvatarBorder, this.Avatar, this.label]);
+    const grupos = [chamador, [this.call1, this.call2], participante, this.botoes()];
+    const emColunaProprio = (o: createjs.DisplayObject): number => this.ySetaEmColuna(o) ?? proprio(o);
+    const lugares = this.espalharLinhas(grupos, emColunaProprio, VirtualScreen.height);
+    let d = desvio(lugares, this.labelAnonimo);
+    if (this.atendida) {
+      // Alone, the caller and the clock stand halfway between the band and the buttons.
+      const [lado, botoes] = this.faixasProprias([chamador, this.botoes()], proprio) as [Faixa, Faixa];
+      const topo = Math.min(proprio(this.timestamp), lado.y);
+      const meio = (FIM_DA_FAIXA + botoes.y + desvio(lugares, this.btrecusarcall)) / 2;
+      const mais = meio - (topo + lado.y + lado.h) / 2 - d;
+      for (const o of chamador) lugares.set(o, lugares.get(o)! + mais);
+      d += mais;
+    }
+    lugares.set(this.timestamp, proprio(this.timestamp) + d);
+    return lugares;
+  }
+
+  private fotos(): createjs.DisplayObject[] {
+    return presentes([this.AvatarAnonimoBorder, this.AvatarAnonimo, this.call1, this.call2, this.AvatarBorder, this.Avatar]);
+  }
+
+  private nomes(): createjs.DisplayObject[] {
+    return [this.labelAnonimo, this.label];
+  }
+
+  private botoes(): createjs.DisplayObject[] {
+    return [this.btaceitarcall, this.btaceitarcalldisabled, this.btrecusarcall, this.btrecusarcalldisabled];
   }
 
   /** Accept: the caller moves to the middle, the clock runs, and 1500 ms later the clip plays. */
@@ -110,6 +151,8 @@ export class Call extends TelaLigacao {
     this.btaceitarcall.visible = false;
     this.btaceitarcalldisabled.visible = true;
     this.title.text = "CHAMADA";
+    this.atendida = true;
+    if (emColuna()) for (const [o, y] of this.lugares()) if (o.y !== y) this.tempos.tween(o).to({ y }, 500);
 
     for (const o of [this.Avatar, this.label, this.AvatarBorder]) if (o) this.tempos.tween(o).to({ alpha: 0 }, 500);
     if (this.AvatarAnonimo) this.tempos.tween(this.AvatarAnonimo).to({ x: W / 2 - tamanho(this.AvatarAnonimo).w / 2 }, 500);
@@ -166,6 +209,10 @@ export class Call extends TelaLigacao {
     this.mostrarFim("CHAMADA ENCERRADA", [this.AvatarBorder, this.AvatarAnonimoBorder], [this.aceitar, this.recusar]);
     this.voltarEm2s();
   }
+}
+
+function presentes(l: readonly (createjs.DisplayObject | undefined)[]): createjs.DisplayObject[] {
+  return l.filter((o): o is createjs.DisplayObject => o !== undefined);
 }
 
 function tomDeOcupado(): OldSoundQueueItem {

@@ -9,7 +9,7 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { cjs } from "../../tarvikjs/lib/createjs";
 import { COLUNA, botao, imagem, tamanho, texto } from "./desenho";
 import { som } from "./partida";
-import { FIM_DA_FAIXA, TelaLigacao, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
+import { FIM_DA_FAIXA, TelaLigacao, emColuna, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
 import { BALAO_MENSAGEM, MARGEM_DO_BALAO, BORDA_DO_BALAO, PAPEL_DO_BALAO, ajustarBalao, balaoAjustado, topoDoTexto } from "./balao";
 import { transicao, type Faixa } from "./preencher";
 
@@ -123,6 +123,7 @@ export class Msg extends TelaLigacao {
       const k = 1 + LETRA_A_MAIS * transicao();
       this.dicamsg.set({ scaleX: k, scaleY: k, lineWidth: larguraDaDica / k });
       ajustarBalao(BALAO_MENSAGEM, this.balaomsg, largura, this.dicamsg.getMeasuredHeight() * k);
+      this.porLados(this.lados(), emColuna() && !this.aberta);
       for (const [o, y] of this.lugares(this.aberta)) o.y = y;
       this.desenharCauda(this.lugares(true));
     });
@@ -199,6 +200,11 @@ export class Msg extends TelaLigacao {
    * balloon (the balloon's tail drawn long between them, up to the sender).
    */
   private lugares(aberta: boolean): Map<createjs.DisplayObject, number> {
+    if (!aberta && emColuna()) {
+      const [remetente, participante] = this.lados();
+      const grupos = [remetente, [this.call1, this.call2], participante, this.botoes()];
+      return this.espalharLinhas(grupos, (o) => this.ySetaEmColuna(o) ?? this.proprio.get(o)!, VirtualScreen.height);
+    }
     if (!aberta) return this.espalharLinhas([this.fotos(), this.nomes(), this.botoes()], (o) => this.proprio.get(o)!, VirtualScreen.height);
     const grupos = [this.fotos(), [this.balaomsg, this.dicamsg]];
     const proprio = (o: createjs.DisplayObject) => this.proprio.get(o)! - (this.elevaveis().includes(o) ? SUBIDA : 0);
@@ -229,10 +235,19 @@ export class Msg extends TelaLigacao {
     this.cauda.setBounds(x0, ponta, x1 - x0, y + CAUDA.sombra - ponta);
   }
 
+  /** The sender's objects and the participant's, which stand in one column on a tall window while the message is closed. */
+  private lados(): [createjs.DisplayObject[], createjs.DisplayObject[]] {
+    const participante: (createjs.DisplayObject | undefined)[] = [this.AvatarBorder, this.Avatar, this.label];
+    return [[this.msgicon, this.labelmsg], participante.filter((o): o is createjs.DisplayObject => !!o)];
+  }
+
+  /** The pictures move to their places (across too: from the column to side by side and back), the rest stands there at once. */
   private moverPara(lugares: Map<createjs.DisplayObject, number>): void {
+    const xs = this.xPorLados(this.lados(), emColuna() && !this.aberta);
     for (const [o, y] of lugares) {
-      if (this.elevaveis().includes(o)) this.tempos.tween(o, MOVER).to({ y }, 500);
-      else o.y = y;
+      const x = xs.get(o) ?? o.x;
+      if (this.elevaveis().includes(o)) this.tempos.tween(o, MOVER).to({ x, y }, 500);
+      else o.set({ x, y });
     }
   }
 }

@@ -11,7 +11,7 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { COLUNA, botao, circulo, imagem, imagemOuNada, limitarLargura, naColuna, pintarCirculo, pintarRetangulo, retangulo, tamanho, texto } from "./desenho";
 import { abrirPopup, cenaAtual, trocarCena } from "./partida";
 import { tela } from "../rotas";
-import { faixaDe, repartir, type Faixa } from "./preencher";
+import { faixaDe, repartir, transicao, type Faixa } from "./preencher";
 
 export const VERDE = Theme.General.cor2;
 export const VERMELHO = "#a32b2b";
@@ -22,6 +22,17 @@ const MARGEM_ROTULO = 12;
 export const FIM_DA_FAIXA = 185;
 /** Height used for the layout when a round picture is missing from the registry. */
 export const ALTURA_AVATAR_PADRAO = 2 * RAIO_AVATAR;
+
+/**
+ * On a window the screens' own layout no longer covers (200 units of extra height or more), the
+ * two sides stand in one column, the caller above, the arrows between them pointing down.
+ */
+export function emColuna(): boolean {
+  return transicao() >= 1;
+}
+
+/** Room between the two arrows, side by side or in the column. */
+const ENTRE_SETAS = 20;
 
 /** One side of a call: a round picture in a circle, and a name under it. */
 export interface Lado {
@@ -101,6 +112,8 @@ export abstract class TelaLigacao extends Scene {
   protected readonly Personagem: Carta;
   protected readonly alturaParticipante: number;
   private _encerrada = false;
+  /** Where the screen's own layout puts the sides' objects across. */
+  private readonly xProprio = new Map<createjs.DisplayObject, number>();
 
   protected constructor(nome: string, titulo: string, nomeParticipante: (nome: string) => string) {
     super(naColuna());
@@ -159,12 +172,43 @@ export abstract class TelaLigacao extends Scene {
     return lugares;
   }
 
+  /**
+   * Each side's objects (the caller's, then the participant's) stood side by side, as the screen's
+   * own layout puts them, or in the column (`emColuna`) in the middle, the arrows turned to point
+   * down; `chamadorNoMeio`: the caller already in the middle side by side (an answered call).
+   */
+  protected porLados(lados: readonly [readonly createjs.DisplayObject[], readonly createjs.DisplayObject[]], coluna: boolean, chamadorNoMeio = false): void {
+    for (const [o, x] of this.xPorLados(lados, coluna, chamadorNoMeio)) o.x = x;
+    const W = COLUNA;
+    const { w, h } = tamanho(this.call1);
+    this.call1.rotation = this.call2.rotation = coluna ? 90 : 0;
+    this.call1.x = coluna ? W / 2 + h / 2 : W / 2 - (w + ENTRE_SETAS / 2);
+    this.call2.x = coluna ? W / 2 + h / 2 : W / 2 + ENTRE_SETAS / 2;
+  }
+
+  /** Where `porLados` puts the sides' objects across. */
+  protected xPorLados(lados: readonly [readonly createjs.DisplayObject[], readonly createjs.DisplayObject[]], coluna: boolean, chamadorNoMeio = false): Map<createjs.DisplayObject, number> {
+    const W = COLUNA;
+    for (const o of [...lados[0], ...lados[1]]) if (!this.xProprio.has(o)) this.xProprio.set(o, o.x);
+    const xs = new Map<createjs.DisplayObject, number>();
+    for (const o of lados[0]) xs.set(o, this.xProprio.get(o)! + (coluna || chamadorNoMeio ? W / 4 : 0));
+    for (const o of lados[1]) xs.set(o, this.xProprio.get(o)! - (coluna ? W / 4 : 0));
+    return xs;
+  }
+
+  /** In the column, the arrows' places as the screen's own layout would put them: one under the other. */
+  protected ySetaEmColuna(o: createjs.DisplayObject): number | undefined {
+    if (o === this.call1) return 0;
+    if (o === this.call2) return tamanho(this.call1).w + ENTRE_SETAS;
+    return undefined;
+  }
+
   /** Places the arrows between the two sides and starts their blinking. */
   protected montarSetas(alturaRef: number): void {
     const W = COLUNA;
-    this.call1.x = W / 2 - (tamanho(this.call1).w + 10);
+    this.call1.x = W / 2 - (tamanho(this.call1).w + ENTRE_SETAS / 2);
     this.call1.y = 370 + alturaRef / 2;
-    this.call2.x = W / 2 + 10;
+    this.call2.x = W / 2 + ENTRE_SETAS / 2;
     this.call2.y = 370 + alturaRef / 2;
     this.callanim1 = this.tempos.tween(this.call1, { loop: -1 }).to({ alpha: 0.4 }, 300).to({ alpha: 1 }, 300);
     this.callanim2 = this.tempos.tween(this.call2, { loop: -1 }).wait(300).to({ alpha: 0.4 }, 300);

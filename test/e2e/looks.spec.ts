@@ -259,7 +259,7 @@ for (const chave of ESPALHADAS_DA_PARTIDA) ESPALHADAS.add(chave);
 /** Spread screens whose content allows the 12 % rule itself, with no exception. */
 const ESTRITAS = new Set(["MainMenu", "ModoDeJogo", "ConfigCrime", "Creditos", "SelecionarLocal", "ConfigDeJogo", "ComoJogar", "Selecao", "Iniciar", "SelecionarAssassino", "SelecionarArma", "Anotacoes"]);
 // The match screens that fill the height (the opened message is held to 12 % by `medirAberta`).
-for (const chave of ["Resultado", "StandBy", "Video", "SolucaoAssassino", "SolucaoArma", "SolucaoLocal", "Fracasso"]) ESTRITAS.add(chave);
+for (const chave of ["Resultado", "StandBy", "Video", "SolucaoAssassino", "SolucaoArma", "SolucaoLocal", "Fracasso", "Call", "Msg"]) ESTRITAS.add(chave);
 
 function vaoDemais(v: readonly number[], estrita: boolean): number | undefined {
   const medidos = v[v.length - 1]! < 0.03 ? v.slice(0, -1) : v;

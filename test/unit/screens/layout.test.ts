@@ -507,6 +507,26 @@ describe("on a 20:9 phone (768 x 1707)", () => {
     expect(caixa(f.botaoFinal!).b).toBeCloseTo(fundo, 0);
   });
 
+  it("the ringing call: the caller, the arrows turned to point down, the participant and the buttons in one column, with even gaps", () => {
+    const mesa = montarMesa({ altura: 1707 });
+    const c = ligar(false)(mesa);
+    const chamador = [c.AvatarAnonimoBorder!, c.AvatarAnonimo!, c.labelAnonimo];
+    const participante = [c.AvatarBorder!, c.Avatar!, c.label];
+    const faixas = [chamador, [c.call1, c.call2], participante, [c.btaceitarcall, c.btrecusarcall]].map((l) => {
+      const b = l.map((o) => caixa(o));
+      return [Math.min(...b.map((r) => r.y)), Math.max(...b.map((r) => r.b))] as const;
+    });
+    const vaos = [...faixas.map(([topo], i) => topo - (i === 0 ? 185 : faixas[i - 1]![1])), 1707 - faixas[3]![1]];
+    expect(Math.max(...vaos) - Math.min(...vaos)).toBeLessThan(2);
+    expect(Math.max(...vaos)).toBeLessThanOrEqual(0.12 * 1707);
+    for (const o of [...chamador, c.call1, c.call2, ...participante]) {
+      const b = caixa(o);
+      expect((b.x + b.r) / 2).toBeCloseTo(384, 0);
+    }
+    expect([c.call1.rotation, c.call2.rotation]).toEqual([90, 90]);
+    expect(caixa(c.call1).b).toBeLessThan(caixa(c.call2).y);
+  });
+
   it("the winner stands on the box, no more of it behind the box than on a 9:16 screen", () => {
     const mesa = montarMesa({ altura: 1707 });
     MyAppData.SolucaoUsuario = Cartas.DONA_NELVINA;

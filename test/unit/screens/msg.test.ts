@@ -137,14 +137,26 @@ describe("Msg on a 20:9 phone", () => {
     return [...v, base - fim];
   };
 
-  it("spreads the pictures, names and buttons with even gaps; opened, the pictures and the balloon (a larger hint) stand with even gaps above and below, its long tail from the sender to the balloon", () => {
+  /** The middle of an object across. */
+  const meio = (o: createjs.DisplayObject): number => {
+    const b = o.getTransformedBounds()!;
+    return b.x + b.width / 2;
+  };
+
+  it("stands the sender, the arrows turned down, the participant and the buttons in one column with even gaps; opened, the pictures side by side and the balloon (a larger hint) with even gaps above and below, its long tail from the sender to the balloon", () => {
     const mesa = montarMesa({ altura: 1707 });
     const m = receber(mesa);
     const fotos = [m.msgicon, m.Avatar!, m.AvatarBorder!];
-    const fechada = vaos([[...fotos, m.call1, m.call2], [m.label, m.labelmsg], [m.btaceitarcall, m.btaceitarcalldisabled, m.btrecusarcall, m.btrecusarcalldisabled]], 1707);
+    const remetente = [m.msgicon, m.labelmsg];
+    const participante = [m.Avatar!, m.AvatarBorder!, m.label];
+    const fechada = vaos([remetente, [m.call1, m.call2], participante, [m.btaceitarcall, m.btaceitarcalldisabled, m.btrecusarcall, m.btrecusarcalldisabled]], 1707);
     expect(Math.max(...fechada) - Math.min(...fechada)).toBeLessThan(2);
+    expect(Math.max(...fechada)).toBeLessThanOrEqual(0.12 * 1707);
+    for (const o of [...remetente, m.call1, m.call2, ...participante]) expect(meio(o)).toBeCloseTo(384, 0);
+    expect([m.call1.rotation, m.call2.rotation]).toEqual([90, 90]);
     m.btPlayClick();
     mesa.avancar(600);
+    expect([meio(m.msgicon), meio(m.Avatar!)].map(Math.round)).toEqual([192, 576]);
     const continuar = m.btcontinuar.getTransformedBounds()!;
     expect(continuar.y + continuar.height).toBeCloseTo(1687, 0);
     const [acima, , abaixo] = vaos([fotos, [m.balaomsg, m.dicamsg]], continuar.y);
@@ -160,6 +172,11 @@ describe("Msg on a 20:9 phone", () => {
     expect(cauda.x + cauda.width).toBeGreaterThan(icone.x + icone.width / 2);
     expect(cauda.y + cauda.height).toBeGreaterThan(balao.y);
     expect(cauda.y + cauda.height).toBeLessThan(balao.y + balao.height);
+    // Read, back in the column as it arrived.
+    m.btLidaClick();
+    mesa.avancar(600);
+    expect(fechada).toEqual(vaos([remetente, [m.call1, m.call2], participante, [m.btaceitarcall, m.btaceitarcalldisabled, m.btrecusarcall, m.btrecusarcalldisabled]], 1707));
+    for (const o of [...remetente, ...participante]) expect(meio(o)).toBeCloseTo(384, 0);
   });
 
   it("on a 9:16 screen, opened, draws no long tail: the balloon's own points at the sender", () => {
