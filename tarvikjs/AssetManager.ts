@@ -87,7 +87,7 @@ export class AssetManager {
     // given rows), so that no report reaches a caller still building what the reports update.
     // The library refuses an empty list, so an empty catalogue just completes.
     // The boot has rewritten the rows' paths; the sheets' paths are given the same form.
-    const items = bootFiles(rows, this._sheets, (src) => resolveManifestSrc(src, textureFactor(), "")).map(fileItem);
+    const items = bootFiles(rows, this._sheets, (src) => resolveManifestSrc(src, textureFactor(), tarvikSettings().config.sContentPath)).map(fileItem);
     setTimeout(() => {
       if (this._assets.get(idCatalogo) !== item) return; // removed or replaced before it started
       if (items.length > 0) queue.loadManifest(items);

@@ -9,8 +9,9 @@ import { Theme } from "../tarvikjs/Theme";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { COLUNA, tamanho, texto } from "./desenho";
 import { cenaAtual, silenciar, som } from "./partida";
-import type { Faixa } from "./preencher";
-import { FIM_DA_FAIXA, TelaLigacao, emColuna, ladoComCirculo, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
+import { presentes, type Faixa } from "./preencher";
+import { TelaLigacao, emColuna, ladoComCirculo, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
+import { FIM_DA_FAIXA } from "./moldura";
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -209,10 +210,6 @@ export class Call extends TelaLigacao {
     this.mostrarFim("CHAMADA ENCERRADA", [this.AvatarBorder, this.AvatarAnonimoBorder], [this.aceitar, this.recusar]);
     this.voltarEm2s();
   }
-}
-
-function presentes(l: readonly (createjs.DisplayObject | undefined)[]): createjs.DisplayObject[] {
-  return l.filter((o): o is createjs.DisplayObject => o !== undefined);
 }
 
 function tomDeOcupado(): OldSoundQueueItem {

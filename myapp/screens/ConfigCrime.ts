@@ -17,7 +17,7 @@ import { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { COLUNA, botao, botaoDeTexto, imagem, limitarLargura, pintarRetangulo, retangulo, seguirColuna, tamanho, texto } from "./desenho";
-import { moldura } from "./moldura";
+import { FIM_DA_FAIXA, moldura } from "./moldura";
 import { abrirPopup, cenaAtual, popups, trocarCena } from "./partida";
 import { ceu, espalhar } from "./preencher";
 
@@ -172,7 +172,7 @@ export class ConfigCrime extends Scene {
     // Laid out for 768 units; wider, the panels stay in the centred column, under the band.
     seguirColuna(this, this.children.slice(daMoldura));
 
-    espalhar(this, 185, [], { entre: () => [185, ceu()] });
+    espalhar(this, FIM_DA_FAIXA, [], { entre: () => [FIM_DA_FAIXA, ceu()] });
     this.resetSelecao();
     this.cameraPermission();
   }

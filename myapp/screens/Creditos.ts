@@ -9,7 +9,7 @@ import type { Header } from "../widgets/Header";
 import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { confirmarLink } from "./confirmarLink";
 import { COLUNA, botao, seguirColuna, tamanho, texto } from "./desenho";
-import { cabecalho, noCanto } from "./moldura";
+import { FIM_DA_FAIXA, cabecalho, noCanto } from "./moldura";
 import { sairPara, trocarCena } from "./partida";
 import { VirtualScreen } from "../../tarvikjs/VirtualScreen";
 import { espalhar, faixaDe } from "./preencher";
@@ -63,11 +63,11 @@ export class Creditos extends Scene {
     const proprios = conteudo.map((o) => o.y);
     const { y, h } = faixaDe(conteudo);
     this.followLayout(() => {
-      const subida = Math.min(y - 185 - MARGEM_DOS_CREDITOS, Math.max(0, y + h + MARGEM_DOS_CREDITOS - VirtualScreen.height));
+      const subida = Math.min(y - FIM_DA_FAIXA - MARGEM_DOS_CREDITOS, Math.max(0, y + h + MARGEM_DOS_CREDITOS - VirtualScreen.height));
       conteudo.forEach((o, i) => (o.y = proprios[i]! - subida));
     });
     // Taller: each logo keeps its text closer than the blocks stand to each other.
-    espalhar(this, 185, [], { entre: () => [185, VirtualScreen.height], pesos: [2, 1, 2, 1, 2, 2] });
+    espalhar(this, FIM_DA_FAIXA, [], { entre: () => [FIM_DA_FAIXA, VirtualScreen.height], pesos: [2, 1, 2, 1, 2, 2] });
   }
 
   btclickVoltar(): void {

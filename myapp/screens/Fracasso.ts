@@ -11,7 +11,7 @@ import { Scale9Bitmap } from "../../tarvikjs/ui/Scale9Bitmap";
 import { GetAsset } from "../../tarvikjs/Assets";
 import { botao, caberEmLinhas, imagem, imagemDeDado, tamanho, texto } from "./desenho";
 import { trocarCena } from "./partida";
-import { cobrir, faixaDe, repartir, transicao } from "./preencher";
+import { ceu, cobrir, faixaDe, presentes, repartir, transicao } from "./preencher";
 
 /** How much the solver's picture grows on a screen taller than 9:16. */
 const CRESCIMENTO = 0.3;
@@ -86,8 +86,7 @@ export class Fracasso extends Scene {
     const h = tamanho(this.btContinuar).h;
     this.btContinuar.x = M;
     this.btContinuar.y = this.layout === "errado" ? VH - h / 2 - 50 : VH - h / 2 - h - 50;
-    const largura = tamanho(imagem("box_fracasso")).w;
-    const altura = tamanho(imagem("box_fracasso")).h;
+    const { w: largura, h: altura } = tamanho(imagem("box_fracasso"));
     // Grown, the box's texts move down by half its growth.
     const meio = (CAIXA_A_MAIS * transicao()) / 2;
     this.caixa.setDrawSize(largura, altura + 2 * meio);
@@ -119,10 +118,10 @@ export class Fracasso extends Scene {
    */
   private espalhar(hBotao: number): void {
     const partes: (createjs.DisplayObject | undefined)[][] = [[this.icone, this.selo], [this.caixa, this.titulo, this.mensagem]];
-    const linhas = partes.map((l) => l.filter((o): o is createjs.DisplayObject => o !== undefined)).filter((l) => l.length > 0);
+    const linhas = partes.map(presentes).filter((l) => l.length > 0);
     const cabeca = this.Header.getTransformedBounds();
     const VH = VirtualScreen.height;
-    const desvios = repartir(linhas.map((l) => faixaDe(l)), cabeca ? cabeca.y + cabeca.height : 0, Math.min(this.btContinuar.y - hBotao / 2, 0.79 * VH));
+    const desvios = repartir(linhas.map((l) => faixaDe(l)), cabeca ? cabeca.y + cabeca.height : 0, Math.min(this.btContinuar.y - hBotao / 2, ceu()));
     linhas.forEach((l, i) => l.forEach((o) => (o.y += desvios[i]!)));
   }
 

@@ -15,6 +15,7 @@ import { botao, imagem, pintarRetangulo, tamanho, texto } from "./desenho";
 import { telaDoModo, type CatalogoDeModo } from "./modos";
 import { abrirPopup, trocarCena } from "./partida";
 import { ceu, cobrir, espalhar } from "./preencher";
+import { FIM_DA_FAIXA } from "./moldura";
 
 /** Taps on the header that switch the presentation mode. */
 export const TOQUES_APRESENTACAO = 5;
@@ -71,7 +72,7 @@ export class ModoDeJogo extends Scene {
       this.txtModoApresentacao.x = W / 2;
       this.txtModoApresentacao.y = VirtualScreen.height - 1.5 * tamanho(this.txtModoApresentacao).h;
     });
-    espalhar(this, 185, [this.txtModoApresentacao], { entre: () => [185, ceu()] });
+    espalhar(this, FIM_DA_FAIXA, [this.txtModoApresentacao], { entre: () => [FIM_DA_FAIXA, ceu()] });
 
     Config.Device.allowSleep();
   }

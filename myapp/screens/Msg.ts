@@ -9,9 +9,10 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { cjs } from "../../tarvikjs/lib/createjs";
 import { COLUNA, botao, imagem, tamanho, texto } from "./desenho";
 import { som } from "./partida";
-import { FIM_DA_FAIXA, TelaLigacao, emColuna, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
+import { TelaLigacao, emColuna, nomeEmDuasLinhas, parBotao, rotulo, type ParBotao } from "./TelaLigacao";
 import { BALAO_MENSAGEM, MARGEM_DO_BALAO, BORDA_DO_BALAO, PAPEL_DO_BALAO, ajustarBalao, balaoAjustado, topoDoTexto } from "./balao";
-import { transicao, type Faixa } from "./preencher";
+import { presentes, transicao, type Faixa } from "./preencher";
+import { FIM_DA_FAIXA } from "./moldura";
 
 /** Fades and moves replace any earlier one on the same object. */
 const MOVER = { override: true };
@@ -175,8 +176,7 @@ export class Msg extends TelaLigacao {
 
   /** The pictures, which move up when the message is opened. */
   private elevaveis(): createjs.DisplayObject[] {
-    const lista: (createjs.DisplayObject | undefined)[] = [this.msgicon, this.AvatarBorder, this.Avatar];
-    return lista.filter((o): o is createjs.DisplayObject => !!o);
+    return presentes([this.msgicon, this.AvatarBorder, this.Avatar]);
   }
 
   /** The pictures' row: the pictures and the arrows between them. */
@@ -237,8 +237,7 @@ export class Msg extends TelaLigacao {
 
   /** The sender's objects and the participant's, which stand in one column on a tall window while the message is closed. */
   private lados(): [createjs.DisplayObject[], createjs.DisplayObject[]] {
-    const participante: (createjs.DisplayObject | undefined)[] = [this.AvatarBorder, this.Avatar, this.label];
-    return [[this.msgicon, this.labelmsg], participante.filter((o): o is createjs.DisplayObject => !!o)];
+    return [[this.msgicon, this.labelmsg], presentes([this.AvatarBorder, this.Avatar, this.label])];
   }
 
   /** The pictures move to their places (across too: from the column to side by side and back), the rest stands there at once. */

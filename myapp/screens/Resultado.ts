@@ -9,7 +9,7 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import type { TKBitmap } from "../../tarvikjs/ui/TKBitmap";
 import { botao, imagem, imagemDeDado, tamanho, texto } from "./desenho";
 import { som, trocarCena } from "./partida";
-import { cobrir, faixaDe, repartir, transicao } from "./preencher";
+import { ceu, cobrir, faixaDe, repartir, transicao } from "./preencher";
 
 /** Space between the winner box's edges and its text. */
 const MARGEM_DA_CAIXA = 28;
@@ -66,7 +66,7 @@ export class Resultado extends Scene {
     this.btJogarNovamente.set({ x: M, y: VH - hb / 2 });
     // Taller than 9:16: the winner on the box stands with even gaps between the header and the city of the background.
     const grupo = [this.personagem, this.caixa, this.texto];
-    const [dy] = repartir([faixaDe(grupo)], cabeca ? cabeca.y + cabeca.height : 0, Math.min(VH - hb, 0.79 * VH));
+    const [dy] = repartir([faixaDe(grupo)], cabeca ? cabeca.y + cabeca.height : 0, Math.min(VH - hb, ceu()));
     for (const o of grupo) o.y += dy!;
   }
 

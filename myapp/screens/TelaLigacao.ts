@@ -12,14 +12,13 @@ import { COLUNA, botao, circulo, imagem, imagemOuNada, limitarLargura, naColuna,
 import { abrirPopup, cenaAtual, trocarCena } from "./partida";
 import { tela } from "../rotas";
 import { faixaDe, repartir, transicao, type Faixa } from "./preencher";
+import { FIM_DA_FAIXA } from "./moldura";
 
 export const VERDE = Theme.General.cor2;
 export const VERMELHO = "#a32b2b";
 export const RAIO_AVATAR = 128;
 /** Room kept between a participant's name and the screen's edge or middle. */
 const MARGEM_ROTULO = 12;
-/** The foot of the bar under the header. */
-export const FIM_DA_FAIXA = 185;
 /** Height used for the layout when a round picture is missing from the registry. */
 export const ALTURA_AVATAR_PADRAO = 2 * RAIO_AVATAR;
 

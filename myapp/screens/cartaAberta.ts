@@ -9,7 +9,7 @@ import type { ImageButton2 } from "../../tarvikjs/ui/button/ImageButton2";
 import { COLUNA, botao, imagem, naColuna, tamanho, texto } from "./desenho";
 import { trocarCena } from "./partida";
 import { tela } from "../rotas";
-import { cobrir, faixaDe, noFundo, repartir } from "./preencher";
+import { ceu, cobrir, faixaDe, noFundo, repartir } from "./preencher";
 import { BALAO_MENSAGEM, balaoAjustado, topoDoTexto } from "./balao";
 
 /** Shows the name of a card that is certainly not in the crime, with a button back to the match. */
@@ -57,7 +57,7 @@ export class cartaAberta extends Scene {
     const [yBalao, yNome] = [this.balao.y, this.nome.y];
     this.followLayout(() => {
       this.btVoltarJogo.y = noFundo(yBotao, hb);
-      const [dy] = repartir([faixa], tamanho(this.Header).h, Math.min(this.btVoltarJogo.y - hb / 2, 0.79 * VirtualScreen.height));
+      const [dy] = repartir([faixa], tamanho(this.Header).h, Math.min(this.btVoltarJogo.y - hb / 2, ceu()));
       this.balao.y = yBalao + dy!;
       this.nome.y = yNome + dy!;
     });

@@ -57,6 +57,11 @@ export interface Vaos {
   readonly pesos?: readonly number[];
 }
 
+/** The objects of `lista` that exist, in order. */
+export function presentes(lista: readonly (createjs.DisplayObject | undefined | null)[]): createjs.DisplayObject[] {
+  return lista.filter((o): o is createjs.DisplayObject => !!o);
+}
+
 /** The foot of the sky on the common background: the city takes the lowest 21 % of it. */
 export function ceu(): number {
   return 0.79 * VirtualScreen.height;

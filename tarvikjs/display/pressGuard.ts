@@ -40,6 +40,9 @@ export function setPressClock(next: () => number): () => void {
   };
 }
 
+/** Presses remembered at once: more than any hand holds down. */
+const MAX_PRESSES = 16;
+
 interface Press {
   readonly withheld: boolean;
   readonly at: number;
@@ -56,6 +59,9 @@ export function guardPresses(stage: createjs.Stage): void {
       const ev = e as createjs.MouseEvent;
       const at = clock();
       const press = { withheld: settleLeft(at) > 0, at };
+      // Touch ids keep growing on some browsers: only the latest presses are kept.
+      presses.delete(ev.pointerID);
+      if (presses.size >= MAX_PRESSES) presses.delete(presses.keys().next().value!);
       presses.set(ev.pointerID, press);
       if (press.withheld) stop(ev);
     },

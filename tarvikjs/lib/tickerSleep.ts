@@ -23,7 +23,6 @@ interface TickerInternals {
   _raf: boolean;
   _interval: number;
   _lastTime: number;
-  _inited: boolean;
   _getTime(): number;
   _tick(): void;
   _setupTick(): void;

@@ -6,6 +6,7 @@ import type { AddressInfo } from "node:net";
 import { decodeFrame, encodeFrame, FrameError } from "../../platform/browser/peerFraming";
 import type { PeerKey, PeerMap, PeerPairs, PeerParams, PeerValue } from "../../platform/contracts/peer";
 import { EventCode, OpCode, OpKey, PropertiesFlag, ReservedEventCodes } from "../../tarvikjs/photon-lite-constants";
+import { errorText } from "../../platform/phone/missing";
 
 export const SALA_HOST = "127.0.0.1";
 export const SALA_SUBPROTOCOL = "quildar-sala";
@@ -144,10 +145,6 @@ function pick(from: PeerMap, keys: readonly PeerValue[] | undefined): Map<PeerKe
   const out = new Map<PeerKey, PeerValue>();
   for (const k of keys) if ((typeof k === "string" || typeof k === "number") && from.has(k)) out.set(k, from.get(k)!);
   return out;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 export function startSala(options: SalaOptions = {}): Promise<Sala> {

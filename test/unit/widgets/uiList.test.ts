@@ -168,11 +168,8 @@ describe("row reuse", () => {
   });
 
   it("a release takes the pointer's last place, though no frame tick came after the last move", () => {
-    const { l, stage, contentY } = list(100, items(20));
-    stage.mouseY = 50;
-    l.onMouseDown();
-    stage.mouseY = 20;
-    l.tick();
+    const { l, stage, dragTo, contentY } = list(100, items(20));
+    dragTo(50, 20);
     stage.mouseY = 5;
     l.onMouseUp();
     expect(contentY()).toBe(-45);
@@ -190,16 +187,13 @@ describe("the pointer", () => {
   });
 
   it("inside a parent at half scale moves the content as far as the finger on the screen", () => {
-    const { l, stage, contentY } = list(100, items(20));
+    const { l, stage, dragTo, contentY } = list(100, items(20));
     const parent = new cjs.Container();
     parent.scaleY = 0.5;
     parent.y = 40;
     stage.addChild(parent);
     parent.addChild(l);
-    stage.mouseY = 90;
-    l.onMouseDown();
-    stage.mouseY = 60;
-    l.tick();
+    dragTo(90, 60);
     expect(contentY()).toBe(-60);
   });
 });
